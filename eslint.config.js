@@ -1,0 +1,19 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.data/*',
+      'server/public/*',
+      'test-results/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+      '.expo/*',
+    ],
+  },
+]);

@@ -1,0 +1,75 @@
+// Builds the web app into dist/ when its sources changed since the last build,
+// and writes brotli and gzip copies beside every text asset for the server.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const stampFile = path.join(dist, '.build-stamp');
+const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src'];
+
+function* walk(target) {
+  const stat = fs.statSync(target, { throwIfNoEntry: false });
+  if (!stat) return;
+  if (stat.isDirectory()) {
+    for (const entry of fs.readdirSync(target).sort()) {
+      if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+      yield* walk(path.join(target, entry));
+    }
+  } else {
+    yield target;
+  }
+}
+
+export function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const input of INPUTS) {
+    for (const file of walk(path.join(root, input))) {
+      hash.update(path.relative(root, file));
+      hash.update(fs.readFileSync(file));
+    }
+  }
+  // Deployment settings are compiled in, so they are part of the build's identity.
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+function compressTree(dir) {
+  for (const file of walk(dir)) {
+    if (!/\.(js|css|html|json|svg|ttf|map|txt)$/.test(file)) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < 1024) continue;
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+  }
+}
+
+export function buildWeb({ force = false } = {}) {
+  const stamp = sourceStamp();
+  if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Building the web app (expo export)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+  compressTree(dist);
+  fs.writeFileSync(stampFile, stamp);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

@@ -1,0 +1,31 @@
+// Browser tests: a fresh web build if needed, then Playwright against the
+// backend on a free loopback port with a fresh database.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb } from './build-web.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+buildWeb();
+const port = await freePort();
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-e2e-'));
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
+});
+fs.rmSync(dataDir, { recursive: true, force: true });
+process.exit(result.status ?? 1);

@@ -1,0 +1,164 @@
+// Renders the shop directory's pictures (shop logos, storefront pictures, floor plans) with headless Chromium
+// into server/public/files/app/directory/, from the backend's seed tables.
+//   node scripts/generate-directory-images.mjs              draw everything
+//   node scripts/generate-directory-images.mjs logos/11     draw only paths containing the text
+//   node scripts/generate-directory-images.mjs --sheet=FILE also write a contact sheet of samples to FILE
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { LOGO_CSS, LOGO_SIZE, logoHtml } from './directory-images/logo.mjs';
+import { PICTURE_HEIGHT, PICTURE_WIDTH, storefrontSvg } from './directory-images/storefront.mjs';
+import { floorPlanHtml, planSize } from './directory-images/floorplan.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC = path.join(ROOT, 'server', 'public');
+const FONT = path.join(ROOT, 'node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
+}
+
+const PAGE = `<!doctype html><html><head><meta charset="utf-8"><style>
+@font-face { font-family: 'Barlow'; font-weight: 500; src: url('${pathToFileURL(FONT).href}'); }
+html, body { margin: 0; padding: 0; }
+body { font-family: 'Barlow', 'Noto Sans CJK TC', sans-serif; font-weight: 500; }
+${LOGO_CSS}
+</style></head><body></body></html>`;
+
+// Shrinks texts marked .fit (and plan units) until they sit inside their boxes.
+function fitTexts() {
+  for (const el of document.querySelectorAll('.fit')) {
+    let size = Number(el.dataset.max);
+    const min = Number(el.dataset.min);
+    el.style.fontSize = `${size}px`;
+    while (size > min && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }
+  for (const box of document.querySelectorAll('.fit-box')) {
+    const name = box.querySelector('.nm');
+    let size = 12;
+    while (size > 8 && (box.scrollHeight > box.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1)) {
+      size -= 0.5;
+      name.style.fontSize = `${size}px`;
+    }
+  }
+}
+
+async function render(page, job) {
+  await page.setViewportSize({ width: job.width, height: job.height });
+  await page.evaluate(async ([markup, fit]) => {
+    document.body.innerHTML = markup;
+    await document.fonts.ready;
+    new Function(`(${fit})()`)();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, [job.html, fitTexts.toString()]);
+  const file = path.join(PUBLIC, job.path);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file, type: 'jpeg', quality: job.quality, clip: { x: 0, y: 0, width: job.width, height: job.height } });
+  return fs.statSync(file).size;
+}
+
+function jobs(seed) {
+  const category = new Map(seed.CATEGORIES.map((c) => [c.key, c]));
+  const list = [];
+  for (const shop of seed.SEED_SHOPS) {
+    list.push({ path: shop.logo, width: LOGO_SIZE, height: LOGO_SIZE, quality: 82, html: logoHtml(shop, category.get(shop.category).accent) });
+  }
+  for (const c of seed.CATEGORIES) {
+    for (let v = 1; v <= seed.PICTURES_PER_CATEGORY; v++) {
+      list.push({
+        path: `${seed.PICTURE_DIR}/${c.key}_${v}.jpg`,
+        width: PICTURE_WIDTH,
+        height: PICTURE_HEIGHT,
+        quality: 80,
+        html: storefrontSvg(c.key, c.accent, v),
+      });
+    }
+  }
+  const byId = new Map(seed.SEED_SHOPS.map((s) => [s.id, s]));
+  for (const floor of seed.FLOORS) {
+    if (!floor.plan) continue;
+    const building = seed.BUILDINGS.find((b) => b.key === floor.building);
+    const units = seed.FLOOR_UNITS.get(floor.code).map(({ shopId, unit }) => {
+      const shop = byId.get(shopId);
+      const c = category.get(shop.category);
+      return {
+        unit: `${floor.unitPrefix}${String(unit).padStart(2, '0')}`,
+        name: shop.name.eng,
+        category: shop.category,
+        accent: c.accent,
+        categoryTitle: `${c.title.eng} ${c.title.cht}`,
+      };
+    });
+    const size = planSize(floor.building);
+    list.push({
+      path: floor.plan,
+      ...size,
+      quality: 82,
+      html: floorPlanHtml({ ...floor, buildingName: building.name.eng, title: floor.title.eng }, units),
+    });
+  }
+  return list;
+}
+
+async function contactSheet(browser, file, samples) {
+  const page = await browser.newPage({ viewport: { width: 1500, height: 1000 } });
+  const cells = samples.map((p) => `<img src="${pathToFileURL(path.join(PUBLIC, p)).href}">`).join('');
+  const doc = path.join(os.tmpdir(), `directory-sheet-${process.pid}.html`);
+  fs.writeFileSync(doc, `<html><body style="margin:0;background:#888;display:flex;flex-wrap:wrap;gap:6px;padding:6px;width:1488px">
+    <style>img{height:240px}</style>${cells}</body></html>`);
+  await page.goto(pathToFileURL(doc).href);
+  await page.screenshot({ path: file, fullPage: true });
+  fs.rmSync(doc);
+  await page.close();
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const sheet = args.find((a) => a.startsWith('--sheet='))?.slice('--sheet='.length);
+  const filter = args.find((a) => !a.startsWith('--'));
+  const seed = await tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
+  const todo = jobs(seed).filter((j) => !filter || j.path.includes(filter));
+
+  const launchArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+  if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+  try {
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'directory-images-'));
+    const base = path.join(scratch, 'page.html');
+    fs.writeFileSync(base, PAGE);
+    const page = await browser.newPage();
+    // Opened from a file, so that the page may load the local font file.
+    await page.goto(pathToFileURL(base).href);
+    let bytes = 0;
+    for (const job of todo) bytes += await render(page, job);
+    await page.close();
+    fs.rmSync(scratch, { recursive: true, force: true });
+    console.log(`${todo.length} pictures, ${(bytes / 1048576).toFixed(1)} MB`);
+    if (sheet) {
+      const pick = (prefix, n) => todo.filter((j) => j.path.includes(prefix)).filter((_, i, all) => i % Math.ceil(all.length / n) === 0);
+      const samples = [...pick('/logos/', 12), ...pick('/pictures/', 8), ...pick('/floorplans/', 3)].map((j) => j.path);
+      await contactSheet(browser, sheet, samples);
+      console.log(`contact sheet: ${sheet}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

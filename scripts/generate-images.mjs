@@ -1,0 +1,86 @@
+// Renders the app's picture catalogue with headless Chromium.
+//   node scripts/generate-images.mjs            draw everything, then verify
+//   node scripts/generate-images.mjs Headers/   draw only files matching the text
+//   node scripts/generate-images.mjs --check    verify only
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { CATALOGUE, IMAGE_ROOT } from './images/catalogue.mjs';
+import { drawEntry } from './images/draw.mjs';
+import { html, fitScript } from './images/page.mjs';
+import { checkPicture } from './images/verify.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(ROOT); // font and output paths are relative to the project
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = path.join(dir, name);
+      try {
+        fs.accessSync(p, fs.constants.X_OK);
+        return p;
+      } catch { /* keep looking */ }
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+// Pages are opened from a file so that Chromium lets them load the local font.
+let scratch;
+
+async function render(page, entry) {
+  const { width, height } = entry;
+  await page.setViewportSize({ width, height });
+  const jpg = entry.file.endsWith('.jpg');
+  const doc = path.join(scratch, 'picture.html');
+  fs.writeFileSync(doc, html(drawEntry(entry), { background: entry.transparent ? 'transparent' : '#fff' }));
+  await page.goto(pathToFileURL(doc).href);
+  await page.evaluate(async (fit) => {
+    await document.fonts.load('40px Brand');
+    await document.fonts.ready;
+    new Function(fit)();
+  }, fitScript);
+  const out = path.join(IMAGE_ROOT, entry.file);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  await page.screenshot({
+    path: out,
+    type: jpg ? 'jpeg' : 'png',
+    ...(jpg ? { quality: 90 } : { omitBackground: entry.transparent }),
+    clip: { x: 0, y: 0, width, height },
+  });
+}
+
+async function generate(filter) {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'images-'));
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const entry of CATALOGUE) {
+      if (filter && !entry.file.includes(filter)) continue;
+      await render(page, entry);
+    }
+  } finally {
+    await browser.close();
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function verify() {
+  const problems = CATALOGUE.flatMap((e) => checkPicture(path.join(IMAGE_ROOT, e.file), e));
+  if (problems.length) {
+    console.error(problems.join('\n'));
+    process.exitCode = 1;
+  } else {
+    console.log(`${CATALOGUE.length} pictures present and valid in ${IMAGE_ROOT}`);
+  }
+}
+
+const arg = process.argv[2];
+if (arg !== '--check') await generate(arg);
+verify();

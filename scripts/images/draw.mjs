@@ -1,0 +1,32 @@
+// Maps a catalogue entry to the SVG that draws it.
+import { drawGlyph, drawBadge, drawBack, drawPill, drawChoice, drawSquareButton, drawCheckbox, drawRoundArrow, drawShopButton } from './draw-basic.mjs';
+import { drawWordmark, drawZelvaLogo, drawZelvaEmblem } from './draw-brand.mjs';
+import { drawHeader, drawBackground, drawZelvaBackground, drawSidebarBackground } from './draw-scenes.mjs';
+import { drawTile, drawBuilding } from './draw-tiles.mjs';
+
+const KINDS = {
+  glyph: drawGlyph,
+  badge: drawBadge,
+  back: drawBack,
+  pill: drawPill,
+  choice: drawChoice,
+  squareButton: drawSquareButton,
+  checkbox: drawCheckbox,
+  roundArrow: drawRoundArrow,
+  shopButton: drawShopButton,
+  wordmark: drawWordmark,
+  zelvaLogo: drawZelvaLogo,
+  zelvaEmblem: drawZelvaEmblem,
+  header: drawHeader,
+  background: drawBackground,
+  zelvaBackground: drawZelvaBackground,
+  sidebarBackground: drawSidebarBackground,
+  tile: drawTile,
+  building: drawBuilding,
+};
+
+export function drawEntry(entry) {
+  const fn = KINDS[entry.kind];
+  if (!fn) throw new Error(`${entry.file}: no drawing for kind "${entry.kind}"`);
+  return fn({ lang: 'en', ...entry });
+}

@@ -1,0 +1,189 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { openDatabase } from './db';
+import { registerDevTools } from './devTools';
+import { openEnvelope } from './envelope';
+import { FaultSwitch } from './faults';
+import { allModules } from './modules';
+import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
+import { LOCALES, ProtocolFailures } from './protocol';
+import type { Settings } from './settings';
+
+export const API_PREFIX = '/index.php/kestoapi_corvane/';
+
+export interface Backend {
+  app: FastifyInstance;
+  db: Database;
+  faults: FaultSwitch;
+}
+
+class RequestProblem extends Error {}
+
+/** Reads every part of a multipart body as text; a file part is refused. */
+async function readMultipart(request: FastifyRequest): Promise<Record<string, string>> {
+  const fields: Record<string, string> = {};
+  let parts = 0;
+  for await (const part of request.parts()) {
+    parts += 1;
+    if (part.type === 'file') {
+      part.file.resume();
+      throw new RequestProblem(`field "${part.fieldname}" must be text, not a file`);
+    }
+    fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+  }
+  // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(String(request.headers['content-type'] ?? ''))?.[2] ?? '';
+  const length = Number(request.headers['content-length'] ?? 0);
+  if (parts === 0 && (!boundary || length > boundary.length + 8)) {
+    throw new RequestProblem('the multipart body could not be read');
+  }
+  return fields;
+}
+
+function readPlain(source: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (!source || typeof source !== 'object') return fields;
+  for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
+    if (value !== null && typeof value === 'object') {
+      throw new RequestProblem(`field "${name}" must be text`);
+    }
+    fields[name] = value === undefined || value === null ? '' : String(value);
+  }
+  return fields;
+}
+
+function originOf(request: FastifyRequest, settings: Settings): string {
+  if (settings.publicUrl) return settings.publicUrl.replace(/\/$/, '');
+  const host = request.headers.host ?? `${settings.host}:${settings.port}`;
+  return `${request.protocol}://${host}`;
+}
+
+export async function buildBackend(settings: Settings, modules: BackendModule[] = allModules): Promise<Backend> {
+  const db = openDatabase(settings.dbFile, modules);
+  const faults = new FaultSwitch();
+  const handlers = new Map<string, ActionHandler>();
+  for (const module of modules) {
+    for (const [name, handler] of Object.entries(module.actions)) handlers.set(name, handler);
+  }
+
+  const app = Fastify({
+    logger: settings.mode === 'development' ? { level: 'warn' } : false,
+    bodyLimit: settings.bodyLimit,
+    disableRequestLogging: true,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  await app.register(multipart, {
+    limits: { fieldSize: settings.bodyLimit, fields: 200, files: 5, fileSize: settings.bodyLimit },
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Every failure leaves as a JSON answer of the protocol, never a stack trace.
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_PARTS_LIMIT') {
+      return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
+    }
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send(ProtocolFailures.badRequest(error.message.replace(/\s+/g, ' ').slice(0, 200)));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send(ProtocolFailures.internal());
+  });
+
+  async function answerAction(request: FastifyRequest<{ Params: { action?: string } }>, reply: FastifyReply) {
+    const action = (request.params.action ?? '').trim();
+    if (!action) return reply.send(ProtocolFailures.missingAction());
+
+    let fields: Record<string, string>;
+    try {
+      fields = request.isMultipart() ? await readMultipart(request) : readPlain(request.method === 'GET' ? request.query : request.body);
+    } catch (problem) {
+      const err = problem as Error & { statusCode?: number; code?: string };
+      if (err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') {
+        return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
+      }
+      const detail = problem instanceof RequestProblem ? problem.message : 'the form could not be read';
+      return reply.status(400).send(ProtocolFailures.badRequest(detail));
+    }
+
+    if ('request_data' in fields || 'hash' in fields) {
+      const opened = openEnvelope(fields.request_data ?? '', fields.hash ?? '', settings.envelope);
+      if (!opened.ok) return reply.send(ProtocolFailures.envelope());
+      fields = opened.fields;
+    }
+
+    if (settings.mode !== 'production') {
+      const fault = faults.take(action, fields.device_id);
+      if (fault?.mode === 'drop') {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (fault?.mode === 'html500') {
+        return reply.status(500).type('text/html').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      }
+      if (fault?.mode === 'fail') {
+        return reply.send({ code: fault.code, message: fault.message, message_eng: fault.message, message_cht: fault.message, message_chs: fault.message });
+      }
+      if (fault?.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    }
+
+    const handler = handlers.get(action);
+    if (!handler) return reply.send(ProtocolFailures.unknownAction(action.slice(0, 64)));
+    const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang) ? (fields.lang as Locale) : 'en';
+    const origin = originOf(request, settings);
+    const answer: ActionAnswer = await handler({ db, fields, lang, asset: (p) => (/^https?:/.test(p) ? p : origin + p) });
+    return reply.send(answer);
+  }
+
+  app.route({ method: ['POST', 'GET'], url: `${API_PREFIX}:action`, handler: answerAction });
+  app.route({ method: ['POST', 'GET'], url: API_PREFIX, handler: answerAction });
+
+  await app.register(fastifyStatic, {
+    root: path.join(settings.publicDir, 'files'),
+    prefix: '/files/',
+    decorateReply: true,
+    maxAge: '1h',
+  });
+
+  if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });
+
+  const webDir = settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html')) ? settings.webDir : null;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: true,
+      preCompressed: true,
+      setHeaders(res, filePath) {
+        // Bundles carry a content hash in their name, so they never change.
+        if (/[\\/]_expo[\\/]|[\\/]assets[\\/]/.test(filePath)) {
+          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        } else {
+          res.setHeader('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/index.php/') || request.url.startsWith('/files/') || request.url.startsWith('/dev/api/')) {
+      return reply.status(404).send(ProtocolFailures.badRequest(`nothing at ${request.url.split('?')[0].slice(0, 100)}`));
+    }
+    if (webDir && request.method === 'GET') return reply.type('text/html').header('Cache-Control', 'no-cache').send(fs.createReadStream(path.join(webDir, 'index.html')));
+    return reply.status(404).type('text/plain').send('Not found');
+  });
+
+  return { app, db, faults };
+}

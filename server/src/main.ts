@@ -1,0 +1,23 @@
+import { buildBackend } from './app';
+import { loadSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const { app } = await buildBackend(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = `http://${settings.host}:${settings.port}`;
+  console.log(`CORVANE backend (${settings.mode}) on ${address}`);
+  console.log(`  app:      ${address}/`);
+  console.log(`  actions:  ${address}/index.php/kestoapi_corvane/<action>`);
+  if (settings.mode !== 'production') console.log(`  dev tools: ${address}/dev`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error('The backend could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

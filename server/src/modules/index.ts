@@ -1,0 +1,6 @@
+import { contentModule } from './content';
+import { directoryModule } from './directory';
+import type { BackendModule } from './types';
+
+/** Every slice of the backend; actions not listed in any of them get an "unknown action" failure. */
+export const allModules: BackendModule[] = [contentModule, directoryModule];

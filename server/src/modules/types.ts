@@ -1,0 +1,62 @@
+import type { Database } from 'better-sqlite3';
+
+export type Locale = 'en' | 'zh_Hant' | 'zh_Hans';
+
+/** Everything one action handler needs to answer a request. */
+export interface ActionContext {
+  db: Database;
+  /** The request's text fields, after the envelope (if any) was opened. */
+  fields: Record<string, string>;
+  /** The request's `lang`, or `en` when it is missing or unknown. */
+  lang: Locale;
+  /** Turns a stored path such as "/files/app/banners/a.png" into an absolute URL on this server. */
+  asset: (path: string) => string;
+}
+
+/** A JSON answer of the wire protocol: `code` 0 is success. */
+export interface ActionAnswer {
+  code: number | string;
+  message?: string;
+  message_eng?: string;
+  message_cht?: string;
+  message_chs?: string;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export type ActionHandler = (ctx: ActionContext) => ActionAnswer | Promise<ActionAnswer>;
+
+/**
+ * A slice of the backend: its tables, its seed content and the actions it answers.
+ * `seed` runs once, on a fresh database, inside a transaction.
+ */
+export interface BackendModule {
+  name: string;
+  schema: string;
+  seed: (db: Database) => void;
+  actions: Record<string, ActionHandler>;
+}
+
+/** Success answer with the standard three-language message. */
+export function ok(data?: unknown, extra: Record<string, unknown> = {}): ActionAnswer {
+  return {
+    code: 0,
+    message: 'Success',
+    message_eng: 'Success',
+    message_cht: '成功',
+    message_chs: '成功',
+    ...(data === undefined ? {} : { data }),
+    ...extra,
+  };
+}
+
+/** Failure answer; `code` must not be 0. */
+export function failure(
+  code: number,
+  eng: string,
+  cht: string,
+  chs: string,
+  extra: Record<string, unknown> = {},
+): ActionAnswer {
+  return { code, message: eng, message_eng: eng, message_cht: cht, message_chs: chs, ...extra };
+}

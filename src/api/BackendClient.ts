@@ -1,0 +1,248 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { API_CONFIG, AppConfig } from '../config/AppConfig';
+import { AppData } from '../config/AppData';
+import { Lang } from '../i18n/Lang';
+import { showAlert } from '../platform/alert';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { debugLog } from '../platform/log';
+import { sealEnvelope } from './envelope';
+import { createFormData, toQueryString } from './formData';
+import {
+  type ActionCallbacks,
+  type BackendResponse,
+  type CallerOptions,
+  type HttpMethod,
+  type RequestOptions,
+  type RequestParams,
+  isSuccessCode,
+} from './types';
+
+export type { ActionCallbacks, BackendResponse, RequestOptions, RequestParams };
+
+/** Why a request had no usable answer. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'not-json' | 'callback',
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+function buildOptions(method: HttpMethod, options?: CallerOptions): RequestOptions {
+  return { ...API_CONFIG, method, ...(options ?? {}) } as RequestOptions;
+}
+
+/** The text of a failure answer for the default alert: the current language's, else `message`. */
+export function alertMessageOf(response: BackendResponse): string {
+  const own = Lang.getLanguageData(response, 'message', true);
+  if (own !== null && own !== undefined && own !== '') return String(own);
+  const plain = response.message;
+  if (typeof plain === 'string' || typeof plain === 'number') return String(plain);
+  if (plain && typeof plain === 'object') {
+    const member = Lang.getLanguageData(plain);
+    if (typeof member === 'string') return member;
+  }
+  return '';
+}
+
+function post(action: string, params?: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) {
+  return fetchAction(action, params, callbacks, buildOptions('POST', options));
+}
+
+function get(action: string, params?: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) {
+  return fetchAction(action, params, callbacks, buildOptions('GET', options));
+}
+
+function getBaseURL(mode: number = API_CONFIG.mode): string {
+  return mode === 2 ? AppConfig.BASE_URL_APP : AppConfig.BASE_URL_TEST;
+}
+
+function getResBaseURL(mode: number = API_CONFIG.mode): string {
+  return mode === 2 ? AppConfig.RES_BASE_URL_APP : AppConfig.RES_BASE_URL_TEST;
+}
+
+/** Appends the standard fields; one that shares a caller field's name takes its place. */
+function getFetchParameters(params: RequestParams = {}, options: CallerOptions = API_CONFIG): RequestParams {
+  const out: RequestParams = { ...params };
+  const device = getDeviceInfo();
+  const standard: [keyof RequestOptions, string, () => string][] = [
+    ['fcmToken', 'fcm_token', () => AppData.fcm_token ?? ''],
+    ['appVersion', 'app_version', () => device.appVersion],
+    ['appBuildNumber', 'app_build_number', () => device.buildNumber],
+    ['deviceBrand', 'device_brand', () => device.brand],
+    ['deviceName', 'device_name', () => device.deviceId],
+    ['deviceUniqueID', 'device_id', () => device.uniqueId],
+    ['systemName', 'system_name', () => device.systemName],
+    ['systemVersion', 'system_version', () => device.systemVersion],
+    ['language', 'lang', () => Lang.locale ?? ''],
+    ['currentTime', 'current_time', () => dayjs().format('YYYY-MM-DD HH:mm:ss')],
+  ];
+  for (const [option, field, value] of standard) {
+    if (options[option]) out[field] = value();
+  }
+  return out;
+}
+
+function encryptParameters(params: RequestParams, options: CallerOptions = API_CONFIG): RequestParams {
+  if (!options.encryption) return params;
+  const keys = options.mode === 2 ? AppConfig.ENCRYPTION_DATA_APP : AppConfig.ENCRYPTION_DATA_TEST;
+  return sealEnvelope(params, keys);
+}
+
+function fetchAction(
+  action: string,
+  params: RequestParams = {},
+  callbacks: ActionCallbacks = {},
+  options: RequestOptions = buildOptions('POST'),
+): Promise<void> {
+  debugLog('action: ', action);
+  debugLog('fetch_options: ', options);
+  let url = getBaseURL(options.mode) + action;
+  debugLog('fetch_url: ', url);
+  let fields = getFetchParameters(params, options);
+  debugLog(`${action}_parameters: `, fields);
+  if (options.encryption) {
+    fields = encryptParameters(fields, options);
+    debugLog(`${action}_encrypted_parameters: `, fields);
+  }
+  debugLog('full_url: ', `${url}?${toQueryString(fields)}`);
+  debugLog('--- FETCH DATA START ---');
+
+  let completed = false;
+  const complete = () => {
+    if (completed) return;
+    completed = true;
+    try {
+      callbacks.complete?.();
+    } catch (failure) {
+      debugLog('complete callback failed: ', String(failure));
+    }
+  };
+  const fail = (failure: unknown) => {
+    debugLog('--- FETCH DATA ERROR ---');
+    debugLog('error: ', String(failure));
+    try {
+      callbacks.error?.(failure);
+    } catch (inner) {
+      debugLog('error callback failed: ', String(inner));
+    }
+    complete();
+  };
+
+  const init: RequestInit = { method: options.method };
+  if (options.method === 'GET') {
+    const query = toQueryString(fields);
+    if (query) url += `?${query}`;
+    init.headers = { 'Content-Type': 'application/json' };
+  } else {
+    init.body = createFormData(fields);
+    // Browsers must write the multipart boundary themselves.
+    if (Platform.OS !== 'web') init.headers = { 'Content-Type': 'multipart/form-data' };
+  }
+
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+  if (controller) init.signal = controller.signal;
+  let timedOut = false;
+  const timer =
+    controller && options.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeout)
+      : null;
+
+  return globalThis
+    .fetch(url, init)
+    .then(async (response) => {
+      debugLog('response: ', { status: response.status, url: response.url });
+      const text = await response.text();
+      if (timer) clearTimeout(timer);
+      let answer: unknown;
+      try {
+        answer = JSON.parse(text);
+      } catch (cause) {
+        throw new RequestFailure(`Answer of ${action} is not JSON (HTTP ${response.status})`, 'not-json', cause);
+      }
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+        throw new RequestFailure(`Answer of ${action} is not a JSON record`, 'not-json');
+      }
+      return answer as BackendResponse;
+    })
+    .then(
+      (answer) => {
+        debugLog('--- FETCH DATA SUCCESS ---');
+        debugLog('result code: ', answer.code);
+        debugLog('responseJson: ', answer);
+        try {
+          if (isSuccessCode(answer.code)) {
+            callbacks.success?.(answer);
+          } else {
+            debugLog('message: ', answer.message);
+            if (callbacks.fail) callbacks.fail(answer);
+            else showAlert('', alertMessageOf(answer));
+          }
+        } catch (failure) {
+          // A fault in the caller's own handling is treated like no usable answer.
+          fail(new RequestFailure(`Callback of ${action} failed`, 'callback', failure));
+          return;
+        }
+        complete();
+        debugLog('--- FETCH DATA END ---');
+      },
+      (failure: unknown) => {
+        if (timer) clearTimeout(timer);
+        if (failure instanceof RequestFailure) fail(failure);
+        else if (timedOut) fail(new RequestFailure(`${action} timed out`, 'timeout', failure));
+        else fail(new RequestFailure(`${action} could not reach the backend`, 'network', failure));
+      },
+    );
+}
+
+type Operation = (params: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) => Promise<void>;
+
+function action(name: string): Operation {
+  return (params, callbacks, options) => post(name, params, callbacks, options);
+}
+
+export const BackendClient = {
+  getBaseURL,
+  getResBaseURL,
+  post,
+  get,
+  getFetchParameters,
+  encryptParameters,
+  fetch: fetchAction,
+  createFormData,
+
+  getAppData: (params: RequestParams = {}, callbacks?: ActionCallbacks, options?: CallerOptions) =>
+    post('get_app_data', params, callbacks, options),
+  login: action('member_login'),
+  logout: action('member_logout'),
+  forgotPassword: action('forgot_password'),
+  getMemberDetail: action('get_member'),
+  getMemberQRCode: action('get_member_qr_code'),
+  firstTimeLogin: action('first_time_login'),
+  memberSetupPassword: action('member_setup_password'),
+  getShopDataByCategory: action('get_shop_data_by_category'),
+  getShopDataByFloor: action('get_shop_data_by_floor'),
+  getDiningData: action('get_dining_data'),
+  getDiningDataByCategory: action('get_dining_data_by_category'),
+  getTransportation: action('get_transportation'),
+  addReceipt: action('add_receipt'),
+  getVisitShopList: action('get_visit_shop_list'),
+  getGiftsList: action('get_gifts_list'),
+  memberRedemption: action('member_redemption'),
+  getNewsList: action('get_news_list'),
+  setNewsRead: action('set_news_read'),
+  getMemberMessageList: action('get_member_message_list'),
+  getMemberMessageDetail: action('get_member_message_detail'),
+  setMemberSetting: action('set_member_setting'),
+  memberDeletion: action('member_deletion'),
+};
+
+export default BackendClient;

@@ -1,0 +1,39 @@
+import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alert';
+import { AppStore } from '../store/AppStore';
+import { RootSwitch } from './RootSwitch';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The registered root: the store for every screen, the font, then the start-up switch. */
+export default function AppRoot() {
+  // The font ships with the app under the family name every screen asks for.
+  const [fontsLoaded, fontError] = useFonts({ 'DIN-Medium': Barlow_500Medium });
+  const ready = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return (
+    <Provider store={AppStore}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root}>{ready ? <RootSwitch /> : null}</View>
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // overflow hidden keeps the off-screen drawer from widening the page on the web.
+  root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { AppData } from '../config/AppData';
+import { Lang, localeFromDeviceTag } from '../i18n/Lang';
+import { getPreferredLanguageTags } from '../platform/deviceInfo';
+import { AppStore, whenRestored } from '../store/AppStore';
+import { setLanguage } from '../store/creators';
+
+/** Decides the language on the very first start; later starts keep the stored one. */
+export async function settleLanguage(): Promise<void> {
+  await whenRestored();
+  if (AppStore.getState().settings.language) return;
+  let tags: string[] = [];
+  try {
+    tags = await getPreferredLanguageTags();
+  } catch {
+    // No answer from the device: English, as for any tag we do not map.
+  }
+  const locale = localeFromDeviceTag(tags[0]);
+  Lang.locale = locale;
+  AppStore.dispatch(setLanguage(locale));
+}
+
+/** Shows nothing (the white background stays) until the stored state is back. */
+export function InitialPage({ onReady }: { onReady: () => void }) {
+  useEffect(() => {
+    AppData.notification = AppStore.getState().settings.notification;
+    const timer = setTimeout(() => {
+      // Never decide on the initial, not yet restored state.
+      whenRestored().then(() => {
+        settleLanguage().catch(() => undefined);
+        onReady();
+      });
+    }, 1);
+    return () => clearTimeout(timer);
+  }, [onReady]);
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="initial-page" />;
+}

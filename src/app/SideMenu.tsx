@@ -1,0 +1,96 @@
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../components/Images';
+import { AppData } from '../config/AppData';
+import { DeviceLayout, ScreenMetrics } from '../config/metrics';
+import { Lang } from '../i18n/Lang';
+import { setBadgeCount } from '../platform/badge';
+import { AppStore } from '../store/AppStore';
+import { logout, resetKeepLogin, setUnreadMessageCount } from '../store/creators';
+import { useAppSelector } from '../store/hooks';
+import { navigate } from './navigation';
+
+export const MENU_ITEMS = [
+  { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
+  { label: 'zelva', route: 'ZelvaIndex', icon: 'Zelva', needsLogin: true },
+  { label: 'shopping', route: 'ShoppingIndex', icon: 'Shopping', needsLogin: false },
+  { label: 'dining', route: 'DiningIndex', icon: 'Dining', needsLogin: false },
+  { label: 'happening', route: 'Happenings', icon: 'Happenings', needsLogin: false },
+  { label: 'parkingservice', route: 'ParkingService', icon: 'Parking', needsLogin: false },
+  { label: 'transport', route: 'Transportation', icon: 'Transportation', needsLogin: false },
+  { label: 'aboutus', route: 'AboutUs', icon: 'AboutUs', needsLogin: false },
+  { label: 'setting', route: 'SettingIndex', icon: 'Setting', needsLogin: false },
+] as const;
+
+/**
+ * At every start and after every change of language: a login the member did
+ * not ask to keep is dropped here, before any screen asks the backend.
+ */
+export function runKeepLoginCheck(): void {
+  const { settings } = AppStore.getState();
+  if (AppData.firstStartKeepLogin && !settings.keepLogin) {
+    AppStore.dispatch(resetKeepLogin());
+    AppStore.dispatch(logout());
+    setBadgeCount(0).catch(() => undefined);
+    AppStore.dispatch(setUnreadMessageCount(0));
+  }
+  AppData.notification = AppStore.getState().settings.notification;
+}
+
+function MenuList() {
+  const isLogin = useAppSelector((s) => s.user.isLogin);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={{ paddingTop: DeviceLayout.safeViewMarginTop }}>
+      <View role="list">
+        {MENU_ITEMS.map((item) => (
+          <Pressable
+            key={item.route}
+            testID={`side-menu-${item.route}`}
+            role="button"
+            aria-label={Lang.t(item.label)}
+            style={styles.row}
+            onPress={() => navigate(item.needsLogin && !isLogin ? 'Login' : item.route)}
+          >
+            <Image source={Images.Sidebar[item.icon]} style={styles.icon} resizeMode="contain" aria-hidden />
+            <Text style={styles.label} numberOfLines={1}>
+              {' ' + Lang.t(item.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The drawer's content: the app's main destinations. */
+export function SideMenu(_props: DrawerContentComponentProps) {
+  const status = useDrawerStatus();
+  useEffect(() => {
+    runKeepLoginCheck();
+  }, []);
+  return (
+    <View style={styles.container} testID="side-menu">
+      <Image source={Images.Sidebar.Background} style={styles.background} resizeMode="cover" aria-hidden />
+      {/* A closed drawer stays in the page off-screen; rendering nothing keeps it out of reach of Tab. */}
+      {status === 'closed' ? null : <MenuList />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: ScreenMetrics.Screen_Height },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.35)',
+  },
+  icon: { width: 24, height: 24 },
+  label: { fontFamily: 'DIN-Medium', fontSize: 15, color: '#fff', marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,167 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ImageSourcePropType } from 'react-native';
+
+export type Picture = ImageSourcePropType;
+/** A picture drawn once per language. */
+export interface LocalePictures {
+  en: Picture;
+  zh_Hant: Picture;
+  zh_Hans: Picture;
+}
+
+/** The app's own pictures, by group and key. */
+export const Images = {
+  Header: {
+    default: require('../Source/images/Headers/header.png'),
+    Dining: {
+      en: require('../Source/images/Headers/dining_en.png'),
+      zh_Hant: require('../Source/images/Headers/dining_tc.png'),
+      zh_Hans: require('../Source/images/Headers/dining_sc.png'),
+    },
+    Happenings: {
+      en: require('../Source/images/Headers/happenings_en.png'),
+      zh_Hant: require('../Source/images/Headers/happenings_tc.png'),
+      zh_Hans: require('../Source/images/Headers/happenings_sc.png'),
+    },
+    Parking: {
+      en: require('../Source/images/Headers/parking_en.png'),
+      zh_Hant: require('../Source/images/Headers/parking_tc.png'),
+      zh_Hans: require('../Source/images/Headers/parking_sc.png'),
+    },
+    Shopping: {
+      en: require('../Source/images/Headers/shopping_en.png'),
+      zh_Hant: require('../Source/images/Headers/shopping_tc.png'),
+      zh_Hans: require('../Source/images/Headers/shopping_sc.png'),
+    },
+    Transportation: {
+      en: require('../Source/images/Headers/transportation_en.png'),
+      zh_Hant: require('../Source/images/Headers/transportation_tc.png'),
+      zh_Hans: require('../Source/images/Headers/transportation_sc.png'),
+    },
+  },
+  Background: {
+    AboutUs: require('../Source/images/BackgroundImage/aboutus.png'),
+    Dining: require('../Source/images/BackgroundImage/dining.png'),
+    Zelva: require('../Source/images/BackgroundImage/zelva.png'),
+    Login: require('../Source/images/BackgroundImage/login.png'),
+    Parking: require('../Source/images/BackgroundImage/parking.png'),
+    Setting: require('../Source/images/BackgroundImage/setting.png'),
+    Transportation: require('../Source/images/BackgroundImage/transportation.png'),
+  },
+  Button: {
+    ArrowDown: require('../Source/images/Button/arrow_down.png'),
+    ArrowUp: require('../Source/images/Button/arrow_up.png'),
+    Back: {
+      en: require('../Source/images/Button/btn_back_en.png'),
+      zh_Hant: require('../Source/images/Button/btn_back_tc.png'),
+      zh_Hans: require('../Source/images/Button/btn_back_sc.png'),
+    },
+    Home: require('../Source/images/Button/btn_home.png'),
+    Home_Grey: require('../Source/images/Button/btn_home_grey.png'),
+    Menu: require('../Source/images/Button/btn_menu.png'),
+    Menu_Grey: require('../Source/images/Button/btn_menu_grey.png'),
+    Search: require('../Source/images/Button/btn_search.png'),
+    Refresh: require('../Source/images/Button/btn_refresh.png'),
+    Inbox: require('../Source/images/Button/btn_inbox.png'),
+  },
+  Sidebar: {
+    Background: require('../Source/images/Sidebar/bg_sidebar.png'),
+    AboutUs: require('../Source/images/Sidebar/aboutus.png'),
+    Dining: require('../Source/images/Sidebar/dining.png'),
+    Happenings: require('../Source/images/Sidebar/happenings.png'),
+    Home: require('../Source/images/Sidebar/home.png'),
+    Zelva: require('../Source/images/Sidebar/zelva.png'),
+    Parking: require('../Source/images/Sidebar/parking.png'),
+    Setting: require('../Source/images/Sidebar/setting.png'),
+    Shopping: require('../Source/images/Sidebar/shopping.png'),
+    Transportation: require('../Source/images/Sidebar/transportation.png'),
+  },
+  Home: {
+    Dinning: require('../Source/images/Home/dinning.png'),
+    Happenings: require('../Source/images/Home/happenings.png'),
+    Zelva: require('../Source/images/Home/zelva.png'),
+    Logo: require('../Source/images/Home/logo.png'),
+    Parking: require('../Source/images/Home/parking.png'),
+    Shopping: require('../Source/images/Home/shopping.png'),
+  },
+  Zelva: {
+    QRCode: {
+      en: require('../Source/images/Zelva/Button_MembershipCard.png'),
+      zh_Hant: require('../Source/images/Zelva/Button_MembershipCard_TChi.png'),
+      zh_Hans: require('../Source/images/Zelva/Button_MembershipCard_SChi.png'),
+    },
+    Logo: require('../Source/images/Zelva/zelva_logo.png'),
+    FullScreen: require('../Source/images/Zelva/full_screen.png'),
+    EarnBonusPoint: {
+      en: require('../Source/images/Zelva/Button_EarnBonusPoint.png'),
+      zh_Hant: require('../Source/images/Zelva/Button_EarnBonusPoint_TChi.png'),
+      zh_Hans: require('../Source/images/Zelva/Button_EarnBonusPoint_SChi.png'),
+    },
+    ApprovedIcon: require('../Source/images/Zelva/Status_Approved_icon.png'),
+    PendingIcon: require('../Source/images/Zelva/Status_Pending_icon.png'),
+    RejectedIcon: require('../Source/images/Zelva/Status_Rejected_icon.png'),
+    ResubmissionIcon: require('../Source/images/Zelva/Status_Re_submission_icon.png'),
+    RedeemedIcon: require('../Source/images/Zelva/Status_Redeemed.png'),
+    WaitingForCollectionIcon: require('../Source/images/Zelva/Status_Waiting_for_Collection.png'),
+    ExpiredIcon: require('../Source/images/Zelva/Status_Expired.png'),
+    RedeemButton: {
+      en: require('../Source/images/Zelva/Button_Redeem.png'),
+      zh_Hant: require('../Source/images/Zelva/Button_Redeem_TChi.png'),
+      zh_Hans: require('../Source/images/Zelva/Button_Redeem_SChi.png'),
+    },
+    ArrowRight: require('../Source/images/Zelva/arrow_right.png'),
+  },
+  EarnBonusPoints: {
+    Calendar: require('../Source/images/EarnBonusPoints/Button_Calendar.png'),
+    ArrowDown: require('../Source/images/EarnBonusPoints/Button_MerchantArrow.png'),
+    MerchantReceipt: {
+      en: require('../Source/images/EarnBonusPoints/Button_MerchantReceipt.png'),
+      zh_Hant: require('../Source/images/EarnBonusPoints/Button_MerchantReceipt_TChi.png'),
+      zh_Hans: require('../Source/images/EarnBonusPoints/Button_MerchantReceipt_SChi.png'),
+    },
+    ElectronicReceipt: {
+      en: require('../Source/images/EarnBonusPoints/Button_ElectronicReceipt.png'),
+      zh_Hant: require('../Source/images/EarnBonusPoints/Button_ElectronicReceipt_TChi.png'),
+      zh_Hans: require('../Source/images/EarnBonusPoints/Button_ElectronicReceipt_SChi.png'),
+    },
+  },
+  Login: {
+    Icon: require('../Source/images/Login/icon.png'),
+  },
+  Happenings: {
+    ArrowLeft: require('../Source/images/Happenings/arrow-left.png'),
+    ArrowRight: require('../Source/images/Happenings/arrow-right.png'),
+  },
+  Shopping: {
+    LANTERRA: require('../Source/images/Shopping/lanterra.png'),
+    BRACKWELL: require('../Source/images/Shopping/brackwell.png'),
+  },
+  ShopPage: {
+    ZelvaButton: {
+      en: require('../Source/images/ShopPage/btn_zelva_en.jpg'),
+      zh_Hant: require('../Source/images/ShopPage/btn_zelva_tc.jpg'),
+      zh_Hans: require('../Source/images/ShopPage/btn_zelva_sc.jpg'),
+    },
+  },
+  Transportation: {
+    MTR: require('../Source/images/Transportation/mtr.png'),
+    BUS: require('../Source/images/Transportation/bus.png'),
+    MINIBUS: require('../Source/images/Transportation/minibus.png'),
+    DRIVE: require('../Source/images/Transportation/drive.png'),
+  },
+  Parking: {
+    ZELVA_Privilege: require('../Source/images/Parking/zelvalogo.png'),
+  },
+  Setting: {
+    Logout: require('../Source/images/Setting/icon_logout.png'),
+    DeleteAccount: require('../Source/images/Setting/icon_delete_account.png'),
+  },
+};
+
+/** The current-language member of a per-language picture, English when the locale is unset. */
+export function pictureFor(pictures: LocalePictures, locale: string | null | undefined): Picture {
+  if (locale === 'zh_Hant' || locale === 'zh_Hans') return pictures[locale];
+  return pictures.en;
+}
+
+export default Images;

@@ -1,0 +1,82 @@
+/**
+ * Accessible names of buttons that show only a picture. Kept apart from the
+ * message catalogue so that its fixed key set stays untouched.
+ */
+export type A11yLocale = 'en' | 'zh_Hant' | 'zh_Hans';
+
+export type A11yKey =
+  | 'home'
+  | 'menu'
+  | 'back'
+  | 'refresh'
+  | 'inbox'
+  | 'inboxUnread'
+  | 'search'
+  | 'previous'
+  | 'next'
+  | 'close'
+  | 'mallLogo'
+  | 'zelvaLogo';
+
+export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
+  en: {
+    home: 'Home',
+    menu: 'Menu',
+    back: 'Back',
+    refresh: 'Refresh',
+    inbox: 'Inbox',
+    inboxUnread: 'Inbox, {{count}} unread',
+    search: 'Search',
+    previous: 'Previous',
+    next: 'Next',
+    close: 'Close',
+    mallLogo: 'CORVANE',
+    zelvaLogo: 'ZELVA',
+  },
+  zh_Hant: {
+    home: '主頁',
+    menu: '選單',
+    back: '返回',
+    refresh: '重新整理',
+    inbox: '收件匣',
+    inboxUnread: '收件匣，{{count}}則未讀',
+    search: '搜尋',
+    previous: '上一個',
+    next: '下一個',
+    close: '關閉',
+    mallLogo: 'CORVANE',
+    zelvaLogo: 'ZELVA',
+  },
+  zh_Hans: {
+    home: '主页',
+    menu: '菜单',
+    back: '返回',
+    refresh: '刷新',
+    inbox: '收件箱',
+    inboxUnread: '收件箱，{{count}}条未读',
+    search: '搜索',
+    previous: '上一个',
+    next: '下一个',
+    close: '关闭',
+    mallLogo: 'CORVANE',
+    zelvaLogo: 'ZELVA',
+  },
+};
+
+function isA11yLocale(locale: string | null | undefined): locale is A11yLocale {
+  return locale === 'en' || locale === 'zh_Hant' || locale === 'zh_Hans';
+}
+
+/** The label in the given locale (English when unknown), placeholders filled from values. */
+export function a11yLabel(
+  locale: string | null | undefined,
+  key: A11yKey,
+  values?: Record<string, string | number>,
+): string {
+  const table = isA11yLocale(locale) ? a11yLabels[locale] : a11yLabels.en;
+  const text = table[key] ?? a11yLabels.en[key];
+  if (!values) return text;
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './index';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+let nextId = 1;
+let queue: PendingAlert[] = [];
+const listeners = new Set<(alerts: PendingAlert[]) => void>();
+
+function publish(): void {
+  for (const listener of listeners) listener(queue);
+}
+
+/**
+ * In the browser an alert is an in-app dialog rather than window.alert, so it
+ * does not block the page and screen readers and tests can reach it.
+ */
+export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
+  queue = [
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    },
+  ];
+  publish();
+}
+
+function dismiss(id: number, button: AlertButton): void {
+  queue = queue.filter((alert) => alert.id !== id);
+  publish();
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    setAlerts(queue);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+  const current = alerts[0];
+  useEffect(() => {
+    if (current) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, [current]);
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title || current.message}
+      >
+        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+        <Text style={styles.message} testID="system-alert-message">
+          {current.message}
+        </Text>
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              testID={`system-alert-button-${index}`}
+              onPress={() => dismiss(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  box: {
+    width: 280,
+    maxWidth: '85%',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#111',
+    paddingHorizontal: 16,
+    marginBottom: 6,
+  },
+  message: {
+    fontSize: 14,
+    lineHeight: 19,
+    textAlign: 'center',
+    color: '#222',
+    paddingHorizontal: 16,
+    paddingBottom: 18,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8c8',
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#0F4C5C', fontWeight: '600' },
+});

@@ -1,0 +1,3 @@
+// Phones report to Firebase Analytics once the push and analytics service is
+// wired in; until then events reach only the debug log (written by the caller).
+export async function reportEvent(_name: string, _params: Record<string, unknown>): Promise<void> {}

@@ -1,0 +1,2 @@
+/** The app icon's badge number. */
+export { getBadgeCount, setBadgeCount } from './service';

@@ -1,0 +1,11 @@
+// Phones: the number is kept here until the notification service is wired in;
+// the push set-up then mirrors it onto the icon.
+let badge = 0;
+
+export async function getBadgeCount(): Promise<number> {
+  return badge;
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  badge = Math.max(0, Math.floor(count) || 0);
+}

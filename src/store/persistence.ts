@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  type PersistConfig,
+  type PersistedState,
+  createTransform,
+  getStoredState as readStoredState,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { APP_TOKEN_KEY, readCredential } from '../platform/credentials';
+import type { RootState, UserState } from './types';
+
+/** The member's token never enters the "root" record: it lives in protected storage. */
+const withoutToken = createTransform<UserState, UserState>(
+  (inbound) => {
+    if (!inbound || !inbound.user || !('app_token' in inbound.user)) return inbound;
+    const { app_token: _omitted, ...rest } = inbound.user;
+    return { ...inbound, user: rest };
+  },
+  (outbound) => outbound,
+  { whitelist: ['user'] },
+);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Reads the stored state and puts the token back into the restored member
+ * record. A record that cannot be read or parsed counts as no record: the app
+ * starts from its initial values and the next write replaces it.
+ */
+async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+  let stored: unknown;
+  try {
+    stored = await readStoredState(config as never);
+  } catch {
+    return undefined as unknown as PersistedState;
+  }
+  if (!isRecord(stored)) return undefined as unknown as PersistedState;
+  // Keep only slices that are records, so one damaged slice cannot break the others.
+  const clean: Record<string, unknown> = {};
+  for (const [name, slice] of Object.entries(stored)) {
+    if (name === '_persist' || isRecord(slice)) clean[name] = slice;
+  }
+  const user = clean.user as Partial<UserState> | undefined;
+  if (user && isRecord(user.user) && user.isLogin) {
+    const token = await readCredential(APP_TOKEN_KEY);
+    if (token) clean.user = { ...user, user: { ...user.user, app_token: token } };
+  }
+  return clean as unknown as PersistedState;
+}
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  version: 1,
+  stateReconciler: autoMergeLevel2,
+  transforms: [withoutToken],
+  getStoredState,
+  // A slow storage must not fall back to the initial state: wait for it.
+  timeout: 0,
+};

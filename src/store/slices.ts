@@ -1,0 +1,121 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { Locale } from '../config/AppConfig';
+import * as T from './actionTypes';
+import type {
+  AppContent,
+  AppDataState,
+  DiningState,
+  MemberRecord,
+  SettingsState,
+  ShopState,
+  TransportationState,
+  UserState,
+} from './types';
+
+export const actions = {
+  getAppData: createAction<AppContent>(T.GET_APP_DATA),
+  setUnreadMessageCount: createAction<unknown>(T.SET_UNREAD_MESSAGE_COUNT),
+  setKeepLogin: createAction<boolean>(T.SET_KEEP_LOGIN),
+  resetKeepLogin: createAction(T.RESET_KEEP_LOGIN),
+  setNotification: createAction<boolean>(T.SET_NOTIFICATION),
+  setLanguage: createAction<Locale | null>(T.SET_LANGUAGE),
+  login: createAction<MemberRecord>(T.LOGIN),
+  logout: createAction(T.LOGOUT),
+  setMemberDetail: createAction<MemberRecord>(T.SET_MEMBER_DETAIL),
+  cuisineFetched: createAction<unknown[]>(T.CUISINE_FETCH_DATA),
+  fineDiningFetched: createAction<unknown[]>(T.FINEDINING_FETCH_DATA),
+  restaurantFetched: createAction<unknown[]>(T.RESTAURANT_FETCH_DATA),
+  diningReset: createAction(T.DINING_FETCH_RESET),
+  diningError: createAction<unknown[]>(T.DINING_FETCH_DATA_ERROR),
+  shoppingByCategoryFetched: createAction<unknown[]>(T.SHOPPING_BY_CATEGORY_FETCH_DATA),
+  shoppingByFloorFetched: createAction<unknown>(T.SHOPPING_BY_FLOOR_FETCH_DATA),
+  shoppingReset: createAction(T.SHOPPING_FETCH_RESET),
+  shoppingError: createAction<unknown[]>(T.SHOPPING_FETCH_DATA_ERROR),
+  transportationFetched: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA),
+  transportationReset: createAction(T.TRANSPORTATION_FETCH_RESET),
+  transportationError: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA_ERROR),
+};
+
+/** The backend may send the count as a number or as text; anything unreadable is 0. */
+export function toUnreadCount(payload: unknown): number {
+  const n = typeof payload === 'number' ? payload : parseInt(String(payload ?? ''), 10);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function asList(payload: unknown): unknown[] {
+  return Array.isArray(payload) ? payload : [];
+}
+
+function asRecord<V>(payload: unknown, fallback: V): V {
+  return payload && typeof payload === 'object' ? (payload as V) : fallback;
+}
+
+export const initialState = {
+  appData: { appData: {}, unreadMessageCount: 0 } as AppDataState,
+  settings: { language: null, notification: true, keepLogin: false } as SettingsState,
+  user: { user: {}, isLogin: false } as UserState,
+  dining: { cuisineData: [], fineDiningData: [], restaurantData: [] } as DiningState,
+  shop: { shoppingData: [], shoppingFloorData: [] } as ShopState,
+  transportation: { transportationData: [] } as TransportationState,
+};
+
+// Each reducer returns a new slice object, so holders of the old slice see it unchanged.
+export const appDataReducer = createReducer(initialState.appData, (b) =>
+  b
+    .addCase(actions.getAppData, (s, a) => ({ ...s, appData: asRecord(a.payload, {}) }))
+    .addCase(actions.setUnreadMessageCount, (s, a) => ({
+      ...s,
+      unreadMessageCount: toUnreadCount(a.payload),
+    })),
+);
+
+export const settingsReducer = createReducer(initialState.settings, (b) =>
+  b
+    .addCase(actions.setKeepLogin, (s, a) => ({ ...s, keepLogin: a.payload }))
+    .addCase(actions.resetKeepLogin, (s) => ({ ...s, keepLogin: false }))
+    .addCase(actions.setNotification, (s, a) => ({ ...s, notification: a.payload }))
+    .addCase(actions.setLanguage, (s, a) => ({ ...s, language: a.payload })),
+);
+
+export const userReducer = createReducer(initialState.user, (b) =>
+  b
+    .addCase(actions.login, (s, a) => ({ ...s, user: asRecord(a.payload, {}), isLogin: true }))
+    .addCase(actions.logout, (s) => ({ ...s, user: {}, isLogin: false }))
+    .addCase(actions.setMemberDetail, (s, a) => ({ ...s, user: asRecord(a.payload, {}) })),
+);
+
+export const diningReducer = createReducer(initialState.dining, (b) =>
+  b
+    .addCase(actions.cuisineFetched, (s, a) => ({ ...s, cuisineData: asList(a.payload) }))
+    .addCase(actions.fineDiningFetched, (s, a) => ({ ...s, fineDiningData: asList(a.payload) }))
+    .addCase(actions.restaurantFetched, (s, a) => ({ ...s, restaurantData: asList(a.payload) }))
+    .addCase(actions.diningReset, (s) => ({
+      ...s,
+      cuisineData: [],
+      fineDiningData: [],
+      restaurantData: [],
+    })),
+);
+
+export const shopReducer = createReducer(initialState.shop, (b) =>
+  b
+    .addCase(actions.shoppingByCategoryFetched, (s, a) => ({
+      ...s,
+      shoppingData: asList(a.payload),
+    }))
+    .addCase(actions.shoppingByFloorFetched, (s, a) => ({
+      ...s,
+      shoppingFloorData: asRecord(a.payload, [] as ShopState['shoppingFloorData']),
+    }))
+    .addCase(actions.shoppingReset, (s) => ({ ...s, shoppingData: [], shoppingFloorData: [] })),
+);
+
+export const transportationReducer = createReducer(initialState.transportation, (b) =>
+  b
+    .addCase(actions.transportationFetched, (s, a) => ({
+      ...s,
+      transportationData: asList(a.payload),
+    }))
+    .addCase(actions.transportationReset, (s) => ({ ...s, transportationData: [] })),
+);
