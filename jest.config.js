@@ -8,14 +8,27 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [transformIgnore],
+    },
+    {
+      // The request client in plain Node against the real local backend.
+      displayName: 'contract',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!@noble)'],
+      moduleNameMapper: { '^react-native$': '<rootDir>/test/react-native-stub.js' },
+      setupFiles: ['<rootDir>/test/contract.setup.js'],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // cookie ships as ES modules only; Jest needs it as CommonJS.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|@noble)/)'],
     },
   ],
 };

@@ -11,3 +11,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The request client's progress lines would drown the test output; tests that
+// check the log install their own sink.
+require('./src/platform/log').setDebugSink(() => undefined);

@@ -15,7 +15,10 @@ import { floorPlanHtml, planSize } from './directory-images/floorplan.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = path.join(ROOT, 'server', 'public');
-const FONT = path.join(ROOT, 'node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf');
+const FONT = path.join(
+  ROOT,
+  'node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf',
+);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,7 +47,10 @@ function fitTexts() {
     let size = Number(el.dataset.max);
     const min = Number(el.dataset.min);
     el.style.fontSize = `${size}px`;
-    while (size > min && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+    while (
+      size > min &&
+      (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+    ) {
       size -= 1;
       el.style.fontSize = `${size}px`;
     }
@@ -52,7 +58,10 @@ function fitTexts() {
   for (const box of document.querySelectorAll('.fit-box')) {
     const name = box.querySelector('.nm');
     let size = 12;
-    while (size > 8 && (box.scrollHeight > box.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1)) {
+    while (
+      size > 8 &&
+      (box.scrollHeight > box.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1)
+    ) {
       size -= 0.5;
       name.style.fontSize = `${size}px`;
     }
@@ -61,15 +70,23 @@ function fitTexts() {
 
 async function render(page, job) {
   await page.setViewportSize({ width: job.width, height: job.height });
-  await page.evaluate(async ([markup, fit]) => {
-    document.body.innerHTML = markup;
-    await document.fonts.ready;
-    new Function(`(${fit})()`)();
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  }, [job.html, fitTexts.toString()]);
+  await page.evaluate(
+    async ([markup, fit]) => {
+      document.body.innerHTML = markup;
+      await document.fonts.ready;
+      new Function(`(${fit})()`)();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    },
+    [job.html, fitTexts.toString()],
+  );
   const file = path.join(PUBLIC, job.path);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  await page.screenshot({ path: file, type: 'jpeg', quality: job.quality, clip: { x: 0, y: 0, width: job.width, height: job.height } });
+  await page.screenshot({
+    path: file,
+    type: 'jpeg',
+    quality: job.quality,
+    clip: { x: 0, y: 0, width: job.width, height: job.height },
+  });
   return fs.statSync(file).size;
 }
 
@@ -77,7 +94,13 @@ function jobs(seed) {
   const category = new Map(seed.CATEGORIES.map((c) => [c.key, c]));
   const list = [];
   for (const shop of seed.SEED_SHOPS) {
-    list.push({ path: shop.logo, width: LOGO_SIZE, height: LOGO_SIZE, quality: 82, html: logoHtml(shop, category.get(shop.category).accent) });
+    list.push({
+      path: shop.logo,
+      width: LOGO_SIZE,
+      height: LOGO_SIZE,
+      quality: 82,
+      html: logoHtml(shop, category.get(shop.category).accent),
+    });
   }
   for (const c of seed.CATEGORIES) {
     for (let v = 1; v <= seed.PICTURES_PER_CATEGORY; v++) {
@@ -110,7 +133,10 @@ function jobs(seed) {
       path: floor.plan,
       ...size,
       quality: 82,
-      html: floorPlanHtml({ ...floor, buildingName: building.name.eng, title: floor.title.eng }, units),
+      html: floorPlanHtml(
+        { ...floor, buildingName: building.name.eng, title: floor.title.eng },
+        units,
+      ),
     });
   }
   return list;
@@ -118,10 +144,15 @@ function jobs(seed) {
 
 async function contactSheet(browser, file, samples) {
   const page = await browser.newPage({ viewport: { width: 1500, height: 1000 } });
-  const cells = samples.map((p) => `<img src="${pathToFileURL(path.join(PUBLIC, p)).href}">`).join('');
+  const cells = samples
+    .map((p) => `<img src="${pathToFileURL(path.join(PUBLIC, p)).href}">`)
+    .join('');
   const doc = path.join(os.tmpdir(), `directory-sheet-${process.pid}.html`);
-  fs.writeFileSync(doc, `<html><body style="margin:0;background:#888;display:flex;flex-wrap:wrap;gap:6px;padding:6px;width:1488px">
-    <style>img{height:240px}</style>${cells}</body></html>`);
+  fs.writeFileSync(
+    doc,
+    `<html><body style="margin:0;background:#888;display:flex;flex-wrap:wrap;gap:6px;padding:6px;width:1488px">
+    <style>img{height:240px}</style>${cells}</body></html>`,
+  );
   await page.goto(pathToFileURL(doc).href);
   await page.screenshot({ path: file, fullPage: true });
   fs.rmSync(doc);
@@ -135,7 +166,12 @@ async function main() {
   const seed = await tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
   const todo = jobs(seed).filter((j) => !filter || j.path.includes(filter));
 
-  const launchArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+  const launchArgs = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ];
   if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
   try {
@@ -151,8 +187,15 @@ async function main() {
     fs.rmSync(scratch, { recursive: true, force: true });
     console.log(`${todo.length} pictures, ${(bytes / 1048576).toFixed(1)} MB`);
     if (sheet) {
-      const pick = (prefix, n) => todo.filter((j) => j.path.includes(prefix)).filter((_, i, all) => i % Math.ceil(all.length / n) === 0);
-      const samples = [...pick('/logos/', 12), ...pick('/pictures/', 8), ...pick('/floorplans/', 3)].map((j) => j.path);
+      const pick = (prefix, n) =>
+        todo
+          .filter((j) => j.path.includes(prefix))
+          .filter((_, i, all) => i % Math.ceil(all.length / n) === 0);
+      const samples = [
+        ...pick('/logos/', 12),
+        ...pick('/pictures/', 8),
+        ...pick('/floorplans/', 3),
+      ].map((j) => j.path);
       await contactSheet(browser, sheet, samples);
       console.log(`contact sheet: ${sheet}`);
     }

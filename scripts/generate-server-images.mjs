@@ -29,7 +29,12 @@ async function main() {
   const jobs = [...happeningJobs(), ...transportJobs(), ...zelvaJobs()].filter(
     (job) => !only || job.file.includes(only),
   );
-  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   // Pages are loaded from files so that the @font-face file URLs are allowed.
@@ -45,8 +50,14 @@ async function main() {
       const path = join(OUT, job.file);
       mkdirSync(dirname(path), { recursive: true });
       const png = job.file.endsWith('.png');
-      await page.screenshot({ path, type: png ? 'png' : 'jpeg', ...(png ? {} : { quality: JPEG_QUALITY }) });
-      console.log(`${job.file}  ${job.width}×${job.height}  ${Math.round(statSync(path).size / 1024)} KB`);
+      await page.screenshot({
+        path,
+        type: png ? 'png' : 'jpeg',
+        ...(png ? {} : { quality: JPEG_QUALITY }),
+      });
+      console.log(
+        `${job.file}  ${job.width}×${job.height}  ${Math.round(statSync(path).size / 1024)} KB`,
+      );
     }
   } finally {
     await browser.close();

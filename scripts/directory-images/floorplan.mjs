@@ -58,7 +58,8 @@ function escalators(cx, cy) {
   let s = '';
   for (const dx of [-34, 14]) {
     s += `<rect x="${cx + dx}" y="${cy - 40}" width="20" height="80" fill="#d8d2c6" stroke="${TEAL}" stroke-width="1.5"/>`;
-    for (let k = 0; k < 7; k++) s += `<line x1="${cx + dx}" y1="${cy - 34 + k * 11}" x2="${cx + dx + 20}" y2="${cy - 34 + k * 11}" stroke="#b9b2a4"/>`;
+    for (let k = 0; k < 7; k++)
+      s += `<line x1="${cx + dx}" y1="${cy - 34 + k * 11}" x2="${cx + dx + 20}" y2="${cy - 34 + k * 11}" stroke="#b9b2a4"/>`;
   }
   return s;
 }
@@ -96,7 +97,8 @@ export function floorPlanHtml(floor, units) {
   let svg = `<rect x="${x0 - 8}" y="${y0 - 8}" width="${x1 - x0 + 16}" height="${y1 - y0 + 16}" rx="18" fill="#ebe5da" stroke="${TEAL}" stroke-width="3"/>`;
   if (tower) {
     svg += `<rect x="${cx - 110}" y="${cy - 42}" width="220" height="84" rx="8" fill="${tint(TEAL, 0.82)}" stroke="${TEAL}" stroke-width="2"/>`;
-    for (let k = 0; k < 4; k++) svg += `<rect x="${cx - 92 + k * 48}" y="${cy - 30}" width="36" height="36" fill="${OFF_WHITE}" stroke="${TEAL}" stroke-width="1.5"/>`;
+    for (let k = 0; k < 4; k++)
+      svg += `<rect x="${cx - 92 + k * 48}" y="${cy - 30}" width="36" height="36" fill="${OFF_WHITE}" stroke="${TEAL}" stroke-width="1.5"/>`;
   } else {
     svg += `<ellipse cx="${cx}" cy="${cy}" rx="${(x1 - x0) * 0.16}" ry="${(innerBottom - innerTop) * 0.3}" fill="${tint(TEAL, 0.85)}" stroke="${TEAL}" stroke-width="2" stroke-dasharray="6 5"/>`;
     svg += escalators(cx + (x1 - x0) * 0.25, cy);
@@ -107,9 +109,13 @@ export function floorPlanHtml(floor, units) {
   svg += `<g transform="translate(${northX} ${innerTop + 34})"><circle r="17" fill="none" stroke="${GOLD}" stroke-width="2"/><path d="M0 -13 L6 6 L0 2 L-6 6 Z" fill="${GOLD}"/></g>`;
 
   const labels = [
-    tower ? `<div class="label" style="left:${cx - 110}px;top:${cy + 14}px;width:220px">LIFT LOBBY 升降機大堂</div>` : `<div class="label" style="left:${cx - 80}px;top:${cy - 9}px;width:160px">ATRIUM 中庭</div>`,
+    tower
+      ? `<div class="label" style="left:${cx - 110}px;top:${cy + 14}px;width:220px">LIFT LOBBY 升降機大堂</div>`
+      : `<div class="label" style="left:${cx - 80}px;top:${cy - 9}px;width:160px">ATRIUM 中庭</div>`,
     `<div class="label" style="left:${coreX}px;top:${cy - 22}px;width:78px;line-height:1.5">WC<br>LIFT</div>`,
-    tower ? '' : `<div class="label" style="left:${cx + (x1 - x0) * 0.25 - 60}px;top:${cy + 46}px;width:120px;font-size:11px">ESCALATOR</div>`,
+    tower
+      ? ''
+      : `<div class="label" style="left:${cx + (x1 - x0) * 0.25 - 60}px;top:${cy + 46}px;width:120px;font-size:11px">ESCALATOR</div>`,
     `<div class="label" style="left:${northX - 25}px;top:${innerTop + 56}px;width:50px;color:${GOLD}">N</div>`,
   ].join('');
 

@@ -21,9 +21,14 @@ export const LOGO_CSS = `
 `;
 
 function initials(name) {
-  const words = name.replace(/&/g, ' ').split(/\s+/).filter((w) => /^[A-Za-zÀ-ÿ0-9]/.test(w));
+  const words = name
+    .replace(/&/g, ' ')
+    .split(/\s+/)
+    .filter((w) => /^[A-Za-zÀ-ÿ0-9]/.test(w));
   const main = words.filter((w) => !/^(the|and|of|de|le|la)$/i.test(w));
-  return (main.length > 1 ? main[0][0] + main[1][0] : (main[0] ?? words[0] ?? '?').slice(0, 2)).toUpperCase();
+  return (
+    main.length > 1 ? main[0][0] + main[1][0] : (main[0] ?? words[0] ?? '?').slice(0, 2)
+  ).toUpperCase();
 }
 
 /** Chooses one of a few layouts from the shop id so that neighbours in a list look different. */

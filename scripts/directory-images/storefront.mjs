@@ -1,6 +1,7 @@
 // Storefront illustrations: one mall shopfront per picture, its windows filled by the category's motif.
 import { CHARCOAL, GOLD, OFF_WHITE, TEAL, mix, shade, stream, tint } from './palette.mjs';
-import { MOTIFS, circle, line, poly, rect } from './motifs.mjs';
+import { MOTIFS } from './motifs.mjs';
+import { circle, line, poly, rect } from './shapes.mjs';
 
 export const PICTURE_WIDTH = 900;
 export const PICTURE_HEIGHT = 600;
@@ -15,22 +16,48 @@ function emblem(cx, cy, category, colour) {
     case 'departmentstor':
       return `<path d="M${cx - 16} ${cy + 12} L${cx} ${cy - 2} L${cx + 16} ${cy + 12} Z M${cx} ${cy - 2} q0 -8 5 -10" stroke="${s}" stroke-width="3" fill="none"/>`;
     case 'watches':
-      return circle(cx, cy, 13, 'none', `stroke="${s}" stroke-width="3"`) + line(cx, cy, cx, cy - 8, s, 2.5) + line(cx, cy, cx + 6, cy + 2, s, 2.5);
+      return (
+        circle(cx, cy, 13, 'none', `stroke="${s}" stroke-width="3"`) +
+        line(cx, cy, cx, cy - 8, s, 2.5) +
+        line(cx, cy, cx + 6, cy + 2, s, 2.5)
+      );
     case 'beauty':
-      return rect(cx - 7, cy - 6, 14, 20, 'none', `stroke="${s}" stroke-width="3" rx="3"`) + rect(cx - 4, cy - 14, 8, 8, s);
+      return (
+        rect(cx - 7, cy - 6, 14, 20, 'none', `stroke="${s}" stroke-width="3" rx="3"`) +
+        rect(cx - 4, cy - 14, 8, 8, s)
+      );
     case 'electronics':
-      return rect(cx - 17, cy - 11, 34, 22, 'none', `stroke="${s}" stroke-width="3" rx="2"`) + line(cx - 8, cy + 16, cx + 8, cy + 16, s, 3);
+      return (
+        rect(cx - 17, cy - 11, 34, 22, 'none', `stroke="${s}" stroke-width="3" rx="2"`) +
+        line(cx - 8, cy + 16, cx + 8, cy + 16, s, 3)
+      );
     case 'entertainment':
       return `<path d="M${cx - 16} ${cy - 10} q8 -4 16 0 q8 -4 16 0 v22 q-8 -4 -16 0 q-8 -4 -16 0 Z M${cx} ${cy - 10} v22" stroke="${s}" stroke-width="3" fill="none"/>`;
     case 'kids':
-      return circle(cx, cy + 2, 11, 'none', `stroke="${s}" stroke-width="3"`) + circle(cx - 9, cy - 9, 4, s) + circle(cx + 9, cy - 9, 4, s);
+      return (
+        circle(cx, cy + 2, 11, 'none', `stroke="${s}" stroke-width="3"`) +
+        circle(cx - 9, cy - 9, 4, s) +
+        circle(cx + 9, cy - 9, 4, s)
+      );
     case 'supermarket':
-      return `<path d="M${cx - 18} ${cy - 10} h6 l5 18 h18 l4 -13 h-24" stroke="${s}" stroke-width="3" fill="none"/>` + circle(cx - 4, cy + 14, 3, s) + circle(cx + 10, cy + 14, 3, s);
+      return (
+        `<path d="M${cx - 18} ${cy - 10} h6 l5 18 h18 l4 -13 h-24" stroke="${s}" stroke-width="3" fill="none"/>` +
+        circle(cx - 4, cy + 14, 3, s) +
+        circle(cx + 10, cy + 14, 3, s)
+      );
     case 'services':
-      return circle(cx, cy, 14, 'none', `stroke="${s}" stroke-width="3"`) + rect(cx - 2, cy - 3, 4, 11, s) + circle(cx, cy - 8, 2.5, s);
+      return (
+        circle(cx, cy, 14, 'none', `stroke="${s}" stroke-width="3"`) +
+        rect(cx - 2, cy - 3, 4, 11, s) +
+        circle(cx, cy - 8, 2.5, s)
+      );
     default:
       // dining: bowl and chopsticks, or plate and cutlery
-      return `<path d="M${cx - 16} ${cy} a16 12 0 0 0 32 0 Z" fill="${s}"/>` + line(cx - 6, cy - 16, cx + 12, cy - 4, s, 2.5) + line(cx + 2, cy - 18, cx + 16, cy - 6, s, 2.5);
+      return (
+        `<path d="M${cx - 16} ${cy} a16 12 0 0 0 32 0 Z" fill="${s}"/>` +
+        line(cx - 6, cy - 16, cx + 12, cy - 4, s, 2.5) +
+        line(cx + 2, cy - 18, cx + 16, cy - 6, s, 2.5)
+      );
   }
 }
 
@@ -50,7 +77,15 @@ function awning(x, y, w, colour) {
   let out = '';
   for (let i = 0; i < stripes; i++) {
     const fill = i % 2 ? OFF_WHITE : colour;
-    out += poly([[x + i * sw, y], [x + (i + 1) * sw, y], [x + (i + 1) * sw + 6, y + 34], [x + i * sw + 6, y + 34]], fill);
+    out += poly(
+      [
+        [x + i * sw, y],
+        [x + (i + 1) * sw, y],
+        [x + (i + 1) * sw + 6, y + 34],
+        [x + i * sw + 6, y + 34],
+      ],
+      fill,
+    );
     out += `<path d="M${x + i * sw + 6} ${y + 34} a${sw / 2} 9 0 0 0 ${sw} 0 Z" fill="${fill}"/>`;
   }
   return out + rect(x, y - 4, w + 6, 6, shade(colour, 0.3));
@@ -71,9 +106,13 @@ export function storefrontSvg(category, accent, variant) {
   let svg = defs(accent);
   svg += rect(0, 0, 900, 600, 'url(#wall)');
   svg += rect(0, 0, 900, 54, '#ddd5c7') + rect(0, 54, 900, 4, '#cfc6b6');
-  for (let x = 90; x < 900; x += 180) svg += `<ellipse cx="${x}" cy="56" rx="70" ry="34" fill="url(#glow)"/>` + rect(x - 18, 52, 36, 4, '#fffaf0');
+  for (let x = 90; x < 900; x += 180)
+    svg +=
+      `<ellipse cx="${x}" cy="56" rx="70" ry="34" fill="url(#glow)"/>` +
+      rect(x - 18, 52, 36, 4, '#fffaf0');
   svg += rect(0, BASE + 12, 900, 600 - BASE - 12, 'url(#floor)');
-  for (let x = -40; x < 940; x += 120) svg += line(x, BASE + 12, x - 60, 600, '#cbc2b3', 1.2, 'opacity="0.7"');
+  for (let x = -40; x < 940; x += 120)
+    svg += line(x, BASE + 12, x - 60, 600, '#cbc2b3', 1.2, 'opacity="0.7"');
   svg += line(0, 556, 900, 556, '#cbc2b3', 1.2, 'opacity="0.6"');
 
   // facade, fascia and sign
@@ -81,9 +120,18 @@ export function storefrontSvg(category, accent, variant) {
   svg += rect(L - 16, TOP - 10, R - L + 32, 4, trim);
   const signW = 300;
   svg += rect(450 - signW / 2, TOP + 12, signW, fasciaH - 26, shade(frame, 0.25), 'rx="3"');
-  svg += rect(450 - signW / 2 + 5, TOP + 17, signW - 10, fasciaH - 36, 'none', `stroke="${trim}" stroke-width="2" rx="2"`);
+  svg += rect(
+    450 - signW / 2 + 5,
+    TOP + 17,
+    signW - 10,
+    fasciaH - 36,
+    'none',
+    `stroke="${trim}" stroke-width="2" rx="2"`,
+  );
   svg += emblem(450, TOP + 36, category, trim);
-  svg += line(450 - signW / 2 + 24, TOP + 36, 450 - 40, TOP + 36, trim, 2) + line(450 + 40, TOP + 36, 450 + signW / 2 - 24, TOP + 36, trim, 2);
+  svg +=
+    line(450 - signW / 2 + 24, TOP + 36, 450 - 40, TOP + 36, trim, 2) +
+    line(450 + 40, TOP + 36, 450 + signW / 2 - 24, TOP + 36, trim, 2);
 
   // windows either side of the door
   const panes = [];
@@ -94,30 +142,72 @@ export function storefrontSvg(category, accent, variant) {
     if (width < 40) continue;
     const n = Math.max(1, Math.round(width / 200));
     const pw = width / n;
-    for (let i = 0; i < n; i++) panes.push({ x: a + i * pw + 4, y: glazeTop + 6, w: pw - 8, h: BASE - glazeTop - 12 });
+    for (let i = 0; i < n; i++)
+      panes.push({ x: a + i * pw + 4, y: glazeTop + 6, w: pw - 8, h: BASE - glazeTop - 12 });
   }
   panes.forEach((p, i) => {
     svg += `<clipPath id="pane${i}"><rect x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}"/></clipPath>`;
     svg += `<g clip-path="url(#pane${i})">${rect(p.x, p.y, p.w, p.h, 'url(#interior)')}${MOTIFS[category](p, accent, rnd, i + variant)}</g>`;
-    svg += rect(p.x, p.y, p.w, p.h, 'url(#glass)') + rect(p.x - 4, p.y - 4, p.w + 8, p.h + 8, 'none', `stroke="${shade(frame, 0.15)}" stroke-width="8"`);
-    svg += poly([[p.x + p.w * 0.55, p.y], [p.x + p.w * 0.7, p.y], [p.x + p.w * 0.35, p.y + p.h], [p.x + p.w * 0.2, p.y + p.h]], '#ffffff', 'opacity="0.1"');
+    svg +=
+      rect(p.x, p.y, p.w, p.h, 'url(#glass)') +
+      rect(
+        p.x - 4,
+        p.y - 4,
+        p.w + 8,
+        p.h + 8,
+        'none',
+        `stroke="${shade(frame, 0.15)}" stroke-width="8"`,
+      );
+    svg += poly(
+      [
+        [p.x + p.w * 0.55, p.y],
+        [p.x + p.w * 0.7, p.y],
+        [p.x + p.w * 0.35, p.y + p.h],
+        [p.x + p.w * 0.2, p.y + p.h],
+      ],
+      '#ffffff',
+      'opacity="0.1"',
+    );
   });
 
   // door: glass with the interior behind and two long handles
   const door = { x: doorX, y: glazeTop + 6, w: doorW, h: BASE - glazeTop - 6 };
   svg += rect(door.x - 6, door.y - 6, door.w + 12, door.h + 6, shade(frame, 0.3));
-  svg += rect(door.x, door.y, door.w, door.h, tint(accent, 0.82)) + rect(door.x, door.y, door.w, door.h, 'url(#glass)');
-  svg += rect(door.x + door.w * 0.2, door.y + door.h * 0.2, door.w * 0.6, door.h * 0.55, tint(accent, 0.65), 'opacity="0.7"');
-  svg += line(door.x + door.w / 2, door.y, door.x + door.w / 2, door.y + door.h, shade(frame, 0.3), 3);
-  svg += rect(door.x + door.w / 2 - 14, door.y + door.h * 0.35, 5, door.h * 0.3, GOLD, 'rx="2"') + rect(door.x + door.w / 2 + 9, door.y + door.h * 0.35, 5, door.h * 0.3, GOLD, 'rx="2"');
+  svg +=
+    rect(door.x, door.y, door.w, door.h, tint(accent, 0.82)) +
+    rect(door.x, door.y, door.w, door.h, 'url(#glass)');
+  svg += rect(
+    door.x + door.w * 0.2,
+    door.y + door.h * 0.2,
+    door.w * 0.6,
+    door.h * 0.55,
+    tint(accent, 0.65),
+    'opacity="0.7"',
+  );
+  svg += line(
+    door.x + door.w / 2,
+    door.y,
+    door.x + door.w / 2,
+    door.y + door.h,
+    shade(frame, 0.3),
+    3,
+  );
+  svg +=
+    rect(door.x + door.w / 2 - 14, door.y + door.h * 0.35, 5, door.h * 0.3, GOLD, 'rx="2"') +
+    rect(door.x + door.w / 2 + 9, door.y + door.h * 0.35, 5, door.h * 0.3, GOLD, 'rx="2"');
   svg += rect(L - 16, BASE, R - L + 32, 12, shade(frame, 0.35));
 
-  if (AWNING.has(category) && variant !== 2) svg += awning(L - 10, glazeTop - 2, R - L + 14, accent === frame ? TEAL : accent);
+  if (AWNING.has(category) && variant !== 2)
+    svg += awning(L - 10, glazeTop - 2, R - L + 14, accent === frame ? TEAL : accent);
 
   // planters in front
   for (const px of variant === 3 ? [40, 860] : [40, 450 + (doorX > 450 ? -300 : 300), 860]) {
     svg += rect(px - 20, 500, 40, 44, CHARCOAL, 'rx="3"') + rect(px - 22, 498, 44, 6, GOLD);
-    svg += circle(px, 470, 26, '#3f7a45') + circle(px - 16, 482, 17, '#4e8a52') + circle(px + 15, 480, 18, '#5fa064') + circle(px + 3, 452, 15, '#4e8a52');
+    svg +=
+      circle(px, 470, 26, '#3f7a45') +
+      circle(px - 16, 482, 17, '#4e8a52') +
+      circle(px + 15, 480, 18, '#5fa064') +
+      circle(px + 3, 452, 15, '#4e8a52');
   }
   // soft reflection of the shopfront on the polished floor
   svg += rect(L - 16, BASE + 12, R - L + 32, 44, frame, 'opacity="0.12"');

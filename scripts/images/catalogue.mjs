@@ -113,6 +113,10 @@ const misc = [
   { file: 'Happenings/arrow-right.png', ...size(30), kind: 'roundArrow', glyph: 'right' },
   { file: 'Shopping/lanterra.png', ...size(200, 400 / 3), kind: 'building', building: 'lanterra', label: 'LANTERRA' },
   { file: 'Shopping/brackwell.png', ...size(200, 400 / 3), kind: 'building', building: 'brackwell', label: 'BRACKWELL' },
+  // section icons of the shopping and dining directories, named by the backend's icon keys
+  ...['logo_asian', 'logo_chinese', 'logo_japanese', 'logo_westurn', 'logo_beautyhealth', 'logo_delirefreshments',
+    'logo_dptstore', 'logo_electronics', 'logo_entertainment', 'logo_fashion', 'logo_kids', 'logo_services',
+    'logo_supermarket', 'logo_watches'].map((icon) => ({ file: `Shopping/${icon}.png`, ...size(40), kind: 'categoryIcon', icon })),
   ...perLang('ShopPage/btn_zelva', '.jpg', 'lower', (lang) => ({ ...size(100, 28), kind: 'shopButton', brand: 'zelva', label: ZELVA_BTN[lang] })),
   // not in the catalogue record, but the shop page loads it from this folder
   { file: 'ShopPage/btn_vouchly.jpg', ...size(100, 28), kind: 'shopButton', brand: 'vouchly', label: 'VOUCHLY e-Coupon' },

@@ -3,6 +3,7 @@ import { drawGlyph, drawBadge, drawBack, drawPill, drawChoice, drawSquareButton,
 import { drawWordmark, drawZelvaLogo, drawZelvaEmblem } from './draw-brand.mjs';
 import { drawHeader, drawBackground, drawZelvaBackground, drawSidebarBackground } from './draw-scenes.mjs';
 import { drawTile, drawBuilding } from './draw-tiles.mjs';
+import { drawCategoryIcon } from './draw-directory.mjs';
 
 const KINDS = {
   glyph: drawGlyph,
@@ -23,6 +24,7 @@ const KINDS = {
   sidebarBackground: drawSidebarBackground,
   tile: drawTile,
   building: drawBuilding,
+  categoryIcon: drawCategoryIcon,
 };
 
 export function drawEntry(entry) {

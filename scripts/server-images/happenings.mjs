@@ -71,7 +71,12 @@ export function happeningJobs() {
   const jobs = [];
   for (const lang of LANGS) {
     for (const h of HAPPENINGS) {
-      jobs.push({ file: `happenings/happening_${h.id}_${lang}.jpg`, width: 900, height: 1200, html: poster(h, lang) });
+      jobs.push({
+        file: `happenings/happening_${h.id}_${lang}.jpg`,
+        width: 900,
+        height: 1200,
+        html: poster(h, lang),
+      });
     }
     for (const b of BANNERS) {
       const html = b.id === 0 ? welcome(lang) : banner(byId.get(b.id), lang);

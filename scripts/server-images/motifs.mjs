@@ -48,7 +48,18 @@ export const motifs = {
       <rect x="40" y="230" width="320" height="70" fill="${C.gold}"/>
       <rect x="40" y="250" width="320" height="10" fill="${C.paper}" opacity="0.5"/>
       <ellipse cx="200" cy="230" rx="160" ry="44" fill="${C.goldLight}"/>
-      ${[[130, 215], [200, 200], [270, 215], [165, 245], [240, 245]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="34" fill="${C.paper}"/><path d="M${x - 16} ${y - 8} q16 -22 32 0" stroke="${a}" stroke-width="5" fill="none"/><circle cx="${x}" cy="${y - 20}" r="6" fill="${a}"/>`).join('')}
+      ${[
+        [130, 215],
+        [200, 200],
+        [270, 215],
+        [165, 245],
+        [240, 245],
+      ]
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="34" fill="${C.paper}"/><path d="M${x - 16} ${y - 8} q16 -22 32 0" stroke="${a}" stroke-width="5" fill="none"/><circle cx="${x}" cy="${y - 20}" r="6" fill="${a}"/>`,
+        )
+        .join('')}
       <path d="M150 120 q-20 -30 0 -60 M200 110 q-20 -30 0 -60 M250 120 q-20 -30 0 -60" stroke="${C.teal}" stroke-width="8" fill="none" stroke-linecap="round" opacity="0.6"/>`),
   sushi: (a) =>
     svg(`<rect x="30" y="230" width="340" height="70" rx="10" fill="${C.gold}"/>
@@ -94,14 +105,22 @@ export const motifs = {
       ${sparkle(60, 80, 22, C.gold)}${sparkle(345, 70, 16, C.teal)}${sparkle(350, 300, 12, C.gold)}`),
   lanterns: (a) =>
     svg(`<path d="M0 40 q200 60 400 0" stroke="${C.ink}" stroke-width="4" fill="none"/>
-      ${[[80, 58, 1], [200, 70, 1.2], [320, 58, 1]].map(([x, y, s]) => `<g transform="translate(${x} ${y}) scale(${s})">
+      ${[
+        [80, 58, 1],
+        [200, 70, 1.2],
+        [320, 58, 1],
+      ]
+        .map(
+          ([x, y, s]) => `<g transform="translate(${x} ${y}) scale(${s})">
         <line x1="0" y1="0" x2="0" y2="40" stroke="${C.ink}" stroke-width="3"/>
         <rect x="-24" y="40" width="48" height="14" rx="4" fill="${C.gold}"/>
         <ellipse cx="0" cy="112" rx="62" ry="62" fill="${a}"/>
         <ellipse cx="0" cy="112" rx="30" ry="62" fill="none" stroke="${C.paper}" stroke-width="3" opacity="0.5"/>
         <line x1="0" y1="50" x2="0" y2="174" stroke="${C.paper}" stroke-width="3" opacity="0.5"/>
         <rect x="-24" y="170" width="48" height="14" rx="4" fill="${C.gold}"/>
-        <path d="M-8 184 h16 l6 60 h-28 Z" fill="${C.gold}"/></g>`).join('')}
+        <path d="M-8 184 h16 l6 60 h-28 Z" fill="${C.gold}"/></g>`,
+        )
+        .join('')}
       ${sparkle(140, 330, 16, C.gold)}${sparkle(270, 350, 12, C.gold)}`),
   music: (a) =>
     svg(`<circle cx="170" cy="230" r="140" fill="${C.ink}"/>

@@ -8,7 +8,11 @@ const ROAD = '#E4DED2';
 const WATER = '#CFE0E2';
 
 const T = {
-  title: { eng: 'Getting to CORVANE by MTR', cht: '乘搭港鐵前往CORVANE', chs: '乘搭港铁前往CORVANE' },
+  title: {
+    eng: 'Getting to CORVANE by MTR',
+    cht: '乘搭港鐵前往CORVANE',
+    chs: '乘搭港铁前往CORVANE',
+  },
   jordan: { eng: 'Jordan', cht: '佐敦', chs: '佐敦' },
   tst: { eng: 'Tsim Sha Tsui', cht: '尖沙咀', chs: '尖沙咀' },
   etst: { eng: 'East Tsim Sha Tsui', cht: '尖東', chs: '尖东' },
@@ -28,12 +32,23 @@ const T = {
   harbour: { eng: 'Victoria Harbour', cht: '維多利亞港', chs: '维多利亚港' },
 };
 
-const label = (x, y, text, { size = 24, fill = C.ink, anchor = 'start', rotate = 0, vertical = false } = {}) =>
+const label = (
+  x,
+  y,
+  text,
+  { size = 24, fill = C.ink, anchor = 'start', rotate = 0, vertical = false } = {},
+) =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" text-anchor="${anchor}"${
-    vertical ? ' style="writing-mode: vertical-rl"' : rotate ? ` transform="rotate(${rotate} ${x} ${y})"` : ''
+    vertical
+      ? ' style="writing-mode: vertical-rl"'
+      : rotate
+        ? ` transform="rotate(${rotate} ${x} ${y})"`
+        : ''
   }>${text}</text>`;
-const station = (x, y) => `<circle cx="${x}" cy="${y}" r="13" fill="#fff" stroke="${C.ink}" stroke-width="5"/>`;
-const road = (d, w = 26) => `<path d="${d}" stroke="${ROAD}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+const station = (x, y) =>
+  `<circle cx="${x}" cy="${y}" r="13" fill="#fff" stroke="${C.ink}" stroke-width="5"/>`;
+const road = (d, w = 26) =>
+  `<path d="${d}" stroke="${ROAD}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
 
 function mall(x, y, w, h, caption) {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="${C.teal}"/>
@@ -107,9 +122,18 @@ function drivingMap() {
       <circle cx="45" cy="120" r="14" fill="#B5446E"/>${label(84, 128, b('Valet drop-off', '代客泊車落客處'), { size: 20 })}</g>
   </svg>`;
   const steps = [
-    ['From Kowloon or the New Territories: drive south on Nathan Road and turn left into Harbour Crest Road.', '由九龍或新界：沿彌敦道南行，左轉入港峰道。'],
-    ['From Hong Kong Island: take the Cross-Harbour Tunnel, follow Chatham Road South, then turn left into Harbour Crest Road.', '由港島：經紅磡海底隧道，沿漆咸道南行駛，左轉入港峰道。'],
-    ['Valet drop-off at the LANTERRA entrance, Lobby (LB) Floor. Height limit 2.0 m.', '代客泊車落客處位於LANTERRA大堂（LB）入口，車輛高度限制2.0米。'],
+    [
+      'From Kowloon or the New Territories: drive south on Nathan Road and turn left into Harbour Crest Road.',
+      '由九龍或新界：沿彌敦道南行，左轉入港峰道。',
+    ],
+    [
+      'From Hong Kong Island: take the Cross-Harbour Tunnel, follow Chatham Road South, then turn left into Harbour Crest Road.',
+      '由港島：經紅磡海底隧道，沿漆咸道南行駛，左轉入港峰道。',
+    ],
+    [
+      'Valet drop-off at the LANTERRA entrance, Lobby (LB) Floor. Height limit 2.0 m.',
+      '代客泊車落客處位於LANTERRA大堂（LB）入口，車輛高度限制2.0米。',
+    ],
   ];
   const css = `.bar { height: 110px; background: ${C.teal}; display: flex; align-items: center; justify-content: space-between; padding: 0 44px; }
 h1 { font-size: 38px; color: ${C.paper}; } h1 span { font-weight: 700; }
@@ -126,7 +150,12 @@ li { display: flex; gap: 22px; margin-bottom: 26px; }
 
 export function transportJobs() {
   return [
-    ...LANGS.map((lang) => ({ file: `transportation/mtr_route_${lang}.jpg`, width: 1200, height: 800, html: mtrMap(lang) })),
+    ...LANGS.map((lang) => ({
+      file: `transportation/mtr_route_${lang}.jpg`,
+      width: 1200,
+      height: 800,
+      html: mtrMap(lang),
+    })),
     { file: 'transportation/driving_map.jpg', width: 1000, height: 1250, html: drivingMap() },
   ];
 }

@@ -5,8 +5,18 @@ import { ACCENT, C, LANGS, shell, titleWeight, tr } from './shell.mjs';
 import { BIRTHDAY, BIRTHDAY_NOTE, PRIVILEGE_NOTE, PRIVILEGES, VOUCHLY } from './zelva-texts.mjs';
 
 const W = 1125;
-const CATEGORY_ACCENT = [ACCENT.shopping, ACCENT.promotionevent, ACCENT.dining, ACCENT.event, C.gold];
-const HEADING = { eng: 'ZELVA Exclusive Merchant Privileges', cht: 'ZELVA商戶專屬禮遇', chs: 'ZELVA商户专属礼遇' };
+const CATEGORY_ACCENT = [
+  ACCENT.shopping,
+  ACCENT.promotionevent,
+  ACCENT.dining,
+  ACCENT.event,
+  C.gold,
+];
+const HEADING = {
+  eng: 'ZELVA Exclusive Merchant Privileges',
+  cht: 'ZELVA商戶專屬禮遇',
+  chs: 'ZELVA商户专属礼遇',
+};
 
 const css = (lang, accent) => `
 .head { background: ${C.teal}; padding: 54px 70px 46px; position: relative; overflow: hidden; }
@@ -25,7 +35,14 @@ const css = (lang, accent) => `
 .shop { margin-top: 8px; font-size: 22px; color: #777; }
 .note { padding: 0 70px; font-size: 24px; line-height: 1.45; color: #555; }`;
 
-const initials = (brand) => brand.replace(/^THE /, '').split(/[\s&.]+/).filter(Boolean).slice(0, 2).map((w) => w[0]).join('');
+const initials = (brand) =>
+  brand
+    .replace(/^THE /, '')
+    .split(/[\s&.]+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join('');
 
 const card = (x, lang) => `<div class="card"><div class="mono">${initials(x.brand)}</div><div>
   <div class="brand">${x.brand}</div><div class="offer">${tr(x.offer, lang)}</div><div class="shop">${x.shop}</div></div></div>`;
@@ -38,7 +55,13 @@ function privilegeSheet(index, lang) {
   const body = `<div class="head"><div class="orb"></div><div class="orb2"></div><div class="wordmark">ZELVA · ${index + 1} / 5</div>
   <h1>${tr(p.title, lang)}</h1><div class="kicker">${tr(HEADING, lang)}</div></div>
   <div class="list">${p.offers.map((x) => card(x, lang)).join('')}</div><p class="note">${tr(PRIVILEGE_NOTE, lang)}</p>`;
-  return shell({ width: W, height: sheetHeight(p.offers.length), lang, css: css(lang, accent), body });
+  return shell({
+    width: W,
+    height: sheetHeight(p.offers.length),
+    lang,
+    css: css(lang, accent),
+    body,
+  });
 }
 
 const cake = `<svg viewBox="0 0 300 300" width="260" height="260" xmlns="http://www.w3.org/2000/svg">
@@ -68,18 +91,29 @@ function vouchlySheet() {
   <div class="kicker">Use your VOUCHLY e-coupons at these shops<br>以下商戶接受VOUCHLY電子優惠券</div></div>
   <div class="grid">${VOUCHLY.map(([name, cat, shop]) => `<div class="tile"><div class="name">${name}</div><div class="cat">${cat}</div><div class="shop">${shop}</div></div>`).join('')}</div>
   <p class="note">Present the e-coupon in the CORVANE app before payment.<br>付款前請於CORVANE應用程式出示電子優惠券。</p>`;
-  return shell({ width: W, height: 1770, lang: 'cht', css: css('cht', ACCENT.event) + extra, body });
+  return shell({
+    width: W,
+    height: 1770,
+    lang: 'cht',
+    css: css('cht', ACCENT.event) + extra,
+    body,
+  });
 }
 
 export function zelvaJobs() {
   const jobs = [];
-  const add = (file, html) => jobs.push({ file, width: W, height: Number(/height: (\d+)px/.exec(html)[1]), html });
+  const add = (file, html) =>
+    jobs.push({ file, width: W, height: Number(/height: (\d+)px/.exec(html)[1]), html });
   for (const lang of LANGS) {
-    PRIVILEGES.forEach((_, i) => add(`zelva/merchant_privileges_${i + 1}_${lang}.jpg`, privilegeSheet(i, lang)));
+    PRIVILEGES.forEach((_, i) =>
+      add(`zelva/merchant_privileges_${i + 1}_${lang}.jpg`, privilegeSheet(i, lang)),
+    );
     add(`zelva/merchant_birthday_delights_${lang}.jpg`, birthdaySheet(lang));
   }
   // Defaults the member card falls back to when the app data names no picture.
-  PRIVILEGES.forEach((_, i) => add(`exclusive_merchant_privileges_${i + 1}.png`, privilegeSheet(i, 'eng')));
+  PRIVILEGES.forEach((_, i) =>
+    add(`exclusive_merchant_privileges_${i + 1}.png`, privilegeSheet(i, 'eng')),
+  );
   add('merchant_birthday_delights.png', birthdaySheet('eng'));
   add('zelva/vouchly_participating_merchants.jpg', vouchlySheet());
   return jobs;

@@ -25,6 +25,7 @@ export interface Backend {
 }
 
 class RequestProblem extends Error {}
+class TooLarge extends Error {}
 
 /** Reads every part of a multipart body as text; a file part is refused. */
 async function readMultipart(request: FastifyRequest): Promise<Record<string, string>> {
@@ -36,6 +37,7 @@ async function readMultipart(request: FastifyRequest): Promise<Record<string, st
       part.file.resume();
       throw new RequestProblem(`field "${part.fieldname}" must be text, not a file`);
     }
+    if (part.valueTruncated) throw new TooLarge();
     fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
   }
   // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
@@ -106,11 +108,14 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
     if (!action) return reply.send(ProtocolFailures.missingAction());
 
     let fields: Record<string, string>;
+    if (Number(request.headers['content-length'] ?? 0) > settings.bodyLimit) {
+      return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
+    }
     try {
       fields = request.isMultipart() ? await readMultipart(request) : readPlain(request.method === 'GET' ? request.query : request.body);
     } catch (problem) {
       const err = problem as Error & { statusCode?: number; code?: string };
-      if (err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') {
+      if (problem instanceof TooLarge || err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') {
         return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
       }
       const detail = problem instanceof RequestProblem ? problem.message : 'the form could not be read';

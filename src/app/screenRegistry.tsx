@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { directoryScreens } from '../screens/directory';
+import { infoScreens } from '../screens/info';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
 import { SCREEN_ROUTES } from './routes';
 
@@ -7,7 +9,7 @@ import { SCREEN_ROUTES } from './routes';
  * The screen of each route. Screens not built yet are placeholders; member-only
  * screens will be loaded on demand so the visitor's first screen stays light.
  */
-const built: Record<string, ComponentType<any>> = {};
+const built: Record<string, ComponentType<any>> = { ...infoScreens, ...directoryScreens };
 
 const registry: Record<string, ComponentType<any>> = {};
 for (const route of SCREEN_ROUTES) registry[route] = built[route] ?? makePlaceholder(route);

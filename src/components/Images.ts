@@ -135,6 +135,21 @@ export const Images = {
   Shopping: {
     LANTERRA: require('../Source/images/Shopping/lanterra.png'),
     BRACKWELL: require('../Source/images/Shopping/brackwell.png'),
+    // section icons, keyed as the backend names them
+    logo_asian: require('../Source/images/Shopping/logo_asian.png'),
+    logo_chinese: require('../Source/images/Shopping/logo_chinese.png'),
+    logo_japanese: require('../Source/images/Shopping/logo_japanese.png'),
+    logo_westurn: require('../Source/images/Shopping/logo_westurn.png'),
+    logo_beautyhealth: require('../Source/images/Shopping/logo_beautyhealth.png'),
+    logo_delirefreshments: require('../Source/images/Shopping/logo_delirefreshments.png'),
+    logo_dptstore: require('../Source/images/Shopping/logo_dptstore.png'),
+    logo_electronics: require('../Source/images/Shopping/logo_electronics.png'),
+    logo_entertainment: require('../Source/images/Shopping/logo_entertainment.png'),
+    logo_fashion: require('../Source/images/Shopping/logo_fashion.png'),
+    logo_kids: require('../Source/images/Shopping/logo_kids.png'),
+    logo_services: require('../Source/images/Shopping/logo_services.png'),
+    logo_supermarket: require('../Source/images/Shopping/logo_supermarket.png'),
+    logo_watches: require('../Source/images/Shopping/logo_watches.png'),
   },
   ShopPage: {
     ZelvaButton: {
@@ -142,6 +157,7 @@ export const Images = {
       zh_Hant: require('../Source/images/ShopPage/btn_zelva_tc.jpg'),
       zh_Hans: require('../Source/images/ShopPage/btn_zelva_sc.jpg'),
     },
+    VouchlyButton: require('../Source/images/ShopPage/btn_vouchly.jpg'),
   },
   Transportation: {
     MTR: require('../Source/images/Transportation/mtr.png'),

@@ -36,12 +36,16 @@ export const contentModule: BackendModule = {
   seed,
   actions: {
     get_app_data: (ctx) => {
-      const rows = ctx.db.prepare('SELECT key, json FROM app_content ORDER BY sort, key').all() as Row[];
+      const rows = ctx.db
+        .prepare('SELECT key, json FROM app_content ORDER BY sort, key')
+        .all() as Row[];
       const appContent = Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.json)]));
       return ok(present(appContent, ctx));
     },
     get_transportation: (ctx) => {
-      const rows = ctx.db.prepare('SELECT id, json FROM transportation ORDER BY sort, id').all() as Row[];
+      const rows = ctx.db
+        .prepare('SELECT id, json FROM transportation ORDER BY sort, id')
+        .all() as Row[];
       return ok(rows.map((row) => present({ id: row.id, ...JSON.parse(row.json) }, ctx)));
     },
   },

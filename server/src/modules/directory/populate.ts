@@ -7,7 +7,9 @@ export function seedDirectory(db: Database): void {
     `INSERT INTO shop_categories (key, kind, icon, title_eng, title_cht, title_chs, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  CATEGORIES.forEach((c, i) => category.run(c.key, c.kind, c.icon, c.title.eng, c.title.cht, c.title.chs, i));
+  CATEGORIES.forEach((c, i) =>
+    category.run(c.key, c.kind, c.icon, c.title.eng, c.title.cht, c.title.chs, i),
+  );
 
   const building = db.prepare(
     'INSERT INTO buildings (key, name_eng, name_cht, name_chs, sort_order) VALUES (?, ?, ?, ?, ?)',
@@ -18,7 +20,9 @@ export function seedDirectory(db: Database): void {
     `INSERT INTO floors (code, building, title_eng, title_cht, title_chs, plan_path, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  FLOORS.forEach((f, i) => floor.run(f.code, f.building, f.title.eng, f.title.cht, f.title.chs, f.plan, i));
+  FLOORS.forEach((f, i) =>
+    floor.run(f.code, f.building, f.title.eng, f.title.cht, f.title.chs, f.plan, i),
+  );
 
   const shop = db.prepare(
     `INSERT INTO shops (id, category, name_eng, name_cht, name_chs, shop_number, tel, tel1,

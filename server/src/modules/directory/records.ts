@@ -136,6 +136,11 @@ export class ShopRecordBuilder {
       .all({ kind: kind ?? null }) as { key: string; icon: string; title: string }[];
     const byCategory = new Map<string, ShopRecord[]>(cats.map((c) => [c.key, []]));
     for (const row of this.select()) byCategory.get(row.category)?.push(this.build(row));
-    return cats.map((c) => ({ key: c.key, title: c.title, icon: c.icon, items: byCategory.get(c.key)! }));
+    return cats.map((c) => ({
+      key: c.key,
+      title: c.title,
+      icon: c.icon,
+      items: byCategory.get(c.key)!,
+    }));
   }
 }

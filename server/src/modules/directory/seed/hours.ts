@@ -12,7 +12,11 @@ const RETAIL: readonly Trilingual[] = [
   },
 ];
 
-const FOOD_TO_GO: readonly Trilingual[] = [same('08:00 - 21:00'), same('07:30 - 22:00'), same('11:00 - 22:00')];
+const FOOD_TO_GO: readonly Trilingual[] = [
+  same('08:00 - 21:00'),
+  same('07:30 - 22:00'),
+  same('11:00 - 22:00'),
+];
 
 const SUPERMARKET: readonly Trilingual[] = [same('08:00 - 22:00'), same('07:30 - 23:00')];
 

@@ -32,7 +32,13 @@ export interface SeedFloor {
 }
 
 /** One line of the hand-written shop tables: English, Traditional, Simplified name, floors ("LG+L1" for two). */
-export type ShopRow = readonly [eng: string, cht: string, chs: string, floors: string, fine?: 'fine'];
+export type ShopRow = readonly [
+  eng: string,
+  cht: string,
+  chs: string,
+  floors: string,
+  fine?: 'fine',
+];
 
 export interface SeedShop {
   id: number;

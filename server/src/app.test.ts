@@ -1,0 +1,93 @@
+import { buildBackend } from './app';
+import { loadSettings } from './settings';
+
+function settings(overrides = {}) {
+  return loadSettings({ dbFile: ':memory:', webDir: null, mode: 'test', bodyLimit: 64 * 1024, ...overrides });
+}
+
+function multipart(parts: [string, string, string?][], boundary = 'XyZ123') {
+  const body = parts
+    .map(([name, value, filename]) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n` +
+      `${filename ? 'Content-Type: application/octet-stream\r\n' : ''}\r\n${value}\r\n`,
+    )
+    .join('') + `--${boundary}--\r\n`;
+  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('bad requests get a JSON failure, never a stack trace', () => {
+  it.each([
+    ['a body that is not multipart', { payload: 'garbage that is no form', headers: { 'content-type': 'multipart/form-data; boundary=zz' } }, 400],
+    ['a file where text is expected', multipart([['photo0', 'abc', 'x.bin']]), 400],
+    ['an oversized body', multipart([['photo0', 'A'.repeat(80 * 1024)]]), 413],
+  ])('%s', async (_name, request, status) => {
+    const { app } = await buildBackend(settings());
+    const response = await app.inject({ method: 'POST', url: '/index.php/kestoapi_corvane/get_app_data', ...request });
+    await app.close();
+    expect(response.statusCode).toBe(status);
+    const answer = response.json();
+    expect(answer.code).not.toBe(0);
+    expect(answer.message_eng).toBeTruthy();
+    expect(response.body).not.toMatch(/\bat \w+ \(|node_modules/);
+  });
+
+  it.each([
+    ['no action', '/index.php/kestoapi_corvane/', 1001],
+    ['an unknown action', '/index.php/kestoapi_corvane/make_coffee', 1001],
+  ])('%s', async (_name, url, code) => {
+    const { app } = await buildBackend(settings());
+    const response = await app.inject({ method: 'POST', url, ...multipart([['lang', 'zh_Hant']]) });
+    await app.close();
+    expect(response.json()).toMatchObject({ code });
+    expect(response.json().message_cht).toBeTruthy();
+  });
+
+  it('answers a urlencoded form like a multipart one', async () => {
+    const { app } = await buildBackend(settings());
+    const response = await app.inject({
+      method: 'POST',
+      url: '/index.php/kestoapi_corvane/get_app_data',
+      payload: 'lang=en',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    await app.close();
+    expect(response.json().code).toBe(0);
+  });
+});
+
+describe('fault switch', () => {
+  it('fails the next answers of one action for one device, then recovers', async () => {
+    const { app } = await buildBackend(settings());
+    const set = await app.inject({
+      method: 'POST',
+      url: '/dev/api/faults',
+      payload: { action: 'get_app_data', mode: 'fail', count: 2, message: 'Down for tests', device_id: 'dev-1' },
+    });
+    expect(set.json().code).toBe(0);
+    const ask = (device: string) =>
+      app.inject({ method: 'POST', url: '/index.php/kestoapi_corvane/get_app_data', ...multipart([['device_id', device]]) });
+    expect((await ask('dev-2')).json().code).toBe(0);
+    expect((await ask('dev-1')).json()).toMatchObject({ code: 9999, message: 'Down for tests' });
+    expect((await ask('dev-1')).json().code).toBe(9999);
+    expect((await ask('dev-1')).json().code).toBe(0);
+    await app.close();
+  });
+
+  it.each([
+    [{ action: 'get_app_data', mode: 'explode' }],
+    [{ action: '../etc', mode: 'fail' }],
+    [{ action: 'get_app_data', mode: 'fail', count: 0 }],
+  ])('refuses a bad setting %o', async (input) => {
+    const { app } = await buildBackend(settings());
+    const response = await app.inject({ method: 'POST', url: '/dev/api/faults', payload: input });
+    await app.close();
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('does not exist in production mode', async () => {
+    const { app } = await buildBackend(settings({ mode: 'production' }));
+    const response = await app.inject({ method: 'POST', url: '/dev/api/faults', payload: { action: 'get_app_data', mode: 'fail' } });
+    await app.close();
+    expect(response.statusCode).toBe(404);
+  });
+});

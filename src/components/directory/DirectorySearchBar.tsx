@@ -1,0 +1,61 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { px2dp } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { Colors } from '../Colors';
+import { Images } from '../Images';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/** The search row of every directory list; each change goes straight to the page. */
+export function DirectorySearchBar({ value, onChangeText, testID = 'directory-search' }: Props) {
+  const placeholder = Lang.t('shopsearch');
+  return (
+    <View style={styles.bar} role="search">
+      <Image source={Images.Button.Search} style={styles.icon} resizeMode="contain" aria-hidden />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#80868B"
+        aria-label={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        numberOfLines={1}
+        returnKeyType="search"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: px2dp(40),
+    paddingVertical: px2dp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2DED6',
+  },
+  icon: { width: 24, height: 24, marginRight: 6 },
+  input: {
+    width: 150,
+    height: 32,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    borderRadius: 16,
+    backgroundColor: Colors.ivory,
+    color: Colors.charcoal,
+    fontSize: 14,
+  },
+});
+
+export default DirectorySearchBar;

@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const mockVault = new Map<string, string>();
+jest.mock('../platform/credentials', () => ({
+  APP_TOKEN_KEY: 'corvane.app_token',
+  readCredential: jest.fn(async (name: string) => mockVault.get(name) ?? null),
+  writeCredential: jest.fn(async (name: string, value: string) => {
+    mockVault.set(name, value);
+  }),
+  removeCredential: jest.fn(async (name: string) => {
+    mockVault.delete(name);
+  }),
+}));
+
+async function startApp() {
+  let created: typeof import('./AppStore');
+  jest.isolateModules(() => {
+    created = require('./AppStore');
+  });
+  await created!.whenRestored();
+  return created!;
+}
+
+async function storedRoot(): Promise<Record<string, any>> {
+  // Writes are debounced by the persistor; let them land.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const raw = await AsyncStorage.getItem('persist:root');
+  const outer = JSON.parse(raw ?? '{}');
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v as string)]));
+}
+
+beforeEach(async () => {
+  mockVault.clear();
+  await AsyncStorage.clear();
+});
+
+describe('persisted state', () => {
+  it('keeps the token out of the "root" record and puts it back after a restart', async () => {
+    const first = await startApp();
+    first.AppStore.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
+    first.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 42, app_token: 'tok-secret-1', name: 'Mei' } });
+    const root = await storedRoot();
+    expect(JSON.stringify(root)).not.toContain('tok-secret-1');
+    expect(root.user.user).toEqual({ member_id: 42, name: 'Mei' });
+    expect(mockVault.get('corvane.app_token')).toBe('tok-secret-1');
+
+    const second = await startApp();
+    expect(second.AppStore.getState().user).toEqual({
+      user: { member_id: 42, name: 'Mei', app_token: 'tok-secret-1' },
+      isLogin: true,
+    });
+    expect(second.AppStore.getState().settings.keepLogin).toBe(true);
+  });
+
+  it('removes the token on logout but keeps the empty member record', async () => {
+    const app = await startApp();
+    app.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 1, app_token: 'tok-2' } });
+    await new Promise((r) => setTimeout(r, 5));
+    app.AppStore.dispatch({ type: 'LOGOUT' });
+    const root = await storedRoot();
+    expect(mockVault.has('corvane.app_token')).toBe(false);
+    expect(root.user).toEqual({ user: {}, isLogin: false });
+  });
+
+  it('fills fields missing from the stored copy with their initial values', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ settings: JSON.stringify({ language: 'zh_Hans' }), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+    );
+    const app = await startApp();
+    expect(app.AppStore.getState().settings).toEqual({ language: 'zh_Hans', notification: true, keepLogin: false });
+  });
+
+  it.each([
+    ['not JSON', '{not json'],
+    ['a slice that is not JSON', JSON.stringify({ settings: '{broken', user: '{}' })],
+    ['a list', '[1,2,3]'],
+  ])('starts from the initial values on a corrupted record (%s) and replaces it at the next write', async (_n, raw) => {
+    await AsyncStorage.setItem('persist:root', raw);
+    const app = await startApp();
+    expect(app.AppStore.getState().settings.language).toBeNull();
+    app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
+    const root = await storedRoot();
+    expect(root.settings.language).toBe('en');
+  });
+});

@@ -1,0 +1,3 @@
+/* global globalThis */
+globalThis.__DEV__ = true;
+require('../src/platform/log').setDebugSink(() => undefined);
