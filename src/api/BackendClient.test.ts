@@ -26,11 +26,11 @@ function answerWith(answer: Answer) {
 }
 
 function run(callbacks: Record<string, jest.Mock>, options = {}) {
-  return BackendClient.fetch('get_app_data', {}, callbacks, { ...BackendClient_options(), ...options });
+  return BackendClient.fetch('get_app_data', {}, callbacks, { ...BackendClient_options(), ...options } as never);
 }
 
-function BackendClient_options() {
-  return { method: 'POST' as const, mode: 2, encryption: false, timeout: 30000 } as never;
+function BackendClient_options(): Record<string, unknown> {
+  return { method: 'POST', mode: 2, encryption: false, timeout: 30000 };
 }
 
 function spies() {
@@ -177,7 +177,7 @@ describe('debug log', () => {
       'member_login',
       { member_number: '91234567', password: 'Secret!Pass99', app_token: 'TOKEN-abc-123', token: 'TOKEN-abc-123' },
       {},
-      BackendClient_options(),
+      BackendClient_options() as never,
     );
     setDebugSink(() => undefined);
     const log = lines.join('\n');

@@ -174,7 +174,7 @@ describe('envelope', () => {
     const seen: string[][] = [];
     const realFetch = globalThis.fetch;
     globalThis.fetch = (async (url: string, init: RequestInit) => {
-      seen.push([...(init.body as FormData).keys()]);
+      seen.push([...(init.body as unknown as { keys(): Iterable<string> }).keys()]);
       return realFetch(url, init);
     }) as never;
     try {

@@ -43,7 +43,7 @@ function MenuList() {
   const isLogin = useAppSelector((s) => s.user.isLogin);
   return (
     <ScrollView style={styles.list} contentContainerStyle={{ paddingTop: DeviceLayout.safeViewMarginTop }}>
-      <View role="list">
+      <View role="navigation">
         {MENU_ITEMS.map((item) => (
           <Pressable
             key={item.route}

@@ -16,7 +16,15 @@ export type A11yKey =
   | 'next'
   | 'close'
   | 'mallLogo'
-  | 'zelvaLogo';
+  | 'zelvaLogo'
+  | 'richText'
+  | 'banner'
+  | 'poster'
+  | 'website'
+  | 'facebook'
+  | 'instagram'
+  | 'wechat'
+  | 'weibo';
 
 export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
   en: {
@@ -32,6 +40,14 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     close: 'Close',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
+    richText: 'Content',
+    banner: 'Banner {{index}} of {{count}}',
+    poster: 'Poster {{index}} of {{count}}',
+    website: 'Website',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    wechat: 'WeChat',
+    weibo: 'Weibo',
   },
   zh_Hant: {
     home: '主頁',
@@ -46,6 +62,14 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     close: '關閉',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
+    richText: '內容',
+    banner: '橫額 {{index}}／{{count}}',
+    poster: '海報 {{index}}／{{count}}',
+    website: '網站',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    wechat: '微信',
+    weibo: '微博',
   },
   zh_Hans: {
     home: '主页',
@@ -60,6 +84,14 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     close: '关闭',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
+    richText: '内容',
+    banner: '横幅 {{index}}／{{count}}',
+    poster: '海报 {{index}}／{{count}}',
+    website: '网站',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    wechat: '微信',
+    weibo: '微博',
   },
 };
 

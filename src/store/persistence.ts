@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { kvStorage } from '../platform/kvStorage';
 import {
   type PersistConfig,
   type PersistedState,
@@ -53,7 +53,7 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: AsyncStorage,
+  storage: kvStorage,
   version: 1,
   stateReconciler: autoMergeLevel2,
   transforms: [withoutToken],

@@ -1,0 +1,112 @@
+import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ScreenMetrics } from '../config/metrics';
+import { a11yLabel } from '../i18n/a11yLabels';
+import { Lang } from '../i18n/Lang';
+import { openURL } from '../platform/links';
+import {
+  type HtmlContentViewProps,
+  buildHtmlPage,
+  documentHeight,
+  fontFileUrl,
+  opensExternally,
+  viewLayout,
+} from './htmlPage';
+
+export type { HtmlContentViewProps };
+
+/** The shipped font as a URL the frame can load (the frame has no asset folder of its own). */
+function shippedFontUrl(): string | null {
+  try {
+    const uri = Asset.fromModule(Barlow_500Medium).uri;
+    return uri ? new URL(uri, window.location.href).href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Backend HTML in the browser: a sandboxed frame without scripts, so nothing in
+ * the fragment runs or reaches the app. The frame is same-origin only so the
+ * app can size it to its document and catch link clicks.
+ */
+export function HtmlContentView(props: HtmlContentViewProps) {
+  const { html, width = ScreenMetrics.Screen_Width, style, css, testID } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const cleanup = useRef<(() => void) | null>(null);
+  const [height, setHeight] = useState(0);
+  const page = useMemo(
+    () => buildHtmlPage({ html, css, fontUrl: fontFileUrl('web', shippedFontUrl()) }),
+    [html, css],
+  );
+
+  const measure = useCallback(() => {
+    const element = frame.current;
+    const doc = element?.contentDocument;
+    if (!element || !doc?.documentElement) return;
+    // Measured with the frame collapsed, so the document reports its own height, not the frame's.
+    const previous = element.style.height;
+    element.style.height = '0px';
+    const next = documentHeight(doc.documentElement.scrollHeight);
+    element.style.height = previous;
+    if (next !== null) setHeight(next);
+  }, []);
+
+  const onClick = useCallback((event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor) return;
+    const href = anchor.getAttribute('href') ?? '';
+    if (opensExternally(href)) {
+      event.preventDefault();
+      openURL(href).catch(() => undefined);
+    } else if (anchor.target && anchor.target !== '_self') {
+      // Any other link loads inside the view, never in a window of its own.
+      anchor.target = '_self';
+    }
+  }, []);
+
+  const onLoad = useCallback(() => {
+    cleanup.current?.();
+    cleanup.current = null;
+    const doc = frame.current?.contentDocument;
+    if (!doc?.documentElement) return;
+    doc.addEventListener('click', onClick, true);
+    // Load events of pictures do not bubble, but they pass the document on the way down.
+    doc.addEventListener('load', measure, true);
+    doc.addEventListener('error', measure, true);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
+    if (observer && doc.body) observer.observe(doc.body);
+    doc.fonts?.ready.then(measure).catch(() => undefined);
+    window.addEventListener('resize', measure);
+    cleanup.current = () => {
+      doc.removeEventListener('click', onClick, true);
+      doc.removeEventListener('load', measure, true);
+      doc.removeEventListener('error', measure, true);
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+    measure();
+  }, [measure, onClick]);
+
+  useEffect(() => () => cleanup.current?.(), []);
+
+  return (
+    <View style={[viewLayout(width, style), { height }]} testID={testID}>
+      <iframe
+        ref={frame}
+        srcDoc={page}
+        sandbox="allow-same-origin allow-popups"
+        title={a11yLabel(Lang.locale, 'richText')}
+        onLoad={onLoad}
+        scrolling="no"
+        style={{ border: 0, display: 'block', width: '100%', height: '100%', overflow: 'hidden', background: 'transparent' }}
+      />
+    </View>
+  );
+}
+
+export default HtmlContentView;

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { Lang } from '../i18n/Lang';
+import { TabBarFrame, type TabLook } from './TabBarFrame';
+import { type TabPage, mainLabelSize, mainTabWidth } from './tabBarRules';
+
+export type { TabPage };
+
+const look: TabLook = {
+  width: (_page, position) => mainTabWidth(position),
+  label: () => StyleSheet.flatten([styles.label, { fontSize: mainLabelSize(Lang.locale) }]),
+  tabHeight: 46,
+};
+
+/** The member card screen's three tabs: 36 %, 28 %, 36 %. */
+export function MainTabBar({ pages, testID = 'main-tab-bar' }: { pages: TabPage[]; testID?: string }) {
+  return <TabBarFrame pages={pages} look={look} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#000' },
+});
+
+export default MainTabBar;

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Lang } from '../i18n/Lang';
+import { Colors } from './Colors';
+import { TabBarFrame, type TabLook } from './TabBarFrame';
+import { type TabPage, subLabelSize, subTabWidth } from './tabBarRules';
+
+export type { TabPage };
+
+const look: TabLook = {
+  width: (page) => subTabWidth(page),
+  label: (page) => StyleSheet.flatten([styles.label, { fontSize: subLabelSize(Lang.locale, page) }]),
+  tabHeight: 40,
+};
+
+/** The lighter, italic tab bar used inside pages; each page sets its tab's width. */
+export function SubTabBar({ pages, testID = 'sub-tab-bar' }: { pages: TabPage[]; testID?: string }) {
+  return <TabBarFrame pages={pages} look={look} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  label: { fontStyle: 'italic', color: Colors.charcoal },
+});
+
+export default SubTabBar;

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { type DimensionValue, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { ScreenMetrics } from '../config/metrics';
+import type { TabPage } from './tabBarRules';
+
+export interface TabLook {
+  width: (page: TabPage, position: number) => DimensionValue;
+  label: (page: TabPage) => TextStyle;
+  tabHeight: number;
+}
+
+interface Props {
+  pages: TabPage[];
+  look: TabLook;
+  testID?: string;
+}
+
+/**
+ * The row of tabs and, below it, the active page only: a page that is left is
+ * discarded, and the one chosen is built again from its `render`.
+ */
+export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
+  const [active, setActive] = useState(0);
+  const page = pages[active] ?? pages[0];
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.row} role="tablist">
+        {pages.map((item, position) => {
+          const selected = position === active;
+          return (
+            <Pressable
+              key={position}
+              role="tab"
+              aria-selected={selected}
+              testID={item.testID ?? `${testID}-tab-${position}`}
+              onPress={() => {
+                if (!selected) setActive(position);
+              }}
+              style={[
+                styles.tab,
+                { width: look.width(item, position), height: look.tabHeight },
+                selected ? styles.activeTab : styles.idleTab,
+              ]}
+            >
+              <Text style={[styles.label, look.label(item)]} numberOfLines={1} allowFontScaling={false}>
+                {item.title ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.content, page?.style]} key={active} role="tabpanel">
+        {page ? page.render() : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1 },
+  // As wide as the screen: tabs beyond 100 % lie off its right edge, out of reach.
+  row: { flexDirection: 'row', width: ScreenMetrics.Screen_Width, overflow: 'hidden' },
+  tab: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  idleTab: { backgroundColor: 'rgba(255,255,255,0.45)' },
+  activeTab: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  label: { fontFamily: 'DIN-Medium', textAlign: 'center' },
+  content: { flex: 1 },
+});

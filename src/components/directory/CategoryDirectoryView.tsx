@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { DeviceLayout } from '../../config/metrics';
+import { LoadingOverlay } from '../LoadingOverlay';
+import type { IconTable } from './categoryIcons';
+import { type CategoryEntry, categoryEntries, visibleSections } from './categorySections';
+import { CollapsibleItem } from './CollapsibleItem';
+import { parseCategories } from './directoryData';
+import { DirectorySearchBar } from './DirectorySearchBar';
+import { LIST_WINDOW } from './ShopList';
+import { type DirectoryType, ShopRow } from './ShopRow';
+
+interface Props {
+  /** The stored category list, as the backend sent it. */
+  data: unknown;
+  iconTable: IconTable;
+  type: DirectoryType;
+}
+
+/**
+ * Sections that open and close, filtered by the search. The headers and the
+ * rows of the open sections share one lazily built list, so a long category
+ * costs only the rows on screen.
+ */
+export function CategoryDirectoryView({ data, iconTable, type }: Props) {
+  const [keywords, setKeywords] = useState('');
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const categories = useMemo(() => parseCategories(data), [data]);
+  const sections = useMemo(() => visibleSections(categories, keywords), [categories, keywords]);
+  const entries = useMemo(() => categoryEntries(sections, open), [sections, open]);
+
+  const toggle = useCallback((index: number) => {
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  }, []);
+
+  const renderItem: ListRenderItem<CategoryEntry> = useCallback(
+    ({ item }) =>
+      item.kind === 'section' ? (
+        <CollapsibleItem
+          title={item.section.title}
+          optionicon={item.section.icon}
+          iconTable={iconTable}
+          pcolor={item.section.color}
+          open={item.open}
+          onToggle={() => toggle(item.section.index)}
+          testID={`category-section-${item.section.index}`}
+        />
+      ) : (
+        <ShopRow item={item.shop} type={type} testID={`shop-row-${item.section}-${item.row}`} />
+      ),
+    [iconTable, type, toggle],
+  );
+
+  return (
+    <View style={styles.page}>
+      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <View style={styles.body}>
+        {categories.length === 0 ? (
+          <LoadingOverlay visibility />
+        ) : (
+          <FlatList
+            data={entries}
+            renderItem={renderItem}
+            keyExtractor={(entry) => entry.key}
+            ListFooterComponent={<View style={styles.footer} />}
+            style={styles.list}
+            testID="category-list"
+            {...LIST_WINDOW}
+            initialNumToRender={12}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  footer: { height: DeviceLayout.safeViewMarginBottom },
+});
+
+export default CategoryDirectoryView;

@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CategoryDirectoryView } from '../../components/directory/CategoryDirectoryView';
+import { parseShopList } from '../../components/directory/directoryData';
+import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
+import { DirectoryTabView } from '../../components/directory/DirectoryTabView';
+import { filterBySearch } from '../../components/directory/searchRule';
+import { ShopList } from '../../components/directory/ShopList';
+import { useFetchOnce } from '../../components/directory/useFetchOnce';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images, pictureFor } from '../../components/Images';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { DeviceLayout } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { getCuisineData, getFineDiningData, getRestaurantData } from '../../store/creators';
+import { useAppSelector } from '../../store/hooks';
+
+/** Restaurants in cuisine sections; only the four cuisine icons are known here. */
+export function CuisineTypeView() {
+  useFetchOnce('dinningCuisineTypeDataFetched', getCuisineData);
+  const cuisineData = useAppSelector((s) => s.dining.cuisineData);
+  return <CategoryDirectoryView data={cuisineData} iconTable="dining" type="dining" />;
+}
+
+/** One searchable flat list of restaurants. */
+function RestaurantListView({ data }: { data: unknown }) {
+  const [keywords, setKeywords] = useState('');
+  const restaurants = useMemo(() => parseShopList(data), [data]);
+  const shown = useMemo(() => filterBySearch(restaurants, keywords), [restaurants, keywords]);
+  return (
+    <View style={styles.page}>
+      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <View style={styles.body}>
+        {restaurants.length === 0 ? (
+          <LoadingOverlay visibility />
+        ) : (
+          <ShopList itemsList={shown} type="dining" footer={<View style={styles.footer} />} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function FineDiningView() {
+  useFetchOnce('dinningFineDiningDataFetched', getFineDiningData);
+  const fineDiningData = useAppSelector((s) => s.dining.fineDiningData);
+  return <RestaurantListView data={fineDiningData} />;
+}
+
+export function RestaurantView() {
+  useFetchOnce('dinningRestaurantDataFetched', getRestaurantData);
+  const restaurantData = useAppSelector((s) => s.dining.restaurantData);
+  return <RestaurantListView data={restaurantData} />;
+}
+
+/** The dining directory: by cuisine, fine dining, all restaurants. */
+export function DiningDirectory() {
+  return (
+    <View style={styles.screen} testID="screen-DiningIndex">
+      <HeaderBar
+        leftButton={{ icon: 'home' }}
+        rightButtons={[{ icon: 'menu' }]}
+        backgroundImage={pictureFor(Images.Header.Dining, Lang.locale)}
+        whiteIcon
+        blackTopMargin
+      />
+      <DirectoryTabView
+        pages={[
+          { title: Lang.t('cuisinetype'), content: <CuisineTypeView /> },
+          { title: Lang.t('finedining'), content: <FineDiningView /> },
+          { title: Lang.t('restaurant'), content: <RestaurantView /> },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  footer: { height: DeviceLayout.safeViewMarginBottom },
+});
+
+export default DiningDirectory;

@@ -1,0 +1,39 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { parseShopList } from '../../components/directory/directoryData';
+import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
+import { filterBySearch } from '../../components/directory/searchRule';
+import { ShopList } from '../../components/directory/ShopList';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images, pictureFor } from '../../components/Images';
+import { Lang } from '../../i18n/Lang';
+
+/** The shops of one floor, handed over by the floor button. */
+export function FloorShopsPage() {
+  const { getParam } = useAppNavigation();
+  // taken once: the list arrives with the navigation, not from the store
+  const [items] = useState(() => parseShopList(getParam<unknown>('items', [])));
+  const [keywords, setKeywords] = useState('');
+  const shown = useMemo(() => filterBySearch(items, keywords), [items, keywords]);
+  return (
+    <View style={styles.screen} testID="screen-ByFloorResult">
+      <HeaderBar
+        leftButton={{ icon: 'back' }}
+        rightButtons={[{ icon: 'menu' }]}
+        backgroundImage={pictureFor(Images.Header.Shopping, Lang.locale)}
+        whiteIcon
+        blackTopMargin
+      />
+      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <ShopList itemsList={shown} type="shop" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default FloorShopsPage;

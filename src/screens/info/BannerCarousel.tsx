@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { navigate } from '../../app/navigation';
+import { Colors } from '../../components/Colors';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { Lang } from '../../i18n/Lang';
+import { type Banner, bannerPages, bannerTarget } from './homeRules';
+
+interface Props {
+  appData: unknown;
+  width: number;
+  height: number;
+}
+
+const AUTOPLAY_INTERVAL_MS = 4000;
+
+/** The home banners, turning by themselves; a banner opens the happening it shows. */
+export function BannerCarousel({ appData, width, height }: Props) {
+  const pages = useMemo(() => bannerPages(appData), [appData]);
+  const count = pages.length;
+  // A new list starts the carousel again from its first banner.
+  const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
+
+  const renderItem = ({ item, index }: { item: Banner | null; index: number }) => {
+    if (!item) return <View style={[styles.page, { width, height }]} testID="home-banner-empty" />;
+    return (
+      <Pressable
+        onPress={() => {
+          const target = bannerTarget(item);
+          if (target) navigate(target.route, target.params);
+        }}
+        role="button"
+        aria-label={a11yLabel(Lang.locale, 'banner', { index: index + 1, count })}
+        testID={`home-banner-${index}`}
+        style={[styles.page, { width, height }]}
+      >
+        {item.image_url ? (
+          <Image source={{ uri: item.image_url }} style={{ width, height }} resizeMode="cover" />
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={{ width, height }} testID="home-banners">
+      <Carousel
+        key={listKey}
+        style={{ width, height }}
+        data={pages}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => (item ? `${index}-${item.id}` : `empty-${index}`)}
+        loop={count > 1}
+        autoplay={count > 1}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        snapMode="page"
+        onConfigurePanGesture={(gesture) => {
+          // Sideways swipes page the carousel; vertical ones still scroll the home page.
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.ivory, overflow: 'hidden' },
+});

@@ -1,0 +1,68 @@
+/** Width over height of the left tile pictures. */
+export const LEFT_TILE_RATIO = 0.8236130867709816;
+export const TILE_LABEL_HEIGHT = 28;
+
+export interface HomeGeometry {
+  columnWidth: number;
+  /** Left picture height D. */
+  leftPictureHeight: number;
+  /** Right picture height R: three right tiles are as tall as two left ones. */
+  rightPictureHeight: number;
+  bannerHeight: number;
+}
+
+export function homeGeometry(screenWidth: number): HomeGeometry {
+  const columnWidth = screenWidth / 2;
+  const leftPictureHeight = columnWidth / LEFT_TILE_RATIO;
+  const rightPictureHeight = (2 * (leftPictureHeight + TILE_LABEL_HEIGHT) - 3 * TILE_LABEL_HEIGHT) / 3;
+  return { columnWidth, leftPictureHeight, rightPictureHeight, bannerHeight: 0.67 * screenWidth };
+}
+
+export interface Banner {
+  id: unknown;
+  type: unknown;
+  image_url: string;
+}
+
+/**
+ * The carousel's pages: one empty page (null) while the app data has no
+ * `homepage`; a homepage without `banner` has no pages.
+ */
+export function bannerPages(appData: unknown): (Banner | null)[] {
+  const homepage = isRecord(appData) ? appData.homepage : undefined;
+  if (!isRecord(homepage)) return [null];
+  const list = Array.isArray(homepage.banner) ? homepage.banner : [];
+  return list.filter(isRecord).map((b) => ({
+    id: b.id,
+    type: b.type,
+    image_url: typeof b.image_url === 'string' ? b.image_url : '',
+  }));
+}
+
+/** Where a banner tap leads: nowhere for id 0, else the happening it shows. */
+export function bannerTarget(banner: Banner | null): { route: 'Happenings'; params: { type: unknown; id: unknown } } | null {
+  if (!banner) return null;
+  if (banner.id === 0 || banner.id === '0') return null;
+  return { route: 'Happenings', params: { type: banner.type, id: banner.id } };
+}
+
+export type HomeTile = 'zelva' | 'happening' | 'shopping' | 'dining' | 'parking';
+
+export function tileRoute(tile: HomeTile, isLogin: boolean): string {
+  switch (tile) {
+    case 'zelva':
+      return isLogin ? 'ZelvaIndex' : 'Login';
+    case 'happening':
+      return 'Happenings';
+    case 'shopping':
+      return 'ShoppingIndex';
+    case 'dining':
+      return 'DiningIndex';
+    case 'parking':
+      return 'ParkingService';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
