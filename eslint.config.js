@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,18 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'coverage/*',
       '.expo/*',
+      '*.tmp.mjs',
     ],
+  },
+  {
+    // Node programs: the backend, build scripts, benchmarks and browser tests.
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Tests load modules afresh inside isolated registries.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,3 +1,2 @@
-/* global globalThis */
 globalThis.__DEV__ = true;
 require('../src/platform/log').setDebugSink(() => undefined);

@@ -63,7 +63,8 @@ function DrawerContainer() {
  */
 export function MainDrawer() {
   const language = useAppSelector((s) => s.settings.language);
-  Lang.locale = language;
+  // Every screen of the new container reads the stored language.
+  Lang.setLocale(language);
   useEffect(() => {
     runPushSetup();
   }, []);

@@ -8,7 +8,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { debugLog } from '../platform/log';
 import { type NavSnapshot, resolveNavigation } from './navigationRule';
@@ -81,16 +81,7 @@ export function toggleDrawer(): void {
 export function useAppNavigation() {
   const navigation = useNavigation();
   const route = useRoute();
-  const paramsRef = useRef<Params>({});
-  paramsRef.current = (route.params ?? {}) as Params;
-
-  const getParam = useCallback(
-    <T>(name: string, fallback: T): T => {
-      const value = paramsRef.current[name];
-      return value === undefined ? fallback : (value as T);
-    },
-    [],
-  );
+  const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
 
   return useMemo(
     () => ({
@@ -99,12 +90,15 @@ export function useAppNavigation() {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      getParam,
+      getParam: <T>(name: string, fallback: T): T => {
+        const value = params[name];
+        return value === undefined ? fallback : (value as T);
+      },
       /** Runs the callback each time the screen becomes the visible one; returns the remover. */
       addFocusListener: (callback: () => void) => navigation.addListener('focus', callback),
-      params: paramsRef.current,
+      params,
     }),
-    [navigation, getParam],
+    [navigation, params],
   );
 }
 
@@ -112,6 +106,8 @@ export function useAppNavigation() {
 export function useFocusListener(callback: () => void): void {
   const navigation = useNavigation();
   const saved = useRef(callback);
-  saved.current = callback;
+  useEffect(() => {
+    saved.current = callback;
+  });
   useEffect(() => navigation.addListener('focus', () => saved.current()), [navigation]);
 }

@@ -85,6 +85,10 @@ export const Lang = {
   set locale(value: Locale | null) {
     current = isLocale(value) ? value : null;
   },
+  /** Same as assigning `locale`; handy where an assignment would read as a side effect. */
+  setLocale(value: Locale | null): void {
+    current = isLocale(value) ? value : null;
+  },
   translations: translations as unknown as Record<Locale, Table>,
   fallbacks: true,
 

@@ -24,7 +24,10 @@ export type A11yKey =
   | 'facebook'
   | 'instagram'
   | 'wechat'
-  | 'weibo';
+  | 'weibo'
+  | 'zelvaPrivileges'
+  | 'vouchly'
+  | 'floorPlan';
 
 export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
   en: {
@@ -48,6 +51,9 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     instagram: 'Instagram',
     wechat: 'WeChat',
     weibo: 'Weibo',
+    zelvaPrivileges: 'ZELVA Privileges',
+    vouchly: 'VOUCHLY e-Coupon',
+    floorPlan: 'Floor plan',
   },
   zh_Hant: {
     home: '主頁',
@@ -70,6 +76,9 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     instagram: 'Instagram',
     wechat: '微信',
     weibo: '微博',
+    zelvaPrivileges: 'ZELVA 會員優惠',
+    vouchly: 'VOUCHLY 電子優惠券',
+    floorPlan: '樓層平面圖',
   },
   zh_Hans: {
     home: '主页',
@@ -92,6 +101,9 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     instagram: 'Instagram',
     wechat: '微信',
     weibo: '微博',
+    zelvaPrivileges: 'ZELVA 会员优惠',
+    vouchly: 'VOUCHLY 电子优惠券',
+    floorPlan: '楼层平面图',
   },
 };
 

@@ -46,7 +46,6 @@ export function AlertHost() {
   const firstButton = useRef<View>(null);
   useEffect(() => {
     listeners.add(setAlerts);
-    setAlerts(queue);
     return () => {
       listeners.delete(setAlerts);
     };

@@ -6,18 +6,21 @@ import { canOpenURL, openURL } from './service';
  * it is noted in the debug log and nothing is shown to the user.
  */
 export async function openUrl(link: string): Promise<void> {
+  let can = false;
   try {
-    if (await canOpenURL(link)) {
-      await openURL(link);
-      return;
-    }
+    can = await canOpenURL(link);
   } catch {
-    // a refusal to open is never reported to the user
+    can = false;
   }
-  debugLog("Don't know how to open URI: " + link);
+  if (!can) {
+    debugLog("Don't know how to open URI: " + link);
+    return;
+  }
+  // a failure to open is never shown to the user
+  await openURL(link).catch(() => undefined);
 }
 
-/** Hands a number to the dialler at once; a failure is not reported. */
+/** Hands a number to the dialler at once, without asking first. */
 export function dial(number: string): void {
   openURL('tel:' + number).catch(() => undefined);
 }

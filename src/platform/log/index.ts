@@ -50,11 +50,9 @@ export function debugLog(label: string, value?: unknown): void {
   if (typeof __DEV__ !== 'undefined' && !__DEV__ && !sink) return;
   const parts = value === undefined ? [label] : [label, maskSecrets(value)];
   if (sink) sink(...parts);
-  // eslint-disable-next-line no-console
   else console.log(...parts);
 }
 
 export function errorLog(label: string, value?: unknown): void {
-  // eslint-disable-next-line no-console
   console.error(label, value === undefined ? '' : maskSecrets(value));
 }

@@ -1,0 +1,157 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { Colors } from '../../components/Colors';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images, pictureFor } from '../../components/Images';
+import { AppConfig } from '../../config/AppConfig';
+import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { Lang } from '../../i18n/Lang';
+import { dial, openUrl } from '../../platform/links/openLink';
+import { FloorPlan } from './FloorPlan';
+import { headerKind, shopPageFields, showsVouchly, showsZelvaPrivileges, websiteLink } from './shopPageRules';
+
+function Phone({ number, testID }: { number: string; testID: string }) {
+  return (
+    <Pressable onPress={() => dial(number)} role="link" testID={testID} style={styles.phone}>
+      <Text style={styles.number}>{number}</Text>
+    </Pressable>
+  );
+}
+
+/** One shop or restaurant, entirely from the record it was opened with. */
+export function ShopDetailsPage() {
+  const { getParam } = useAppNavigation();
+  const itemType = getParam<unknown>('type', '');
+  const item = getParam<unknown>('item', {});
+  const shop = shopPageFields(item);
+  const locale = Lang.locale;
+  const header = headerKind(itemType);
+
+  return (
+    <View style={styles.screen} testID="screen-ShopPage">
+      <HeaderBar
+        leftButton={{ icon: 'back' }}
+        rightButtons={[{ icon: 'menu' }]}
+        backgroundImage={pictureFor(Images.Header[header], locale)}
+        whiteIcon
+        blackTopMargin
+      />
+      <View style={styles.hidden} testID={`shop-header-${header.toLowerCase()}`} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.nameBar}>
+          <Text style={styles.name} role="heading" testID="shop-name">
+            {shop.title.toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.area}>
+          <View style={styles.top}>
+            <View style={styles.left}>
+              <View style={styles.logoBox}>
+                {shop.logo ? (
+                  <Image source={{ uri: shop.logo }} style={styles.logo} resizeMode="contain" aria-hidden />
+                ) : null}
+              </View>
+              <Text style={styles.label} testID="shop-number">
+                {Lang.t('shop_detail_shop_no')}: {shop.shopNumber}
+              </Text>
+              <Text style={styles.label}>{Lang.t('shop_detail_tel')}:</Text>
+              <Phone number={shop.tel} testID="shop-tel" />
+              {shop.tel1 !== '' ? <Phone number={shop.tel1} testID="shop-tel1" /> : null}
+            </View>
+            <View style={styles.pictureBox}>
+              {shop.picture ? (
+                <Image source={{ uri: shop.picture }} style={styles.picture} resizeMode="contain" aria-hidden />
+              ) : null}
+            </View>
+          </View>
+
+          <View style={styles.block}>
+            <Text style={styles.label}>{Lang.t('shop_detail_business_hours')}:</Text>
+            <Text style={styles.hours} testID="shop-opening-hours">
+              {shop.openingHours}
+            </Text>
+            <Text style={styles.remark}>*{Lang.t('actualopeninghr')}</Text>
+          </View>
+
+          {shop.website !== '' ? (
+            <Pressable onPress={() => openUrl(websiteLink(shop.website))} role="link" testID="shop-website">
+              <Text style={styles.website}>
+                {Lang.t('website')}: {shop.website}
+              </Text>
+            </Pressable>
+          ) : null}
+
+          {showsZelvaPrivileges(item) ? (
+            <Pressable
+              onPress={() => openUrl(AppConfig.ZELVA_PRIVILEGES_PAGE_LINK)}
+              role="link"
+              aria-label={a11yLabel(locale, 'zelvaPrivileges')}
+              testID="shop-zelva-button"
+              style={styles.privilege}
+            >
+              <Image source={pictureFor(Images.ShopPage.ZelvaButton, locale)} style={styles.privilegePicture} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+          {showsVouchly(item) ? (
+            <Pressable
+              onPress={() => openUrl(AppConfig.VOUCHLY_PAGE_LINK)}
+              role="link"
+              aria-label={a11yLabel(locale, 'vouchly')}
+              testID="shop-vouchly-button"
+              style={styles.privilege}
+            >
+              <Image source={Images.ShopPage.VouchlyButton} style={styles.privilegePicture} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        {shop.floorPlan !== '' ? <FloorPlan uri={shop.floorPlan} /> : null}
+        <View style={styles.footer} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const W = ScreenMetrics.Screen_Width;
+const SIDE = W / 24;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  hidden: { display: 'none' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: px2dp(40) },
+  nameBar: {
+    backgroundColor: Colors.teal,
+    paddingHorizontal: SIDE,
+    paddingVertical: px2dp(36),
+    borderBottomWidth: 3,
+    borderBottomColor: Colors.gold,
+  },
+  name: { fontFamily: 'DIN-Medium', fontSize: px2dp(56), color: '#fff', letterSpacing: 0.5 },
+  area: { paddingHorizontal: SIDE, paddingTop: px2dp(50) },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  left: { width: W / 3 },
+  logoBox: {
+    width: W / 3,
+    height: W / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: px2dp(30),
+  },
+  logo: { width: W / 3, height: W / 3 },
+  pictureBox: { width: W / 2, height: W / 2, backgroundColor: Colors.ivory },
+  picture: { width: W / 2, height: W / 2 },
+  label: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.charcoal, marginTop: px2dp(12) },
+  phone: { minHeight: px2dp(60), justifyContent: 'center' },
+  number: { fontSize: px2dp(40), color: Colors.teal, textDecorationLine: 'underline' },
+  block: { marginTop: px2dp(50) },
+  hours: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.charcoal, marginTop: px2dp(8) },
+  remark: { fontFamily: 'DIN-Medium', fontSize: px2dp(32), color: '#757575', marginTop: px2dp(12) },
+  website: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.teal, marginTop: px2dp(40) },
+  privilege: { width: 100, height: 28, marginTop: px2dp(40) },
+  privilegePicture: { width: 100, height: 28 },
+  footer: { height: DeviceLayout.safeViewMarginBottom + px2dp(40) },
+});
+
+export default ShopDetailsPage;

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { px2dp } from '../../config/metrics';
+
+export interface StripTab {
+  label: string;
+  testID: string;
+}
+
+interface Props {
+  /** Rows of tabs; a tab's index counts across the rows, top left first. */
+  rows: StripTab[][];
+  active: number;
+  onChoose: (index: number) => void;
+  /** Thin vertical lines between the tabs of a row. */
+  separators?: boolean;
+}
+
+/** A strip of equal-width tabs whose active label is underlined. */
+export function UnderlineTabStrip({ rows, active, onChoose, separators = false }: Props) {
+  let index = 0;
+  return (
+    <View style={styles.strip} role="tablist">
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 && styles.laterRow]}>
+          {row.map((tab, i) => {
+            const position = index++;
+            const selected = position === active;
+            return (
+              <Pressable
+                key={tab.testID}
+                role="tab"
+                aria-selected={selected}
+                testID={tab.testID}
+                onPress={() => {
+                  if (!selected) onChoose(position);
+                }}
+                style={({ pressed }) => [
+                  styles.tab,
+                  separators && i > 0 && styles.separator,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text
+                  style={[styles.label, selected && styles.activeLabel]}
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: Colors.ivory,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey,
+  },
+  row: { flexDirection: 'row' },
+  laterRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(154,160,166,0.6)' },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  separator: { borderLeftWidth: 1, borderLeftColor: 'rgba(154,160,166,0.6)' },
+  pressed: { backgroundColor: 'rgba(15,76,92,0.06)' },
+  label: { fontFamily: 'DIN-Medium', fontSize: px2dp(48), color: Colors.teal, textAlign: 'center' },
+  activeLabel: {
+    textDecorationLine: 'underline',
+    textDecorationColor: Colors.gold,
+    color: Colors.charcoal,
+  },
+});
