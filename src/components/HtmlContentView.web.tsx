@@ -1,5 +1,3 @@
-import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
-import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -15,18 +13,9 @@ import {
   opensExternally,
   viewLayout,
 } from './htmlPage';
+import { shippedFontUrl } from './shippedFont';
 
 export type { HtmlContentViewProps };
-
-/** The shipped font as a URL the frame can load (the frame has no asset folder of its own). */
-function shippedFontUrl(): string | null {
-  try {
-    const uri = Asset.fromModule(Barlow_500Medium).uri;
-    return uri ? new URL(uri, window.location.href).href : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Backend HTML in the browser: a sandboxed frame without scripts, so nothing in

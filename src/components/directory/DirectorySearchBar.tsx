@@ -15,7 +15,7 @@ interface Props {
 export function DirectorySearchBar({ value, onChangeText, testID = 'directory-search' }: Props) {
   const placeholder = Lang.t('shopsearch');
   return (
-    <View style={styles.bar} role="search">
+    <View style={styles.bar}>
       <Image source={Images.Button.Search} style={styles.icon} resizeMode="contain" aria-hidden />
       <TextInput
         style={styles.input}

@@ -4,7 +4,7 @@ import { AppData, type AppDataFlags } from '../../config/AppData';
 import { useAppDispatch } from '../../store/hooks';
 
 type FetchedFlag = {
-  [K in keyof AppDataFlags]: AppDataFlags[K] extends boolean ? K : never;
+  [K in keyof AppDataFlags]-?: AppDataFlags[K] extends boolean ? K : never;
 }[keyof AppDataFlags];
 
 /**

@@ -38,7 +38,6 @@ export function ShopDetailsPage() {
         whiteIcon
         blackTopMargin
       />
-      <View style={styles.hidden} testID={`shop-header-${header.toLowerCase()}`} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.nameBar}>
           <Text style={styles.name} role="heading" testID="shop-name">
@@ -118,7 +117,6 @@ const SIDE = W / 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  hidden: { display: 'none' },
   scroll: { flex: 1 },
   content: { paddingBottom: px2dp(40) },
   nameBar: {

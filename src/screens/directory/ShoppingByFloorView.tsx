@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
@@ -12,7 +12,7 @@ import { DeviceLayout, px2dp } from '../../config/metrics';
 import { useAppSelector } from '../../store/hooks';
 import { getShoppingDataByFloor } from '../../store/creators';
 import type { ShopRecord } from '../../store/types';
-import { type Floor, type FloorData, floorFill, floorRows, floorSearch, parseFloorData } from './floorRules';
+import { type Floor, floorFill, floorRows, floorSearch, parseFloorData } from './floorRules';
 
 function Building({ name, picture, floors }: { name: string; picture: Picture; floors?: readonly Floor[] }) {
   return (
@@ -48,15 +48,13 @@ export function ShoppingByFloorView() {
   useFetchOnce('shoppingByFloorDataFetched', getShoppingDataByFloor);
   const stored = useAppSelector((s) => s.shop.shoppingFloorData);
   const floorData = useMemo(() => parseFloorData(stored), [stored]);
-  const latest = useRef<FloorData>(floorData);
-  latest.current = floorData;
   const [keywords, setKeywords] = useState('');
   const [selectedData, setSelectedData] = useState<readonly ShopRecord[]>([]);
 
   // Searched only when the text changes: data arriving later does not redo it.
   const onChangeText = (text: string) => {
     setKeywords(text);
-    setSelectedData(floorSearch(latest.current, text));
+    setSelectedData(floorSearch(floorData, text));
   };
 
   let body;

@@ -58,94 +58,115 @@ function Poster({
   );
 }
 
-/** One tab of the happenings: its posters page sideways and each can be zoomed. */
-export function HappeningsCarousel({ kind, imageId = 0, appData }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const carousel = useRef<CarouselRef>(null);
-  const records = useMemo(() => happeningsOfKind(appData, kind), [appData, kind]);
-  const pages: (Happening | null)[] = records ?? [null];
-  // Taken once: the carousel opens on the banner's poster each time the tab is built.
-  const [firstPage] = useState(() => (records ? startingPage(records, imageId) : 0));
-  const [current, setCurrent] = useState(firstPage);
-  const count = pages.length;
+interface BodyProps {
+  kind: HappeningKind;
+  pages: (Happening | null)[];
+  firstPage: number;
+  width: number;
+  height: number;
+}
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  };
+function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
+  const carousel = useRef<CarouselRef>(null);
+  const count = pages.length;
+  const [current, setCurrent] = useState(Math.min(firstPage, Math.max(0, count - 1)));
 
   const step = (direction: SwipeDirection) => {
     if (direction === 'left') carousel.current?.next();
     else if (direction === 'right') carousel.current?.prev();
   };
 
-  const ready = size.width > 0 && size.height > 0;
+  return (
+    <>
+      {count > 0 ? (
+        <Carousel
+          ref={carousel}
+          style={{ width: SCREEN_WIDTH, height }}
+          data={pages}
+          defaultIndex={current}
+          loop={false}
+          // Sideways swipes come from the zoom view, so a zoomed poster can be dragged instead.
+          scrollEnabled={false}
+          snapMode="page"
+          onSnapToItem={setCurrent}
+          keyExtractor={(item, index) => (item ? `${index}-${String(item.id)}` : `empty-${index}`)}
+          renderItem={({ item, index }) => (
+            <View testID={`happening-page-${kind}-${index}`} aria-hidden={index !== current}>
+              <Poster
+                item={item}
+                width={width}
+                height={height}
+                label={a11yLabel(Lang.locale, 'poster', { index: index + 1, count })}
+                onSwipe={step}
+              />
+            </View>
+          )}
+        />
+      ) : null}
+      <Pressable
+        style={[styles.arrow, styles.arrowLeft]}
+        onPress={() => carousel.current?.prev()}
+        role="button"
+        aria-label={a11yLabel(Lang.locale, 'previous')}
+        testID={`happenings-prev-${kind}`}
+      >
+        <Image
+          source={Images.Happenings.ArrowLeft}
+          style={styles.arrowPicture}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, styles.arrowRight]}
+        onPress={() => carousel.current?.next()}
+        role="button"
+        aria-label={a11yLabel(Lang.locale, 'next')}
+        testID={`happenings-next-${kind}`}
+      >
+        <Image
+          source={Images.Happenings.ArrowRight}
+          style={styles.arrowPicture}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.dots} aria-hidden testID={`happenings-dots-${kind}`}>
+        {pages.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
+            testID={index === current ? `happenings-dot-active-${kind}` : undefined}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** One tab of the happenings: its posters page sideways and each can be zoomed. */
+export function HappeningsCarousel({ kind, imageId = 0, appData }: Props) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const records = useMemo(() => happeningsOfKind(appData, kind), [appData, kind]);
+  const pages: (Happening | null)[] = records ?? [null];
+  // A new list (the app data arriving or changing) is drawn afresh from its starting page.
+  const listKey = records ? records.map((r) => `${String(r.id)}:${r.image_url}`).join('|') : 'none';
+  const firstPage = records ? startingPage(records, imageId) : 0;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
   return (
     <View style={styles.area} onLayout={onLayout} testID={`happenings-carousel-${kind}`}>
-      {ready ? (
-        <>
-          {count > 0 ? (
-            <Carousel
-              ref={carousel}
-              style={{ width: SCREEN_WIDTH, height: size.height }}
-              data={pages}
-              defaultIndex={Math.min(firstPage, count - 1)}
-              loop={false}
-              scrollEnabled={false}
-              snapMode="page"
-              onSnapToItem={setCurrent}
-              keyExtractor={(item, index) =>
-                item ? `${index}-${String(item.id)}` : `empty-${index}`
-              }
-              renderItem={({ item, index }) => (
-                <View testID={`happening-page-${kind}-${index}`} aria-hidden={index !== current}>
-                  <Poster
-                    item={item}
-                    width={size.width}
-                    height={size.height}
-                    label={a11yLabel(Lang.locale, 'poster', { index: index + 1, count })}
-                    onSwipe={step}
-                  />
-                </View>
-              )}
-            />
-          ) : null}
-          <Pressable
-            style={[styles.arrow, styles.arrowLeft]}
-            onPress={() => carousel.current?.prev()}
-            role="button"
-            aria-label={a11yLabel(Lang.locale, 'previous')}
-            testID={`happenings-prev-${kind}`}
-          >
-            <Image
-              source={Images.Happenings.ArrowLeft}
-              style={styles.arrowPicture}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <Pressable
-            style={[styles.arrow, styles.arrowRight]}
-            onPress={() => carousel.current?.next()}
-            role="button"
-            aria-label={a11yLabel(Lang.locale, 'next')}
-            testID={`happenings-next-${kind}`}
-          >
-            <Image
-              source={Images.Happenings.ArrowRight}
-              style={styles.arrowPicture}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <View style={styles.dots} aria-hidden testID={`happenings-dots-${kind}`}>
-            {pages.map((_, index) => (
-              <View
-                key={index}
-                style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
-                testID={index === current ? `happenings-dot-active-${kind}` : undefined}
-              />
-            ))}
-          </View>
-        </>
+      {size.width > 0 && size.height > 0 ? (
+        <CarouselBody
+          key={listKey}
+          kind={kind}
+          pages={pages}
+          firstPage={firstPage}
+          width={size.width}
+          height={size.height}
+        />
       ) : null}
     </View>
   );

@@ -30,7 +30,15 @@ const RIGHT: TileSpec[] = [
   { tile: 'parking', picture: Images.Home.Parking },
 ];
 
-function Tile({ spec, pictureHeight, isLogin }: { spec: TileSpec; pictureHeight: number; isLogin: boolean }) {
+function Tile({
+  spec,
+  pictureHeight,
+  isLogin,
+}: {
+  spec: TileSpec;
+  pictureHeight: number;
+  isLogin: boolean;
+}) {
   const label = Lang.t(spec.tile);
   return (
     <Pressable
@@ -71,16 +79,30 @@ export function HomeScreen() {
     <View style={styles.screen} testID="screen-Home">
       <HeaderBar logo rightButtons={[{ icon: 'menu' }]} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <BannerCarousel appData={appData} width={ScreenMetrics.Screen_Width} height={geometry.bannerHeight} />
+        <BannerCarousel
+          appData={appData}
+          width={ScreenMetrics.Screen_Width}
+          height={geometry.bannerHeight}
+        />
         <View style={styles.grid}>
           <View style={styles.column}>
             {LEFT.map((spec) => (
-              <Tile key={spec.tile} spec={spec} pictureHeight={geometry.leftPictureHeight} isLogin={isLogin} />
+              <Tile
+                key={spec.tile}
+                spec={spec}
+                pictureHeight={geometry.leftPictureHeight}
+                isLogin={isLogin}
+              />
             ))}
           </View>
           <View style={styles.column}>
             {RIGHT.map((spec) => (
-              <Tile key={spec.tile} spec={spec} pictureHeight={geometry.rightPictureHeight} isLogin={isLogin} />
+              <Tile
+                key={spec.tile}
+                spec={spec}
+                pictureHeight={geometry.rightPictureHeight}
+                isLogin={isLogin}
+              />
             ))}
           </View>
         </View>

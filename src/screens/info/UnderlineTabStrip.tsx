@@ -58,21 +58,26 @@ export function UnderlineTabStrip({ rows, active, onChoose, separators = false }
   );
 }
 
+const LINE = '#E2DED6';
+
+// The look of the directory's tab strip, so every tabbed screen of the app matches.
 const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: Colors.ivory,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.grey,
-  },
+  strip: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: LINE },
   row: { flexDirection: 'row' },
-  laterRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(154,160,166,0.6)' },
-  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  separator: { borderLeftWidth: 1, borderLeftColor: 'rgba(154,160,166,0.6)' },
+  laterRow: { borderTopWidth: 1, borderTopColor: LINE },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: px2dp(36),
+    paddingHorizontal: 6,
+  },
+  separator: { borderLeftWidth: 1, borderLeftColor: LINE },
   pressed: { backgroundColor: 'rgba(15,76,92,0.06)' },
-  label: { fontFamily: 'DIN-Medium', fontSize: px2dp(48), color: Colors.teal, textAlign: 'center' },
+  label: { fontFamily: 'DIN-Medium', fontSize: px2dp(48), color: '#6B7075', textAlign: 'center' },
   activeLabel: {
+    color: Colors.teal,
     textDecorationLine: 'underline',
     textDecorationColor: Colors.gold,
-    color: Colors.charcoal,
   },
 });

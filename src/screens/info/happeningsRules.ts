@@ -92,7 +92,8 @@ export function startingPage(records: readonly Pick<Happening, 'id'>[], imageId:
   if (noId(imageId)) return 0;
   let page = 0;
   records.forEach((record, index) => {
-    if (record.id !== undefined && record.id !== null && String(record.id) === String(imageId)) page = index;
+    if (record.id !== undefined && record.id !== null && String(record.id) === String(imageId))
+      page = index;
   });
   return page;
 }

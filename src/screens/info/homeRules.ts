@@ -14,7 +14,8 @@ export interface HomeGeometry {
 export function homeGeometry(screenWidth: number): HomeGeometry {
   const columnWidth = screenWidth / 2;
   const leftPictureHeight = columnWidth / LEFT_TILE_RATIO;
-  const rightPictureHeight = (2 * (leftPictureHeight + TILE_LABEL_HEIGHT) - 3 * TILE_LABEL_HEIGHT) / 3;
+  const rightPictureHeight =
+    (2 * (leftPictureHeight + TILE_LABEL_HEIGHT) - 3 * TILE_LABEL_HEIGHT) / 3;
   return { columnWidth, leftPictureHeight, rightPictureHeight, bannerHeight: 0.67 * screenWidth };
 }
 
@@ -40,7 +41,9 @@ export function bannerPages(appData: unknown): (Banner | null)[] {
 }
 
 /** Where a banner tap leads: nowhere for id 0, else the happening it shows. */
-export function bannerTarget(banner: Banner | null): { route: 'Happenings'; params: { type: unknown; id: unknown } } | null {
+export function bannerTarget(
+  banner: Banner | null,
+): { route: 'Happenings'; params: { type: unknown; id: unknown } } | null {
   if (!banner) return null;
   if (banner.id === 0 || banner.id === '0') return null;
   return { route: 'Happenings', params: { type: banner.type, id: banner.id } };

@@ -1,0 +1,14 @@
+// `npm run bench`: every benchmark in turn. Figures only; nothing here fails on a time.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { root } from './lib.mjs';
+
+const benches = [['startup', './startup.mjs']];
+if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs'))) benches.push(['directory search', './directorySearch.mjs']);
+
+for (const [name, file] of benches) {
+  console.log(`\n=== ${name} ===`);
+  const module = await import(file);
+  await module.run();
+}
