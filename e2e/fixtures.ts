@@ -76,7 +76,11 @@ export async function keepScreenshot(page: Page, name: string) {
 
 /** axe on the page: serious and critical findings fail the test. */
 export async function expectNoSeriousA11yViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // axe cannot run inside a script-less sandboxed frame (its timers never fire there);
+  // such frames hold backend text only and are checked for a title instead.
+  const results = await new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])').analyze();
+  const untitled = await page.locator('iframe[sandbox]:not([title])').count();
+  expect(untitled, 'every rich-text frame has a title').toBe(0);
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
 }

@@ -58,7 +58,7 @@ export function CategoryDirectoryView({ data, iconTable, type }: Props) {
 
   return (
     <View style={styles.page}>
-      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
         {categories.length === 0 ? (
           <LoadingOverlay visibility />

@@ -44,13 +44,25 @@ export function CollapsibleItem({
     <View testID={testID}>
       <Pressable
         onPress={toggleStatus}
-        style={({ pressed }) => [styles.header, { backgroundColor: pcolor }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.header,
+          { backgroundColor: pcolor },
+          pressed && styles.pressed,
+        ]}
         role="button"
         aria-expanded={status}
         testID={testID ? `${testID}-header` : undefined}
       >
         <View style={styles.iconBox}>
-          {picture ? <Image source={picture} style={styles.icon} resizeMode="contain" /> : null}
+          {picture ? (
+            <Image
+              source={picture}
+              style={styles.icon}
+              resizeMode="contain"
+              aria-hidden
+              testID={testID ? `${testID}-icon` : undefined}
+            />
+          ) : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
@@ -59,6 +71,7 @@ export function CollapsibleItem({
           source={status ? Images.Button.ArrowUp : Images.Button.ArrowDown}
           style={styles.arrow}
           resizeMode="contain"
+          aria-hidden
         />
       </Pressable>
       {status ? <View testID={testID ? `${testID}-content` : undefined}>{children}</View> : null}
@@ -76,7 +89,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E2DED6',
   },
   pressed: { opacity: 0.7 },
-  iconBox: { width: px2dp(110), height: px2dp(110), marginRight: px2dp(36), justifyContent: 'center' },
+  iconBox: {
+    width: px2dp(110),
+    height: px2dp(110),
+    marginRight: px2dp(36),
+    justifyContent: 'center',
+  },
   icon: { width: px2dp(110), height: px2dp(110) },
   title: {
     flex: 1,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
@@ -6,20 +7,25 @@ import { Colors } from '../Colors';
 import { Images } from '../Images';
 
 interface Props {
-  value: string;
   onChangeText: (text: string) => void;
   testID?: string;
 }
 
-/** The search row of every directory list; each change goes straight to the page. */
-export function DirectorySearchBar({ value, onChangeText, testID = 'directory-search' }: Props) {
+/**
+ * The search row of every directory list; each change goes straight to the page.
+ * The field keeps its own text (the page starts it empty), so a keystroke
+ * re-renders only the list, not the field.
+ */
+export const DirectorySearchBar = memo(function DirectorySearchBar({
+  onChangeText,
+  testID = 'directory-search',
+}: Props) {
   const placeholder = Lang.t('shopsearch');
   return (
     <View style={styles.bar}>
       <Image source={Images.Button.Search} style={styles.icon} resizeMode="contain" aria-hidden />
       <TextInput
         style={styles.input}
-        value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor="#80868B"
@@ -32,7 +38,7 @@ export function DirectorySearchBar({ value, onChangeText, testID = 'directory-se
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -17,7 +17,8 @@ interface Props {
 
 /** The first page shown: `selectedTab` when it names a page, else the first. */
 export function initialTab(selectedTab: number | undefined, pageCount: number): number {
-  if (!selectedTab || !Number.isInteger(selectedTab) || selectedTab < 0 || selectedTab >= pageCount) return 0;
+  if (!selectedTab || !Number.isInteger(selectedTab) || selectedTab < 0 || selectedTab >= pageCount)
+    return 0;
   return selectedTab;
 }
 

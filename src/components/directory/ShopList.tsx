@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { ShopRecord } from '../../store/types';
@@ -19,23 +19,35 @@ interface Props {
  * a list of thousands costs no more per keystroke than a list of ten.
  */
 export const LIST_WINDOW = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 4,
-  windowSize: 5,
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 2,
+  windowSize: 3,
   updateCellsBatchingPeriod: 30,
   removeClippedSubviews: true,
 } as const;
 
-export function shopKey(item: ShopRecord, index: number): string {
-  const id = item.shop_id;
-  // a shop can be listed twice (two floors), so the position keeps keys unique
-  return typeof id === 'string' || typeof id === 'number' ? `${id}-${index}` : `row-${index}`;
+/**
+ * Rows are keyed by position: when the search changes the list, the mounted
+ * rows take the new shops instead of being torn down and built again, which
+ * is what keeps a keystroke within a frame.
+ */
+export function shopKey(_item: ShopRecord, index: number): string {
+  return String(index);
 }
 
-const layout = (_: unknown, index: number) => ({ length: SHOP_ROW_HEIGHT, offset: SHOP_ROW_HEIGHT * index, index });
+const layout = (_: unknown, index: number) => ({
+  length: SHOP_ROW_HEIGHT,
+  offset: SHOP_ROW_HEIGHT * index,
+  index,
+});
 
 /** A lazily built, scrolling list of shop rows in the order given. */
-export function ShopList({ itemsList, type, footer, testID = 'shop-list' }: Props) {
+export const ShopList = memo(function ShopList({
+  itemsList,
+  type,
+  footer,
+  testID = 'shop-list',
+}: Props) {
   const renderItem: ListRenderItem<ShopRecord> = useCallback(
     ({ item, index }) => <ShopRow item={item} type={type} testID={`shop-row-${index}`} />,
     [type],
@@ -52,7 +64,7 @@ export function ShopList({ itemsList, type, footer, testID = 'shop-list' }: Prop
       {...LIST_WINDOW}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },

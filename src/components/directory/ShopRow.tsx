@@ -28,10 +28,17 @@ export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
   const title = text(item.title);
   const picture = text(item.image_path1);
   // A picture that fails leaves its box empty; the row still opens the page.
-  const [failed, setFailed] = useState(false);
+  // Rows are reused for other shops, so the failure is remembered by address.
+  const [failed, setFailed] = useState('');
   const itemPress = () => navigate('ShopPage', { type, item });
   return (
-    <Pressable onPress={itemPress} role="button" aria-label={title} testID={testID} style={styles.row}>
+    <Pressable
+      onPress={itemPress}
+      role="button"
+      aria-label={title}
+      testID={testID}
+      style={styles.row}
+    >
       {({ pressed }) => (
         <>
           <View style={[styles.nameBar, pressed && styles.pressed]}>
@@ -40,12 +47,12 @@ export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
             </Text>
           </View>
           <View style={styles.pictureBox}>
-            {picture && !failed ? (
+            {picture && failed !== picture ? (
               <Image
                 source={{ uri: picture }}
                 style={styles.picture}
                 resizeMode="stretch"
-                onError={() => setFailed(true)}
+                onError={() => setFailed(picture)}
                 aria-hidden
               />
             ) : null}

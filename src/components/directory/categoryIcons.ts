@@ -19,7 +19,12 @@ export const SHOPPING_ICON_KEYS = [
 ] as const;
 
 /** The dining directory only knows the cuisine keys. */
-export const DINING_ICON_KEYS = ['logo_asian', 'logo_chinese', 'logo_japanese', 'logo_westurn'] as const;
+export const DINING_ICON_KEYS = [
+  'logo_asian',
+  'logo_chinese',
+  'logo_japanese',
+  'logo_westurn',
+] as const;
 
 export type IconTable = 'shopping' | 'dining';
 

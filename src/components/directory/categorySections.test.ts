@@ -1,4 +1,9 @@
-import { SECTION_LIGHT_GREY as GREY, SECTION_WHITE as WHITE, categoryEntries, visibleSections } from './categorySections';
+import {
+  SECTION_LIGHT_GREY as GREY,
+  SECTION_WHITE as WHITE,
+  categoryEntries,
+  visibleSections,
+} from './categorySections';
 import { parseCategories } from './directoryData';
 
 const categories = parseCategories([

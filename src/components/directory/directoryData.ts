@@ -21,5 +21,7 @@ export function parseShopList(value: unknown): readonly ShopRecord[] {
 /** The category list as it arrived; a category without `items` has none. */
 export function parseCategories(value: unknown): readonly DirectoryCategory[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((c) => ({ title: text(c.title), icon: text(c.icon), items: parseShopList(c.items) }));
+  return value
+    .filter(isRecord)
+    .map((c) => ({ title: text(c.title), icon: text(c.icon), items: parseShopList(c.items) }));
 }

@@ -4,7 +4,8 @@
  * toUpperCase is the full Unicode mapping ("ß" → "SS"), the same in every language.
  */
 function titleOf(record: unknown): string {
-  const title = record && typeof record === 'object' ? (record as { title?: unknown }).title : undefined;
+  const title =
+    record && typeof record === 'object' ? (record as { title?: unknown }).title : undefined;
   return typeof title === 'string' ? title : '';
 }
 

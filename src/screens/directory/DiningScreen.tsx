@@ -5,8 +5,8 @@ import { CategoryDirectoryView } from '../../components/directory/CategoryDirect
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { DirectoryTabView } from '../../components/directory/DirectoryTabView';
-import { filterBySearch } from '../../components/directory/searchRule';
 import { ShopList } from '../../components/directory/ShopList';
+import { useSearchResult } from '../../components/directory/useSearchResult';
 import { useFetchOnce } from '../../components/directory/useFetchOnce';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
@@ -23,19 +23,22 @@ export function CuisineTypeView() {
   return <CategoryDirectoryView data={cuisineData} iconTable="dining" type="dining" />;
 }
 
+// one element for every render, so a keystroke that keeps the same shops leaves the list alone
+const FOOTER = <View style={{ height: DeviceLayout.safeViewMarginBottom }} />;
+
 /** One searchable flat list of restaurants. */
 function RestaurantListView({ data }: { data: unknown }) {
   const [keywords, setKeywords] = useState('');
   const restaurants = useMemo(() => parseShopList(data), [data]);
-  const shown = useMemo(() => filterBySearch(restaurants, keywords), [restaurants, keywords]);
+  const shown = useSearchResult(restaurants, keywords);
   return (
     <View style={styles.page}>
-      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
         {restaurants.length === 0 ? (
           <LoadingOverlay visibility />
         ) : (
-          <ShopList itemsList={shown} type="dining" footer={<View style={styles.footer} />} />
+          <ShopList itemsList={shown} type="dining" footer={FOOTER} />
         )}
       </View>
     </View>
@@ -80,7 +83,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
-  footer: { height: DeviceLayout.safeViewMarginBottom },
 });
 
 export default DiningDirectory;

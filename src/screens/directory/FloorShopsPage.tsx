@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
-import { filterBySearch } from '../../components/directory/searchRule';
 import { ShopList } from '../../components/directory/ShopList';
+import { useSearchResult } from '../../components/directory/useSearchResult';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
@@ -16,7 +16,7 @@ export function FloorShopsPage() {
   // taken once: the list arrives with the navigation, not from the store
   const [items] = useState(() => parseShopList(getParam<unknown>('items', [])));
   const [keywords, setKeywords] = useState('');
-  const shown = useMemo(() => filterBySearch(items, keywords), [items, keywords]);
+  const shown = useSearchResult(items, keywords);
   return (
     <View style={styles.screen} testID="screen-ByFloorResult">
       <HeaderBar
@@ -26,7 +26,7 @@ export function FloorShopsPage() {
         whiteIcon
         blackTopMargin
       />
-      <DirectorySearchBar value={keywords} onChangeText={setKeywords} />
+      <DirectorySearchBar onChangeText={setKeywords} />
       <ShopList itemsList={shown} type="shop" />
     </View>
   );

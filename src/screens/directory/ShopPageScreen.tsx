@@ -10,7 +10,13 @@ import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { FloorPlan } from './FloorPlan';
-import { headerKind, shopPageFields, showsVouchly, showsZelvaPrivileges, websiteLink } from './shopPageRules';
+import {
+  headerKind,
+  shopPageFields,
+  showsVouchly,
+  showsZelvaPrivileges,
+  websiteLink,
+} from './shopPageRules';
 
 function Phone({ number, testID }: { number: string; testID: string }) {
   return (
@@ -49,7 +55,12 @@ export function ShopDetailsPage() {
             <View style={styles.left}>
               <View style={styles.logoBox}>
                 {shop.logo ? (
-                  <Image source={{ uri: shop.logo }} style={styles.logo} resizeMode="contain" aria-hidden />
+                  <Image
+                    source={{ uri: shop.logo }}
+                    style={styles.logo}
+                    resizeMode="contain"
+                    aria-hidden
+                  />
                 ) : null}
               </View>
               <Text style={styles.label} testID="shop-number">
@@ -61,7 +72,12 @@ export function ShopDetailsPage() {
             </View>
             <View style={styles.pictureBox}>
               {shop.picture ? (
-                <Image source={{ uri: shop.picture }} style={styles.picture} resizeMode="contain" aria-hidden />
+                <Image
+                  source={{ uri: shop.picture }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  aria-hidden
+                />
               ) : null}
             </View>
           </View>
@@ -75,7 +91,11 @@ export function ShopDetailsPage() {
           </View>
 
           {shop.website !== '' ? (
-            <Pressable onPress={() => openUrl(websiteLink(shop.website))} role="link" testID="shop-website">
+            <Pressable
+              onPress={() => openUrl(websiteLink(shop.website))}
+              role="link"
+              testID="shop-website"
+            >
               <Text style={styles.website}>
                 {Lang.t('website')}: {shop.website}
               </Text>
@@ -90,7 +110,11 @@ export function ShopDetailsPage() {
               testID="shop-zelva-button"
               style={styles.privilege}
             >
-              <Image source={pictureFor(Images.ShopPage.ZelvaButton, locale)} style={styles.privilegePicture} resizeMode="contain" />
+              <Image
+                source={pictureFor(Images.ShopPage.ZelvaButton, locale)}
+                style={styles.privilegePicture}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
           {showsVouchly(item) ? (
@@ -101,7 +125,11 @@ export function ShopDetailsPage() {
               testID="shop-vouchly-button"
               style={styles.privilege}
             >
-              <Image source={Images.ShopPage.VouchlyButton} style={styles.privilegePicture} resizeMode="contain" />
+              <Image
+                source={Images.ShopPage.VouchlyButton}
+                style={styles.privilegePicture}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
         </View>
@@ -140,13 +168,28 @@ const styles = StyleSheet.create({
   logo: { width: W / 3, height: W / 3 },
   pictureBox: { width: W / 2, height: W / 2, backgroundColor: Colors.ivory },
   picture: { width: W / 2, height: W / 2 },
-  label: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.charcoal, marginTop: px2dp(12) },
+  label: {
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(40),
+    color: Colors.charcoal,
+    marginTop: px2dp(12),
+  },
   phone: { minHeight: px2dp(60), justifyContent: 'center' },
   number: { fontSize: px2dp(40), color: Colors.teal, textDecorationLine: 'underline' },
   block: { marginTop: px2dp(50) },
-  hours: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.charcoal, marginTop: px2dp(8) },
+  hours: {
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(40),
+    color: Colors.charcoal,
+    marginTop: px2dp(8),
+  },
   remark: { fontFamily: 'DIN-Medium', fontSize: px2dp(32), color: '#757575', marginTop: px2dp(12) },
-  website: { fontFamily: 'DIN-Medium', fontSize: px2dp(40), color: Colors.teal, marginTop: px2dp(40) },
+  website: {
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(40),
+    color: Colors.teal,
+    marginTop: px2dp(40),
+  },
   privilege: { width: 100, height: 28, marginTop: px2dp(40) },
   privilegePicture: { width: 100, height: 28 },
   footer: { height: DeviceLayout.safeViewMarginBottom + px2dp(40) },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
@@ -14,10 +14,24 @@ import { getShoppingDataByFloor } from '../../store/creators';
 import type { ShopRecord } from '../../store/types';
 import { type Floor, floorFill, floorRows, floorSearch, parseFloorData } from './floorRules';
 
-function Building({ name, picture, floors }: { name: string; picture: Picture; floors?: readonly Floor[] }) {
+function Building({
+  name,
+  picture,
+  floors,
+}: {
+  name: string;
+  picture: Picture;
+  floors?: readonly Floor[];
+}) {
   return (
     <View style={styles.building}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" role="img" aria-label={name} />
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        role="img"
+        aria-label={name}
+      />
       {floorRows(floors ?? []).map((row, r) => (
         <View style={styles.row} key={r}>
           {row.map(({ floor, index }) => {
@@ -26,7 +40,11 @@ function Building({ name, picture, floors }: { name: string; picture: Picture; f
               <Pressable
                 key={index}
                 onPress={() => navigate('ByFloorResult', { items: floor.items })}
-                style={({ pressed }) => [styles.floor, dark ? styles.dark : styles.light, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.floor,
+                  dark ? styles.dark : styles.light,
+                  pressed && styles.pressed,
+                ]}
                 role="button"
                 aria-label={`${name} ${floor.title}`}
                 testID={`floor-${name.toLowerCase()}-${index}`}
@@ -52,25 +70,36 @@ export function ShoppingByFloorView() {
   const [selectedData, setSelectedData] = useState<readonly ShopRecord[]>([]);
 
   // Searched only when the text changes: data arriving later does not redo it.
-  const onChangeText = (text: string) => {
-    setKeywords(text);
-    setSelectedData(floorSearch(floorData, text));
-  };
+  const onChangeText = useCallback(
+    (text: string) => {
+      setKeywords(text);
+      setSelectedData(floorSearch(floorData, text));
+    },
+    [floorData],
+  );
 
   let body;
   if (!floorData.loaded) body = <LoadingOverlay visibility />;
   else if (keywords !== '') body = <ShopList itemsList={selectedData} type="shop" />;
   else {
     body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="floor-buttons">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="floor-buttons"
+      >
         <Building name="LANTERRA" picture={Images.Shopping.LANTERRA} floors={floorData.lanterra} />
-        <Building name="BRACKWELL" picture={Images.Shopping.BRACKWELL} floors={floorData.brackwell} />
+        <Building
+          name="BRACKWELL"
+          picture={Images.Shopping.BRACKWELL}
+          floors={floorData.brackwell}
+        />
       </ScrollView>
     );
   }
   return (
     <View style={styles.page}>
-      <DirectorySearchBar value={keywords} onChangeText={onChangeText} />
+      <DirectorySearchBar onChangeText={onChangeText} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -98,7 +127,12 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#6B7075' },
   light: { backgroundColor: '#D3D6D9' },
   pressed: { opacity: 0.75 },
-  floorTitle: { fontFamily: 'DIN-Medium', fontSize: px2dp(54), color: Colors.charcoal, paddingHorizontal: 4 },
+  floorTitle: {
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(54),
+    color: Colors.charcoal,
+    paddingHorizontal: 4,
+  },
   darkTitle: { color: '#fff' },
 });
 

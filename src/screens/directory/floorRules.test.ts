@@ -1,13 +1,20 @@
 import { collectFloorShops, floorFill, floorRows, floorSearch, parseFloorData } from './floorRules';
 
-const floors = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `${i + 1}/F`, items: [] }));
+const floors = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `${i + 1}/F`, items: [] }));
 
 describe('floor button layout', () => {
   it.each([
     [0, []],
     [1, [[0]]],
     [3, [[0, 1, 2]]],
-    [5, [[0, 1, 2], [3, 4]]],
+    [
+      5,
+      [
+        [0, 1, 2],
+        [3, 4],
+      ],
+    ],
     [7, [[0, 1, 2], [3, 4, 5], [6]]],
   ])('%i floors form the rows %j', (count, rows) => {
     const data = parseFloorData({ lanterra: floors(count) });
@@ -29,8 +36,19 @@ describe('floor search', () => {
   });
 
   it('collects the podium floor by floor, then the tower; a shop on two floors comes twice', () => {
-    expect(collectFloorShops(data).map((s) => s.title)).toEqual(['Starbar', 'Nut House', 'BAR ONE', 'Starbar', 'Sky Bar']);
-    expect(floorSearch(data, 'bar').map((s) => s.title)).toEqual(['Starbar', 'BAR ONE', 'Starbar', 'Sky Bar']);
+    expect(collectFloorShops(data).map((s) => s.title)).toEqual([
+      'Starbar',
+      'Nut House',
+      'BAR ONE',
+      'Starbar',
+      'Sky Bar',
+    ]);
+    expect(floorSearch(data, 'bar').map((s) => s.title)).toEqual([
+      'Starbar',
+      'BAR ONE',
+      'Starbar',
+      'Sky Bar',
+    ]);
   });
 
   it.each([

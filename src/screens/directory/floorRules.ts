@@ -22,14 +22,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function parseFloors(value: unknown): readonly Floor[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter(isRecord).map((f) => ({
-    title: typeof f.title === 'string' ? f.title : typeof f.title === 'number' ? String(f.title) : '',
+    title:
+      typeof f.title === 'string' ? f.title : typeof f.title === 'number' ? String(f.title) : '',
     items: parseShopList(f.items),
   }));
 }
 
 export function parseFloorData(value: unknown): FloorData {
   if (!isRecord(value)) return { loaded: false };
-  return { loaded: true, lanterra: parseFloors(value.lanterra), brackwell: parseFloors(value.brackwell) };
+  return {
+    loaded: true,
+    lanterra: parseFloors(value.lanterra),
+    brackwell: parseFloors(value.brackwell),
+  };
 }
 
 /** Every shop floor by floor, the podium first; a shop on two floors comes twice. */

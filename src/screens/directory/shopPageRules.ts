@@ -57,6 +57,7 @@ export function websiteLink(website: string): string {
 
 /** Height that fits the plan to the screen width with its aspect ratio; none until known. */
 export function floorPlanHeight(width: number, height: number, screenWidth: number): number {
-  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) return 0;
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height))
+    return 0;
   return (height * screenWidth) / width;
 }

@@ -123,9 +123,11 @@ const styles = StyleSheet.create({
     height: TILE_LABEL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: Colors.teal,
+    backgroundColor: Colors.ivory,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.gold,
   },
-  label: { fontFamily: 'DIN-Medium', fontSize: 14, letterSpacing: 1, color: Colors.ivory },
+  label: { fontFamily: 'DIN-Medium', fontSize: 14, letterSpacing: 1, color: Colors.teal },
 });
 
 export default HomeScreen;

@@ -16,7 +16,8 @@ import { carNavigationAddress } from './carNavigation';
 import { contentRecord, languageText } from './contentFields';
 import { UnderlineTabStrip } from './UnderlineTabStrip';
 
-const BLOCK_PADDING = 20;
+// The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
+const BLOCK_PADDING = 8;
 
 function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
   const blockWidth = ScreenMetrics.Screen_Width - 2 * BLOCK_PADDING;
@@ -32,14 +33,14 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
           {Lang.t('_parking.octopus_and_cash_payment_valet_parking_service_only')}
         </Text>
         <View style={styles.enquiryRow}>
-          <Text style={styles.line}>{Lang.t('enquiry')}:</Text>
+          <Text style={styles.line}>{Lang.t('enquiry')}:{' '}</Text>
           <Pressable
             onPress={() => dial(AppConfig.ENQUIRY_PHONE_NUMBER)}
             role="link"
             testID="parking-enquiry-phone"
             hitSlop={8}
           >
-            <Text style={[styles.line, styles.tappable]}> {AppConfig.ENQUIRY_PHONE_DISPLAY}</Text>
+            <Text style={[styles.line, styles.tappable]}>{AppConfig.ENQUIRY_PHONE_DISPLAY}</Text>
           </Pressable>
         </View>
         <Text style={styles.line}>{Lang.t('shroff')}</Text>

@@ -10,7 +10,9 @@ const ICONS: Record<string, Picture> = {
 
 /** The section icon of a key; any other key leaves the icon place empty. */
 export function transportIcon(key: unknown): Picture | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ICONS, key)
+    ? ICONS[key]
+    : undefined;
 }
 
 /**

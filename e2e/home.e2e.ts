@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import {
+  type Locale,
+  expect,
+  expectNoSeriousA11yViolations,
+  keepScreenshot,
+  openApp,
+  openFromMenu,
+  storedRoot,
+  test,
+} from './fixtures';
+
+/** Rewrites the data of every get_app_data answer this page receives. */
+async function patchAppData(page: Page, patch: (data: Record<string, any>) => void) {
+  await page.route('**/kestoapi_corvane/get_app_data', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    patch(json.data);
+    await route.fulfill({ response, json });
+  });
+}
+
+/** The menu of the screen on show (screens the drawer keeps stay in the page, hidden). */
+async function menuTo(page: Page, route: string) {
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.getByTestId(`side-menu-${route}`).click();
+}
+
+const onlyBanner = (banner: Record<string, unknown>) => (data: Record<string, any>) => {
+  const picture = data.homepage.banner[0].image_url;
+  data.homepage.banner = [{ image_url: picture, ...banner }];
+};
+
+test.describe('home', () => {
+  test('a banner with id 0 leads nowhere', async ({ page }) => {
+    await patchAppData(page, onlyBanner({ id: 0, type: 'promotionevent' }));
+    await openApp(page);
+    await page.getByTestId('home-banner-0').click();
+    // Give a navigation the time it would take, then check nothing moved.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('screen-Happenings')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
+
+  test('a dining banner opens the dining tab on its poster', async ({ page }) => {
+    await patchAppData(page, onlyBanner({ id: 302, type: 'dining' }));
+    await openApp(page);
+    await page.getByTestId('home-banner-0').click();
+    await expect(page.getByTestId('happenings-tab-dining')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // 302 is the second dining poster.
+    await expect(page.getByTestId('happening-page-dining-1').locator('img')).toHaveAttribute(
+      'src',
+      /happening_302_eng/,
+    );
+    await expect
+      .poll(async () => (await page.getByTestId('happening-page-dining-1').boundingBox())?.x)
+      .toBe(0);
+  });
+
+  for (const [name, tile, screen] of [
+    ['ZELVA, logged out', 'home-tile-zelva', 'screen-Login'],
+    ['happenings', 'home-tile-happening', 'screen-Happenings'],
+    ['shopping', 'home-tile-shopping', 'screen-ShoppingIndex'],
+    ['dining', 'home-tile-dining', 'screen-DiningIndex'],
+    ['parking', 'home-tile-parking', 'screen-ParkingService'],
+  ]) {
+    test(`the ${name} tile opens its screen`, async ({ page }) => {
+      await openApp(page);
+      await page.getByTestId(tile).click();
+      await expect(page.getByTestId(screen).first()).toBeVisible();
+    });
+  }
+
+  test('the tile columns end on one line', async ({ page }) => {
+    await openApp(page);
+    const bottom = async (id: string) => {
+      const box = await page.getByTestId(id).boundingBox();
+      return box!.y + box!.height;
+    };
+    expect(
+      Math.abs((await bottom('home-tile-happening')) - (await bottom('home-tile-parking'))),
+    ).toBeLessThan(1);
+    const banner = await page.getByTestId('home-banners').boundingBox();
+    expect(banner!.height).toBeCloseTo(0.67 * 390, 0);
+  });
+
+  test('the app data is loaded once and kept', async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/get_app_data')) requests += 1;
+    });
+    await openApp(page);
+    await expect
+      .poll(async () => (await storedRoot(page))?.appData?.appData?.homepage?.banner?.length)
+      .toBe(7);
+    await openFromMenu(page, 'AboutUs');
+    await menuTo(page, 'Home');
+    await expect(page.getByTestId('home-banner-1')).toBeAttached();
+    expect(requests).toBe(1);
+  });
+
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`looks finished and passes axe in ${language}`, async ({ page }) => {
+      await openApp(page, { language });
+      await expect(page.getByTestId('home-banner-0').locator('img')).toHaveAttribute(
+        'src',
+        /banner_1_/,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await keepScreenshot(page, `home-${language}`);
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+});

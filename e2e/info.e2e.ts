@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+
+import {
+  type Locale,
+  expect,
+  expectNoSeriousA11yViolations,
+  keepScreenshot,
+  openApp,
+  setFault,
+  test,
+} from './fixtures';
+
+async function patchAnswer(page: Page, action: string, patch: (data: any) => any) {
+  await page.route(`**/kestoapi_corvane/${action}`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data = patch(json.data) ?? json.data;
+    await route.fulfill({ response, json });
+  });
+}
+
+async function menuTo(page: Page, route: string) {
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.getByTestId(`side-menu-${route}`).click();
+}
+
+const HOSTILE =
+  '<p id="safe">Valet text stays.</p>' +
+  '<p><a id="out" href="https://outside.example/parking">More</a></p>' +
+  '<script>window.top.__pwned = "script"; parent.document.title = "pwned";</script>' +
+  '<img src="/nothing-here.png" onerror="window.top.__pwned = \'onerror\'; parent.document.title = \'pwned\'">';
+
+test.describe('parking', () => {
+  test('backend HTML runs no script, and a web link opens a new page', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://outside.example/**', (route) =>
+      route.fulfill({ body: 'outside', contentType: 'text/plain' }),
+    );
+    await patchAnswer(page, 'get_app_data', (data) => {
+      data.parking.body_eng = HOSTILE;
+    });
+    await openApp(page);
+    await menuTo(page, 'ParkingService');
+    const body = page.getByTestId('parking-body').frameLocator('iframe');
+    await expect(body.locator('#safe')).toHaveText('Valet text stays.');
+    // The broken picture has fired its error event by the time the frame is sized around it.
+    await expect
+      .poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.title()).toBe('CORVANE');
+
+    const popup = context.waitForEvent('page');
+    await body.locator('#out').click();
+    expect((await popup).url()).toBe('https://outside.example/parking');
+    await expect(body.locator('#safe')).toHaveText('Valet text stays.');
+  });
+
+  test('the rich text takes the height of its document', async ({ page }) => {
+    await openApp(page);
+    await menuTo(page, 'ParkingService');
+    const frame = page.getByTestId('parking-body');
+    const inner = frame.frameLocator('iframe').locator('html');
+    await expect(frame.frameLocator('iframe').locator('li').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const documentHeight = await inner.evaluate((html) => html.scrollHeight);
+        return Math.abs((await frame.boundingBox())!.height - documentHeight);
+      })
+      .toBeLessThan(2);
+    expect((await frame.boundingBox())!.height).toBeGreaterThan(200);
+  });
+
+  test('terms open from the link and their back button returns to parking', async ({ page }) => {
+    await openApp(page);
+    await menuTo(page, 'ParkingService');
+    await page.getByTestId('parking-terms-link').click();
+    await expect(
+      page.getByTestId('parking-terms').frameLocator('iframe').locator('li').first(),
+    ).toBeVisible();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await expect(page.getByTestId('screen-ParkingService')).toBeVisible();
+  });
+
+  test('the car-navigation tab shows the parking record’s page', async ({ page }) => {
+    await openApp(page);
+    await menuTo(page, 'ParkingService');
+    await page.getByTestId('parking-tab-carnav').click();
+    const nav = page.getByTestId('parking-car-navigation').frameLocator('iframe');
+    await expect(nav.locator('h1')).toContainText('Car Navigation');
+    await expect(page.getByTestId('parking-body')).toHaveCount(0);
+  });
+});
+
+test.describe('transportation', () => {
+  for (const width of [360, 390]) {
+    test(`a 600×400 picture opens ${width * (2 / 3)} high at width ${width}`, async ({
+      browser,
+    }) => {
+      const page = await browser.newPage({ viewport: { width, height: 800 } });
+      await patchAnswer(page, 'get_transportation', (data) => {
+        data[0].image_x = 600;
+        data[0].image_y = 400;
+      });
+      await openApp(page);
+      await menuTo(page, 'Transportation');
+      await page.getByTestId('transport-section-0-header').click();
+      const content = page.getByTestId('transport-section-0-content');
+      await expect(content.locator('img')).toHaveAttribute('src', /mtr_route_eng/);
+      expect((await content.boundingBox())!.height).toBeCloseTo((width * 400) / 600, 0);
+      await page.getByTestId('transport-section-0-header').click();
+      await expect(content).toHaveCount(0);
+      await page.close();
+    });
+  }
+
+  test('text sections show their HTML; an unknown icon leaves its place empty', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await menuTo(page, 'Transportation');
+    await page.getByTestId('transport-section-1-header').click();
+    await expect(
+      page.getByTestId('transport-section-1-content').frameLocator('iframe').locator('li').first(),
+    ).toContainText('Chuk Yuen');
+    // Taxi has a key the page does not know.
+    await expect(page.getByTestId('transport-section-4-header').locator('img')).toHaveCount(1);
+    await expect(page.getByTestId('transport-section-0-header').locator('img')).toHaveCount(2);
+  });
+});
+
+test.describe('about us', () => {
+  test('shows only icons that have a link and a known key, in order', async ({ page }) => {
+    await patchAnswer(page, 'get_app_data', (data) => {
+      data.about_us.icons = [
+        { icon: 'icon_facebook', link: 'https://facebook.example/corvane' },
+        { icon: 'icon_tiktok', link: 'https://tiktok.example/corvane' },
+        { icon: 'icon_ig' },
+        { icon: 'icon_weibo', link: 'https://weibo.example/corvane' },
+      ];
+    });
+    await openApp(page);
+    await menuTo(page, 'AboutUs');
+    await expect(page.locator('[data-testid^="aboutus-icon-"]')).toHaveCount(2);
+    const ids = await page
+      .locator('[data-testid^="aboutus-icon-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['aboutus-icon-facebook', 'aboutus-icon-weibo']);
+    await expect(page.getByTestId('aboutus-hotline')).toContainText(
+      'Customer Service Hotline: 2345 6789\nConcierge Counter',
+    );
+  });
+
+  test('after a language change per-language fields switch at once, plain ones after the next load', async ({
+    page,
+    deviceId,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-banner-0').locator('img')).toHaveAttribute(
+      'src',
+      /banner_1_eng/,
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('persist:root')?.includes('banner_1_eng')),
+      )
+      .toBe(true);
+
+    // Choose Traditional Chinese as the settings would, then start again with a slow answer.
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root')!);
+      root.settings = JSON.stringify({ ...JSON.parse(root.settings), language: 'zh_Hant' });
+      localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    await setFault(page, deviceId, {
+      action: 'get_app_data',
+      mode: 'slow',
+      delay_ms: 4000,
+      count: 1,
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-tile-shopping')).toContainText('購物');
+    // The stored banners (plain addresses) stay until the answer arrives.
+    await expect(page.getByTestId('home-banner-0').locator('img')).toHaveAttribute(
+      'src',
+      /banner_1_eng/,
+    );
+    await menuTo(page, 'AboutUs');
+    await expect(page.getByTestId('aboutus-content')).toContainText('CORVANE座落九龍海濱');
+    await menuTo(page, 'Home');
+    await expect(page.getByTestId('home-banner-0').locator('img')).toHaveAttribute(
+      'src',
+      /banner_1_cht/,
+      { timeout: 15_000 },
+    );
+  });
+});
+
+const PAGES = [
+  [
+    'ParkingService',
+    'parking',
+    async (page: Page) => {
+      await expect(
+        page.getByTestId('parking-body').frameLocator('iframe').locator('li').first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'Park_TC',
+    'parking-terms',
+    async (page: Page) => {
+      await page.getByTestId('parking-terms-link').click();
+      await expect(
+        page.getByTestId('parking-terms').frameLocator('iframe').locator('li').first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'CarNavigation',
+    'car-navigation',
+    async (page: Page) => {
+      await page.getByTestId('parking-tab-carnav').click();
+      await expect(
+        page.getByTestId('parking-car-navigation').frameLocator('iframe').locator('img'),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'Transportation',
+    'transportation',
+    async (page: Page) => {
+      await page.getByTestId('transport-section-1-header').click();
+      await expect(
+        page
+          .getByTestId('transport-section-1-content')
+          .frameLocator('iframe')
+          .locator('li')
+          .first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'AboutUs',
+    'about-us',
+    async (page: Page) => {
+      await expect(page.getByTestId('aboutus-icon-weibo')).toBeVisible();
+    },
+  ],
+] as const;
+
+for (const [screen, name, settle] of PAGES) {
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`${name} looks finished and passes axe in ${language}`, async ({ page }) => {
+      await openApp(page, { language });
+      const route = screen === 'Park_TC' || screen === 'CarNavigation' ? 'ParkingService' : screen;
+      await menuTo(page, route);
+      await settle(page);
+      await page.evaluate(() => document.fonts.ready);
+      await keepScreenshot(page, `${name}-${language}`);
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { filterBySearch } from './searchRule';
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The records matching the search text. A keystroke that leaves the same
+ * shops keeps the same array, so the list below does not render again.
+ */
+export function useSearchResult<T>(records: readonly T[], keywords: string): readonly T[] {
+  const [cache, setCache] = useState(() => ({
+    records,
+    keywords,
+    result: filterBySearch(records, keywords),
+  }));
+  if (cache.records === records && cache.keywords === keywords) return cache.result;
+  const next = filterBySearch(records, keywords);
+  const result = sameItems(next, cache.result) ? cache.result : next;
+  // derived state: React renders again at once with the new cache, before the commit
+  setCache({ records, keywords, result });
+  return result;
+}

@@ -1,0 +1,61 @@
+import { TILE_LABEL_HEIGHT, bannerPages, bannerTarget, homeGeometry, tileRoute } from './homeRules';
+
+describe('homeGeometry', () => {
+  it.each([320, 360, 375, 390, 414, 430, 768, 1024])('lines up both columns at width %p', (width) => {
+    const g = homeGeometry(width);
+    const left = 2 * (TILE_LABEL_HEIGHT + g.leftPictureHeight);
+    const right = 3 * (TILE_LABEL_HEIGHT + g.rightPictureHeight);
+    expect(right).toBeCloseTo(left, 9);
+    expect(g.columnWidth / g.leftPictureHeight).toBeCloseTo(0.8236130867709816, 12);
+    expect(g.bannerHeight).toBeCloseTo(0.67 * width, 9);
+  });
+
+  it('matches the worked figures at 390 points', () => {
+    const g = homeGeometry(390);
+    expect(g.leftPictureHeight).toBeCloseTo(236.762, 3);
+    expect(g.rightPictureHeight).toBeCloseTo(148.508, 3);
+  });
+});
+
+describe('bannerPages', () => {
+  const banner = { id: 3, type: 'dining', image_url: 'http://x/b.jpg' };
+  it.each([
+    ['no app data', {}, [null]],
+    ['a homepage that is not a record', { homepage: 'x' }, [null]],
+    ['a homepage without banner', { homepage: {} }, []],
+    ['an empty banner list', { homepage: { banner: [] } }, []],
+    ['banners, junk dropped', { homepage: { banner: [banner, 7, null] } }, [banner]],
+  ])('%s', (_name, appData, expected) => {
+    expect(bannerPages(appData)).toEqual(expected);
+  });
+
+  it('reads a banner without a picture address as an empty one', () => {
+    expect(bannerPages({ homepage: { banner: [{ id: 1, type: 'event' }] } })).toEqual([
+      { id: 1, type: 'event', image_url: '' },
+    ]);
+  });
+});
+
+describe('bannerTarget', () => {
+  it.each([
+    [{ id: 0, type: 'promotionevent', image_url: '' }, null],
+    [null, null],
+    [{ id: 12, type: 'dining', image_url: '' }, { route: 'Happenings', params: { type: 'dining', id: 12 } }],
+    [{ id: 5, type: 'other', image_url: '' }, { route: 'Happenings', params: { type: 'other', id: 5 } }],
+  ])('%p → %p', (banner, expected) => {
+    expect(bannerTarget(banner)).toEqual(expected);
+  });
+});
+
+describe('tileRoute', () => {
+  it.each([
+    ['zelva', false, 'Login'],
+    ['zelva', true, 'ZelvaIndex'],
+    ['happening', false, 'Happenings'],
+    ['shopping', true, 'ShoppingIndex'],
+    ['dining', false, 'DiningIndex'],
+    ['parking', false, 'ParkingService'],
+  ] as const)('%s (logged in: %p) → %s', (tile, isLogin, route) => {
+    expect(tileRoute(tile, isLogin)).toBe(route);
+  });
+});
