@@ -63,7 +63,7 @@ function restaurants(count, base) {
     shop_id: String(100000 + i),
     title: `${FIRST[i % FIRST.length]} ${SECOND[Math.floor(i / FIRST.length) % SECOND.length]} ${THIRD[i % THIRD.length]} ${i}`,
     image_path0: '',
-    image_path1: `${base}/files/app/directory/pictures/western_${PICTURES ? (i % 3) + 1 : 1}.jpg`,
+    image_path1: `${base}/files/app/directory/pictures/western_${(i % 3) + 1}.jpg`,
     image_path2: '',
     shop_number: `BW${i}`,
     tel: '2000 0000',
@@ -86,7 +86,6 @@ function searchRuleSource() {
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const QUIET_HOME = process.env.BENCH_QUIET_HOME === '1';
-const PICTURES = process.env.BENCH_ONE_PICTURE !== '1';
 
 async function typeWord(page) {
   for (const key of WORD) {
@@ -122,7 +121,6 @@ async function bareInput(browser) {
   for (let round = 0; round < ROUNDS; round++) {
     await typeWord(page);
     await page.fill('input', '');
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__keystrokes.map((k) => [k.inputMs, k.mutationMs, k.ms].map((v) => v && Math.round(v))))));
     keystrokes.push(...(await page.evaluate(() => window.__keystrokes.splice(0).map((k) => k.ms))));
   }
   await page.context().close();
@@ -182,7 +180,6 @@ async function measure(browser, url, count) {
     new MutationObserver(() => {
       if (current && !current.mutated) {
         current.mutated = true;
-        current.mutationMs = performance.now() - current.start;
         stopAtNextFrame(current);
       }
     }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -197,7 +194,6 @@ async function measure(browser, url, count) {
     // a keystroke that leaves the list as it was is done once its input event is handled
     window.addEventListener('input', () => {
       const entry = current;
-      if (entry) entry.inputMs = performance.now() - entry.start;
       if (entry)
         requestAnimationFrame(() => {
           if (!entry.mutated) entry.ms = performance.now() - entry.start;
@@ -209,7 +205,6 @@ async function measure(browser, url, count) {
   const keystrokes = [];
   for (let round = 0; round < ROUNDS; round++) {
     await typeWord(page);
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => window.__keystrokes.map((k) => [k.inputMs, k.mutationMs, k.ms].map((v) => v && Math.round(v))))));
     keystrokes.push(...(await page.evaluate(() => window.__keystrokes.splice(0).map((k) => k.ms))));
     await input.fill('');
     await page.waitForTimeout(500);

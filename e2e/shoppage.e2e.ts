@@ -131,6 +131,7 @@ test.describe('shop page', () => {
     await expect(page.getByTestId('shop-tel1')).toHaveText('2333 3333');
     await page.getByTestId('shop-website').click();
     await expect.poll(() => opened(page)).toEqual(['http://https://already.hk']);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a 1000 × 500 floor plan fills the screen width at its own ratio', async ({ page }) => {

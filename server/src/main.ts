@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   console.log(`  actions:  ${address}/index.php/kestoapi_corvane/<action>`);
   if (settings.mode !== 'production') console.log(`  dev tools: ${address}/dev`);
   const stop = () => {
+    // Browsers keep connections open; do not wait on them for long.
+    setTimeout(() => process.exit(0), 1500).unref();
     app.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -42,14 +42,14 @@ export function navigate(route: string, params: Params = {}): void {
     case 'none':
       return;
     case 'drawer':
-      navigationRef.dispatch({ ...CommonActions.navigate({ name: plan.entry, params }), target: drawer.key });
+      navigationRef.dispatch({ ...CommonActions.navigate(plan.entry, params), target: drawer.key });
       break;
     case 'stack': {
       const entry = drawer.routes.find((r) => r.name === plan.entry);
       const stack = entry?.state as NavigationState | undefined;
       if (stack?.key) {
         if (plan.switchEntry) {
-          navigationRef.dispatch({ ...CommonActions.navigate({ name: plan.entry }), target: drawer.key });
+          navigationRef.dispatch({ ...CommonActions.navigate(plan.entry), target: drawer.key });
         }
         const op =
           plan.op === 'popTo'
@@ -60,10 +60,7 @@ export function navigate(route: string, params: Params = {}): void {
         // The stack has not been created yet: open it on that screen, its first screen below.
         const first = DRAWER_ROUTES.find((e) => e.name === plan.entry)?.stack?.[0];
         navigationRef.dispatch({
-          ...CommonActions.navigate({
-            name: plan.entry,
-            params: { screen: plan.route, params, initial: plan.route === first },
-          }),
+          ...CommonActions.navigate(plan.entry, { screen: plan.route, params, initial: plan.route === first }),
           target: drawer.key,
         });
       }

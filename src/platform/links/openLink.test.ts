@@ -1,5 +1,5 @@
 import { setDebugSink } from '../log';
-import { dial, openUrl } from './openLink';
+import { dial, openLinkDirect, openUrl } from './openLink';
 import { canOpenURL, openURL } from './service';
 
 jest.mock('./service', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -34,6 +34,13 @@ describe('links that leave the app', () => {
     expect(log.map((parts) => parts.join(' ')).join('\n')).toContain(
       "Don't know how to open URI: http://www.shop.hk",
     );
+  });
+
+  it('ignores an empty or missing link, opening nothing', async () => {
+    await openUrl(undefined);
+    openLinkDirect('');
+    expect(open).not.toHaveBeenCalled();
+    expect(can).not.toHaveBeenCalled();
   });
 
   it('dials at once without asking, and a failure stays silent', async () => {

@@ -20,7 +20,14 @@ import {
 
 function Phone({ number, testID }: { number: string; testID: string }) {
   return (
-    <Pressable onPress={() => dial(number)} role="link" testID={testID} style={styles.phone}>
+    <Pressable
+      onPress={() => dial(number)}
+      role="link"
+      // an empty number still gets its line, and a name for screen readers
+      aria-label={number || Lang.t('shop_detail_tel')}
+      testID={testID}
+      style={styles.phone}
+    >
       <Text style={styles.number}>{number}</Text>
     </Pressable>
   );

@@ -1,14 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { DiningDirectory } from './DiningScreen';
-import { FloorShopsPage } from './FloorShopsPage';
-import { ShopDetailsPage } from './ShopPageScreen';
-import { ShoppingDirectory } from './ShoppingScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 
-/** The mall directory screens, by route name. */
+/** The mall directory screens, by route name; each loads when first shown. */
 export const directoryScreens: Record<string, ComponentType<any>> = {
-  ShoppingIndex: ShoppingDirectory,
-  ByFloorResult: FloorShopsPage,
-  DiningIndex: DiningDirectory,
-  ShopPage: ShopDetailsPage,
+  ShoppingIndex: lazyScreen(() => import('./ShoppingScreen')),
+  ByFloorResult: lazyScreen(() => import('./FloorShopsPage')),
+  DiningIndex: lazyScreen(() => import('./DiningScreen')),
+  ShopPage: lazyScreen(() => import('./ShopPageScreen')),
 };

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
-import { openLinkChecked, openLinkDirect } from '../../components/openLink';
+import { openLinkDirect, openUrl } from '../../platform/links/openLink';
 import { DeviceLayout } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
@@ -54,7 +54,7 @@ export function AboutUsScreen() {
               {icons.map((icon) => (
                 <Pressable
                   key={icon.key}
-                  onPress={() => openLinkChecked(icon.link)}
+                  onPress={() => openUrl(icon.link)}
                   role="link"
                   aria-label={a11yLabel(Lang.locale, icon.label)}
                   testID={`aboutus-icon-${icon.label}`}

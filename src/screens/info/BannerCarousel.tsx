@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -20,6 +21,8 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 export function BannerCarousel({ appData, width, height }: Props) {
   const pages = useMemo(() => bannerPages(appData), [appData]);
   const count = pages.length;
+  // Home stays alive under the other screens; its banners only turn while it is on show.
+  const focused = useIsFocused();
   // A new list starts the carousel again from its first banner.
   const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
 
@@ -52,7 +55,7 @@ export function BannerCarousel({ appData, width, height }: Props) {
         renderItem={renderItem}
         keyExtractor={(item, index) => (item ? `${index}-${item.id}` : `empty-${index}`)}
         loop={count > 1}
-        autoplay={count > 1}
+        autoplay={count > 1 && focused}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         snapMode="page"
         onConfigurePanGesture={(gesture) => {

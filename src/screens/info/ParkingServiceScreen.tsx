@@ -6,7 +6,7 @@ import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
-import { dial, openLinkChecked } from '../../components/openLink';
+import { dial, openUrl } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
@@ -53,7 +53,7 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
           <Text style={[styles.line, styles.tappable]}>{Lang.t('parktc')}</Text>
         </Pressable>
         <Pressable
-          onPress={() => openLinkChecked(AppConfig.ZELVA_PRIVILEGES_PAGE_LINK)}
+          onPress={() => openUrl(AppConfig.ZELVA_PRIVILEGES_PAGE_LINK)}
           role="link"
           aria-label={Lang.t('zelva')}
           testID="parking-zelva-privileges"

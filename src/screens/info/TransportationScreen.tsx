@@ -8,7 +8,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { dial } from '../../components/openLink';
+import { dial } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { AppData } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
