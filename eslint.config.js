@@ -7,7 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'dist/*',
+      '**/dist/**',
+      '**/.expo/**',
       'web-build/*',
       '.data/*',
       'server/public/*',
