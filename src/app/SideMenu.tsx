@@ -2,6 +2,7 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../components/Colors';
 import { Images } from '../components/Images';
 import { AppData } from '../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
@@ -72,15 +73,20 @@ export function SideMenu(_props: DrawerContentComponentProps) {
   }, []);
   return (
     <View style={styles.container} testID="side-menu">
-      <Image source={Images.Sidebar.Background} style={styles.background} resizeMode="cover" aria-hidden />
-      {/* A closed drawer stays in the page off-screen; rendering nothing keeps it out of reach of Tab. */}
-      {status === 'closed' ? null : <MenuList />}
+      {/* A closed drawer stays in the page off-screen; rendering nothing keeps it out of reach
+          of Tab, and its picture is not fetched before the menu is first opened. */}
+      {status === 'closed' ? null : (
+        <>
+          <Image source={Images.Sidebar.Background} style={styles.background} resizeMode="cover" aria-hidden />
+          <MenuList />
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
+  container: { flex: 1, overflow: 'hidden', backgroundColor: Colors.teal },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: ScreenMetrics.Screen_Height },
   list: { flex: 1 },
   row: {

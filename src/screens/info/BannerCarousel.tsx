@@ -58,6 +58,8 @@ export function BannerCarousel({ appData, width, height }: Props) {
         autoplay={count > 1 && focused}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         snapMode="page"
+        // Only the banner on show and its neighbours are built, so the rest load when reached.
+        renderWindowSize={3}
         onConfigurePanGesture={(gesture) => {
           // Sideways swipes page the carousel; vertical ones still scroll the home page.
           gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);

@@ -88,6 +88,8 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
           // Sideways swipes come from the zoom view, so a zoomed poster can be dragged instead.
           scrollEnabled={false}
           snapMode="page"
+          // The poster on show and its neighbours are built; the others load when reached.
+          renderWindowSize={3}
           onSnapToItem={setCurrent}
           keyExtractor={(item, index) => (item ? `${index}-${String(item.id)}` : `empty-${index}`)}
           renderItem={({ item, index }) => (
