@@ -21,12 +21,24 @@ async function startApp() {
   return created!;
 }
 
-async function storedRoot(): Promise<Record<string, any>> {
-  // Writes are debounced by the persistor; let them land.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+async function readRoot(): Promise<Record<string, any>> {
   const raw = await AsyncStorage.getItem('persist:root');
-  const outer = JSON.parse(raw ?? '{}');
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v as string)]));
+  try {
+    const outer = JSON.parse(raw ?? '{}');
+    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v as string)]));
+  } catch {
+    return {};
+  }
+}
+
+/** The persistor writes asynchronously: wait until the stored record shows the change. */
+async function storedRoot(done: (root: Record<string, any>) => boolean): Promise<Record<string, any>> {
+  for (let i = 0; i < 200; i++) {
+    const root = await readRoot();
+    if (done(root)) return root;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return readRoot();
 }
 
 beforeEach(async () => {
@@ -39,7 +51,7 @@ describe('persisted state', () => {
     const first = await startApp();
     first.AppStore.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
     first.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 42, app_token: 'tok-secret-1', name: 'Mei' } });
-    const root = await storedRoot();
+    const root = await storedRoot((r) => r.user?.isLogin === true);
     expect(JSON.stringify(root)).not.toContain('tok-secret-1');
     expect(root.user.user).toEqual({ member_id: 42, name: 'Mei' });
     expect(mockVault.get('corvane.app_token')).toBe('tok-secret-1');
@@ -57,7 +69,7 @@ describe('persisted state', () => {
     app.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 1, app_token: 'tok-2' } });
     await new Promise((r) => setTimeout(r, 5));
     app.AppStore.dispatch({ type: 'LOGOUT' });
-    const root = await storedRoot();
+    const root = await storedRoot((r) => r.user?.isLogin === false);
     expect(mockVault.has('corvane.app_token')).toBe(false);
     expect(root.user).toEqual({ user: {}, isLogin: false });
   });
@@ -80,7 +92,7 @@ describe('persisted state', () => {
     const app = await startApp();
     expect(app.AppStore.getState().settings.language).toBeNull();
     app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
-    const root = await storedRoot();
+    const root = await storedRoot((r) => r.settings?.language === 'en');
     expect(root.settings.language).toBe('en');
   });
 });
