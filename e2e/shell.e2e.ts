@@ -23,7 +23,7 @@ async function firstStart(browser: Browser, browserLocale: string) {
   const page = await context.newPage();
   await page.goto('/');
   await expect(page.getByTestId('header-menu').first()).toBeVisible();
-  await expect.poll(async () => (await storedRoot(page))?.settings?.language).not.toBeNull();
+  await expect.poll(async () => (await storedRoot(page))?.settings?.language ?? null).not.toBeNull();
   return { context, page };
 }
 
@@ -44,7 +44,7 @@ test.describe('first start picks the language from the browser', () => {
   ] as const) {
     test(`${browserLocale} → ${locale}`, async ({ browser }) => {
       const { context, page } = await firstStart(browser, browserLocale);
-      expect((await storedRoot(page))?.settings.language).toBe(locale);
+      await expect.poll(async () => (await storedRoot(page))?.settings?.language).toBe(locale);
       await context.close();
     });
   }
