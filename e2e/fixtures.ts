@@ -25,14 +25,20 @@ export const test = base.extend<{ deviceId: string }>({
  * Starts the app with a stored language (as if it had been chosen before),
  * so a test need not go through the first-start detection.
  */
-export async function openApp(page: Page, options: { language?: Locale | null; path?: string } = {}) {
+export async function openApp(
+  page: Page,
+  options: { language?: Locale | null; path?: string } = {},
+) {
   const language = options.language === undefined ? 'en' : options.language;
   if (language) {
     await page.addInitScript((lang) => {
       if (!window.sessionStorage.getItem('corvane.e2e.seeded')) {
         window.sessionStorage.setItem('corvane.e2e.seeded', '1');
         const settings = JSON.stringify({ language: lang, notification: true, keepLogin: false });
-        window.localStorage.setItem('persist:root', JSON.stringify({ settings, _persist: JSON.stringify({ version: 1, rehydrated: true }) }));
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({ settings, _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+        );
       }
     }, language);
   }
@@ -56,16 +62,45 @@ export async function storedRoot(page: Page): Promise<Record<string, any> | null
 export async function setFault(
   page: Page,
   deviceId: string,
-  fault: { action: string; mode: 'fail' | 'html500' | 'drop' | 'slow'; count?: number; delay_ms?: number; message?: string },
+  fault: {
+    action: string;
+    mode: 'fail' | 'html500' | 'drop' | 'slow';
+    count?: number;
+    delay_ms?: number;
+    message?: string;
+  },
 ) {
-  const response = await page.request.post('/dev/api/faults', { data: { ...fault, device_id: deviceId } });
+  const response = await page.request.post('/dev/api/faults', {
+    data: { ...fault, device_id: deviceId },
+  });
   expect(response.ok()).toBeTruthy();
 }
 
-/** Opens the side menu and presses one destination by its route. */
+/**
+ * Opens the side menu from the screen on show and presses one destination by
+ * its route (screens the drawer keeps stay in the page, hidden).
+ */
 export async function openFromMenu(page: Page, route: string) {
-  await page.getByTestId('header-menu').first().click();
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
   await page.getByTestId(`side-menu-${route}`).click();
+}
+
+/** Rewrites the `data` of every answer to `action` this page receives. */
+export async function patchAnswer(page: Page, action: string, patch: (data: any) => any) {
+  await page.route(`**/kestoapi_corvane/${action}`, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data = patch(json.data) ?? json.data;
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Rewrites the app content of every get_app_data answer. */
+export function patchAppData(page: Page, patch: (data: Record<string, any>) => void) {
+  return patchAnswer(page, 'get_app_data', (data) => {
+    patch(data);
+    return data;
+  });
 }
 
 /** Keeps a screenshot of the screen as a test artifact. */
@@ -78,9 +113,15 @@ export async function keepScreenshot(page: Page, name: string) {
 export async function expectNoSeriousA11yViolations(page: Page) {
   // axe cannot run inside a script-less sandboxed frame (its timers never fire there);
   // such frames hold backend text only and are checked for a title instead.
-  const results = await new AxeBuilder({ page }).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])').analyze();
+  const results = await new AxeBuilder({ page })
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const untitled = await page.locator('iframe[sandbox]:not([title])').count();
   expect(untitled, 'every rich-text frame has a title').toBe(0);
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
 }

@@ -6,22 +6,10 @@ import {
   expectNoSeriousA11yViolations,
   keepScreenshot,
   openApp,
+  openFromMenu,
+  patchAppData,
   test,
 } from './fixtures';
-
-async function patchAppData(page: Page, patch: (data: Record<string, any>) => void) {
-  await page.route('**/kestoapi_corvane/get_app_data', async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    patch(json.data);
-    await route.fulfill({ response, json });
-  });
-}
-
-async function menuTo(page: Page, route: string) {
-  await page.locator('[data-testid="header-menu"]:visible').first().click();
-  await page.getByTestId(`side-menu-${route}`).click();
-}
 
 /** The poster page that sits in view (the carousel moves the others aside). */
 async function expectShown(page: Page, kind: string, index: number) {
@@ -56,14 +44,14 @@ test.describe('happenings', () => {
     await expectShown(page, 'events', 2);
 
     // The menu arrives without a banner: the All tab on its first poster.
-    await menuTo(page, 'Happenings');
+    await openFromMenu(page, 'Happenings');
     await expect(page.getByTestId('happenings-tab-all')).toHaveAttribute('aria-selected', 'true');
     await expectShown(page, 'all', 0);
   });
 
   test('the previous and next buttons page through one kind', async ({ page }) => {
     await openApp(page);
-    await menuTo(page, 'Happenings');
+    await openFromMenu(page, 'Happenings');
     await page.getByTestId('happenings-tab-shopping').click();
     await expect(page.getByTestId('happenings-dots-shopping').locator('> div')).toHaveCount(3);
     await page.getByTestId('happenings-next-shopping').click();
@@ -77,7 +65,7 @@ test.describe('happenings', () => {
       delete data.happenings;
     });
     await openApp(page);
-    await menuTo(page, 'Happenings');
+    await openFromMenu(page, 'Happenings');
     await expect(page.getByTestId('happening-page-all-0')).toBeVisible();
     await expect(page.getByTestId('happening-page-all-1')).toHaveCount(0);
     await expect(page.getByTestId('happening-page-all-0').locator('img')).toHaveCount(0);
@@ -86,7 +74,7 @@ test.describe('happenings', () => {
   for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
     test(`looks finished and passes axe in ${language}`, async ({ page }) => {
       await openApp(page, { language });
-      await menuTo(page, 'Happenings');
+      await openFromMenu(page, 'Happenings');
       await expect(page.getByTestId('happening-page-all-0').locator('img')).toHaveAttribute(
         'src',
         /happening_501_/,

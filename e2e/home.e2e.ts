@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   type Locale,
   expect,
@@ -8,24 +6,9 @@ import {
   openApp,
   openFromMenu,
   storedRoot,
+  patchAppData,
   test,
 } from './fixtures';
-
-/** Rewrites the data of every get_app_data answer this page receives. */
-async function patchAppData(page: Page, patch: (data: Record<string, any>) => void) {
-  await page.route('**/kestoapi_corvane/get_app_data', async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    patch(json.data);
-    await route.fulfill({ response, json });
-  });
-}
-
-/** The menu of the screen on show (screens the drawer keeps stay in the page, hidden). */
-async function menuTo(page: Page, route: string) {
-  await page.locator('[data-testid="header-menu"]:visible').first().click();
-  await page.getByTestId(`side-menu-${route}`).click();
-}
 
 const onlyBanner = (banner: Record<string, unknown>) => (data: Record<string, any>) => {
   const picture = data.homepage.banner[0].image_url;
@@ -98,7 +81,7 @@ test.describe('home', () => {
       .poll(async () => (await storedRoot(page))?.appData?.appData?.homepage?.banner?.length)
       .toBe(7);
     await openFromMenu(page, 'AboutUs');
-    await menuTo(page, 'Home');
+    await openFromMenu(page, 'Home');
     await expect(page.getByTestId('home-banner-1')).toBeAttached();
     expect(requests).toBe(1);
   });

@@ -7,22 +7,10 @@ import {
   keepScreenshot,
   openApp,
   setFault,
+  openFromMenu,
+  patchAnswer,
   test,
 } from './fixtures';
-
-async function patchAnswer(page: Page, action: string, patch: (data: any) => any) {
-  await page.route(`**/kestoapi_corvane/${action}`, async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    json.data = patch(json.data) ?? json.data;
-    await route.fulfill({ response, json });
-  });
-}
-
-async function menuTo(page: Page, route: string) {
-  await page.locator('[data-testid="header-menu"]:visible').first().click();
-  await page.getByTestId(`side-menu-${route}`).click();
-}
 
 const HOSTILE =
   '<p id="safe">Valet text stays.</p>' +
@@ -42,7 +30,7 @@ test.describe('parking', () => {
       data.parking.body_eng = HOSTILE;
     });
     await openApp(page);
-    await menuTo(page, 'ParkingService');
+    await openFromMenu(page, 'ParkingService');
     const body = page.getByTestId('parking-body').frameLocator('iframe');
     await expect(body.locator('#safe')).toHaveText('Valet text stays.');
     // The broken picture has fired its error event by the time the frame is sized around it.
@@ -60,7 +48,7 @@ test.describe('parking', () => {
 
   test('the rich text takes the height of its document', async ({ page }) => {
     await openApp(page);
-    await menuTo(page, 'ParkingService');
+    await openFromMenu(page, 'ParkingService');
     const frame = page.getByTestId('parking-body');
     const inner = frame.frameLocator('iframe').locator('html');
     await expect(frame.frameLocator('iframe').locator('li').first()).toBeVisible();
@@ -75,7 +63,7 @@ test.describe('parking', () => {
 
   test('terms open from the link and their back button returns to parking', async ({ page }) => {
     await openApp(page);
-    await menuTo(page, 'ParkingService');
+    await openFromMenu(page, 'ParkingService');
     await page.getByTestId('parking-terms-link').click();
     await expect(
       page.getByTestId('parking-terms').frameLocator('iframe').locator('li').first(),
@@ -86,7 +74,7 @@ test.describe('parking', () => {
 
   test('the car-navigation tab shows the parking record’s page', async ({ page }) => {
     await openApp(page);
-    await menuTo(page, 'ParkingService');
+    await openFromMenu(page, 'ParkingService');
     await page.getByTestId('parking-tab-carnav').click();
     const nav = page.getByTestId('parking-car-navigation').frameLocator('iframe');
     await expect(nav.locator('h1')).toContainText('Car Navigation');
@@ -105,7 +93,7 @@ test.describe('transportation', () => {
         data[0].image_y = 400;
       });
       await openApp(page);
-      await menuTo(page, 'Transportation');
+      await openFromMenu(page, 'Transportation');
       await page.getByTestId('transport-section-0-header').click();
       const content = page.getByTestId('transport-section-0-content');
       await expect(content.locator('img')).toHaveAttribute('src', /mtr_route_eng/);
@@ -120,7 +108,7 @@ test.describe('transportation', () => {
     page,
   }) => {
     await openApp(page);
-    await menuTo(page, 'Transportation');
+    await openFromMenu(page, 'Transportation');
     await page.getByTestId('transport-section-1-header').click();
     await expect(
       page.getByTestId('transport-section-1-content').frameLocator('iframe').locator('li').first(),
@@ -142,7 +130,7 @@ test.describe('about us', () => {
       ];
     });
     await openApp(page);
-    await menuTo(page, 'AboutUs');
+    await openFromMenu(page, 'AboutUs');
     await expect(page.locator('[data-testid^="aboutus-icon-"]')).toHaveCount(2);
     const ids = await page
       .locator('[data-testid^="aboutus-icon-"]')
@@ -187,9 +175,9 @@ test.describe('about us', () => {
       'src',
       /banner_1_eng/,
     );
-    await menuTo(page, 'AboutUs');
+    await openFromMenu(page, 'AboutUs');
     await expect(page.getByTestId('aboutus-content')).toContainText('CORVANE座落九龍海濱');
-    await menuTo(page, 'Home');
+    await openFromMenu(page, 'Home');
     await expect(page.getByTestId('home-banner-0').locator('img')).toHaveAttribute(
       'src',
       /banner_1_cht/,
@@ -256,7 +244,7 @@ for (const [screen, name, settle] of PAGES) {
     test(`${name} looks finished and passes axe in ${language}`, async ({ page }) => {
       await openApp(page, { language });
       const route = screen === 'Park_TC' || screen === 'CarNavigation' ? 'ParkingService' : screen;
-      await menuTo(page, route);
+      await openFromMenu(page, route);
       await settle(page);
       await page.evaluate(() => document.fonts.ready);
       await keepScreenshot(page, `${name}-${language}`);

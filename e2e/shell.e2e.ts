@@ -6,15 +6,33 @@ import {
   keepScreenshot,
   openApp,
   storedRoot,
+  openFromMenu,
   test,
 } from './fixtures';
 
 const MENU_ROUTES = [
-  'Home', 'ZelvaIndex', 'ShoppingIndex', 'DiningIndex', 'Happenings',
-  'ParkingService', 'Transportation', 'AboutUs', 'SettingIndex',
+  'Home',
+  'ZelvaIndex',
+  'ShoppingIndex',
+  'DiningIndex',
+  'Happenings',
+  'ParkingService',
+  'Transportation',
+  'AboutUs',
+  'SettingIndex',
 ];
 const MENU_LABELS = {
-  en: ['HOME', 'ZELVA', 'SHOPPING', 'DINING', 'HAPPENINGS', 'PARKING SERVICE', 'TRANSPORTATION', 'ABOUT US', 'SETTING'],
+  en: [
+    'HOME',
+    'ZELVA',
+    'SHOPPING',
+    'DINING',
+    'HAPPENINGS',
+    'PARKING SERVICE',
+    'TRANSPORTATION',
+    'ABOUT US',
+    'SETTING',
+  ],
   zh_Hant: ['主頁', 'ZELVA', '購物', '餐飲', '最新動態', '泊車服務', '交通', '關於我們', '設定'],
 };
 
@@ -23,7 +41,9 @@ async function firstStart(browser: Browser, browserLocale: string) {
   const page = await context.newPage();
   await page.goto('/');
   await expect(page.getByTestId('header-menu').first()).toBeVisible();
-  await expect.poll(async () => (await storedRoot(page))?.settings?.language ?? null).not.toBeNull();
+  await expect
+    .poll(async () => (await storedRoot(page))?.settings?.language ?? null)
+    .not.toBeNull();
   return { context, page };
 }
 
@@ -31,7 +51,9 @@ async function menuLabels(page: Page) {
   await page.getByTestId('header-menu').first().click();
   const rows = page.locator('[data-testid^="side-menu-"][role="button"]');
   await expect(rows).toHaveCount(9);
-  return rows.evaluateAll((els) => els.map((el) => [el.getAttribute('data-testid'), (el.textContent ?? '').trim()]));
+  return rows.evaluateAll((els) =>
+    els.map((el) => [el.getAttribute('data-testid'), (el.textContent ?? '').trim()]),
+  );
 }
 
 test.describe('first start picks the language from the browser', () => {
@@ -49,7 +71,9 @@ test.describe('first start picks the language from the browser', () => {
     });
   }
 
-  test('a later start keeps the stored language after the browser language changed', async ({ browser }) => {
+  test('a later start keeps the stored language after the browser language changed', async ({
+    browser,
+  }) => {
     const first = await firstStart(browser, 'zh-HK');
     const state = await first.context.storageState({ indexedDB: true });
     await first.context.close();
@@ -64,7 +88,8 @@ test.describe('first start picks the language from the browser', () => {
 
   test('a slow restore does not count as a first start', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __CORVANE_STORAGE_DELAY_MS__: number }).__CORVANE_STORAGE_DELAY_MS__ = 1500;
+      (window as unknown as { __CORVANE_STORAGE_DELAY_MS__: number }).__CORVANE_STORAGE_DELAY_MS__ =
+        1500;
       if (!window.localStorage.getItem('persist:root')) {
         window.localStorage.setItem(
           'persist:root',
@@ -85,7 +110,9 @@ test.describe('first start picks the language from the browser', () => {
 });
 
 test.describe('side menu', () => {
-  test('opens from the right with the nine destinations in order, in the current language', async ({ page }) => {
+  test('opens from the right with the nine destinations in order, in the current language', async ({
+    page,
+  }) => {
     await openApp(page, { language: 'en' });
     const labels = await menuLabels(page);
     expect(labels.map(([id]) => id)).toEqual(MENU_ROUTES.map((r) => `side-menu-${r}`));
@@ -131,7 +158,9 @@ test.describe('stored state', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
   });
 
-  test('the member token never sits in browser storage in the clear, yet survives a reload', async ({ page }) => {
+  test('the member token never sits in browser storage in the clear, yet survives a reload', async ({
+    page,
+  }) => {
     const token = 'TOKEN-e2e-7f3a9c';
     await page.addInitScript((secret) => {
       if (window.sessionStorage.getItem('seeded')) return;
@@ -141,7 +170,10 @@ test.describe('stored state', () => {
         'persist:root',
         JSON.stringify({
           settings: slice({ language: 'en', notification: true, keepLogin: true }),
-          user: slice({ user: { member_id: 9001, app_token: secret, name: 'Test' }, isLogin: true }),
+          user: slice({
+            user: { member_id: 9001, app_token: secret, name: 'Test' },
+            isLogin: true,
+          }),
           _persist: slice({ version: 1, rehydrated: true }),
         }),
       );
@@ -149,7 +181,9 @@ test.describe('stored state', () => {
     await page.goto('/');
     await expect(page.getByTestId('header-menu').first()).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('corvane.secure.'))))
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('corvane.secure.'))),
+      )
       .toBe(true);
     await expect.poll(() => page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
     await page.reload();
@@ -178,9 +212,15 @@ test.describe('stored state', () => {
           req.onsuccess = () => resolve(req.result);
         };
       });
-      const [iv, data] = (localStorage.getItem('corvane.secure.corvane.app_token') ?? '.').split('.');
+      const [iv, data] = (localStorage.getItem('corvane.secure.corvane.app_token') ?? '.').split(
+        '.',
+      );
       const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv) }, key, bytes(data));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes(iv) },
+        key,
+        bytes(data),
+      );
       return new TextDecoder().decode(plain);
     });
     expect(opened).toBe(token);
@@ -195,7 +235,9 @@ test.describe('stored state', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('header-menu').first()).toBeVisible();
-    await expect.poll(async () => (await storedRoot(page).catch(() => null))?.settings?.language).toBe('en');
+    await expect
+      .poll(async () => (await storedRoot(page).catch(() => null))?.settings?.language)
+      .toBe('en');
   });
 });
 
@@ -207,7 +249,7 @@ test.describe('accessible names of picture buttons', () => {
   ] as const) {
     test(`header and menu buttons are named in ${locale}`, async ({ page }) => {
       await openApp(page, { language: locale, path: '/' });
-      await openFromMenuSafe(page, 'AboutUs');
+      await openFromMenu(page, 'AboutUs');
       const home = page.locator('[data-testid="header-home"]:visible').first();
       const menu = page.locator('[data-testid="header-menu"]:visible').first();
       await expect(home).toHaveAttribute('aria-label', names.home);
@@ -220,8 +262,3 @@ test.describe('accessible names of picture buttons', () => {
     });
   }
 });
-
-async function openFromMenuSafe(page: Page, route: string) {
-  await page.getByTestId('header-menu').first().click();
-  await page.getByTestId(`side-menu-${route}`).click();
-}

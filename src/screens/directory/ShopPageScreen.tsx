@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppNavigation } from '../../app/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
-import { Images, pictureFor } from '../../components/Images';
+import { Images, type Picture, pictureFor } from '../../components/Images';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -29,6 +29,21 @@ function Phone({ number, testID }: { number: string; testID: string }) {
       style={styles.phone}
     >
       <Text style={styles.number}>{number}</Text>
+    </Pressable>
+  );
+}
+
+/** A picture button that leads to a page of the mall website. */
+function PrivilegeButton(props: { link: string; label: string; picture: Picture; testID: string }) {
+  return (
+    <Pressable
+      onPress={() => openUrl(props.link)}
+      role="link"
+      aria-label={props.label}
+      testID={props.testID}
+      style={styles.privilege}
+    >
+      <Image source={props.picture} style={styles.privilegePicture} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -110,34 +125,20 @@ export function ShopDetailsPage() {
           ) : null}
 
           {showsZelvaPrivileges(item) ? (
-            <Pressable
-              onPress={() => openUrl(AppConfig.ZELVA_PRIVILEGES_PAGE_LINK)}
-              role="link"
-              aria-label={a11yLabel(locale, 'zelvaPrivileges')}
+            <PrivilegeButton
+              link={AppConfig.ZELVA_PRIVILEGES_PAGE_LINK}
+              label={a11yLabel(locale, 'zelvaPrivileges')}
+              picture={pictureFor(Images.ShopPage.ZelvaButton, locale)}
               testID="shop-zelva-button"
-              style={styles.privilege}
-            >
-              <Image
-                source={pictureFor(Images.ShopPage.ZelvaButton, locale)}
-                style={styles.privilegePicture}
-                resizeMode="contain"
-              />
-            </Pressable>
+            />
           ) : null}
           {showsVouchly(item) ? (
-            <Pressable
-              onPress={() => openUrl(AppConfig.VOUCHLY_PAGE_LINK)}
-              role="link"
-              aria-label={a11yLabel(locale, 'vouchly')}
+            <PrivilegeButton
+              link={AppConfig.VOUCHLY_PAGE_LINK}
+              label={a11yLabel(locale, 'vouchly')}
+              picture={Images.ShopPage.VouchlyButton}
               testID="shop-vouchly-button"
-              style={styles.privilege}
-            >
-              <Image
-                source={Images.ShopPage.VouchlyButton}
-                style={styles.privilegePicture}
-                resizeMode="contain"
-              />
-            </Pressable>
+            />
           ) : null}
         </View>
         {shop.floorPlan !== '' ? <FloorPlan uri={shop.floorPlan} /> : null}
