@@ -1,28 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
 import { buildBackend } from './app';
 import { loadSettings } from './settings';
 
 function settings(overrides = {}) {
-  return loadSettings({ dbFile: ':memory:', webDir: null, mode: 'test', bodyLimit: 64 * 1024, ...overrides });
+  return loadSettings({
+    dbFile: ':memory:',
+    webDir: null,
+    mode: 'test',
+    bodyLimit: 64 * 1024,
+    ...overrides,
+  });
 }
 
 function multipart(parts: [string, string, string?][], boundary = 'XyZ123') {
-  const body = parts
-    .map(([name, value, filename]) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n` +
-      `${filename ? 'Content-Type: application/octet-stream\r\n' : ''}\r\n${value}\r\n`,
-    )
-    .join('') + `--${boundary}--\r\n`;
-  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  const body =
+    parts
+      .map(
+        ([name, value, filename]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n` +
+          `${filename ? 'Content-Type: application/octet-stream\r\n' : ''}\r\n${value}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  return {
+    payload: body,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 describe('bad requests get a JSON failure, never a stack trace', () => {
   it.each([
-    ['a body that is not multipart', { payload: 'garbage that is no form', headers: { 'content-type': 'multipart/form-data; boundary=zz' } }, 400],
+    [
+      'a body that is not multipart',
+      {
+        payload: 'garbage that is no form',
+        headers: { 'content-type': 'multipart/form-data; boundary=zz' },
+      },
+      400,
+    ],
     ['a file where text is expected', multipart([['photo0', 'abc', 'x.bin']]), 400],
     ['an oversized body', multipart([['photo0', 'A'.repeat(80 * 1024)]]), 413],
   ])('%s', async (_name, request, status) => {
     const { app } = await buildBackend(settings());
-    const response = await app.inject({ method: 'POST', url: '/index.php/kestoapi_corvane/get_app_data', ...request });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/index.php/kestoapi_corvane/get_app_data',
+      ...request,
+    });
     await app.close();
     expect(response.statusCode).toBe(status);
     const answer = response.json();
@@ -61,11 +88,21 @@ describe('fault switch', () => {
     const set = await app.inject({
       method: 'POST',
       url: '/dev/api/faults',
-      payload: { action: 'get_app_data', mode: 'fail', count: 2, message: 'Down for tests', device_id: 'dev-1' },
+      payload: {
+        action: 'get_app_data',
+        mode: 'fail',
+        count: 2,
+        message: 'Down for tests',
+        device_id: 'dev-1',
+      },
     });
     expect(set.json().code).toBe(0);
     const ask = (device: string) =>
-      app.inject({ method: 'POST', url: '/index.php/kestoapi_corvane/get_app_data', ...multipart([['device_id', device]]) });
+      app.inject({
+        method: 'POST',
+        url: '/index.php/kestoapi_corvane/get_app_data',
+        ...multipart([['device_id', device]]),
+      });
     expect((await ask('dev-2')).json().code).toBe(0);
     expect((await ask('dev-1')).json()).toMatchObject({ code: 9999, message: 'Down for tests' });
     expect((await ask('dev-1')).json().code).toBe(9999);
@@ -86,8 +123,38 @@ describe('fault switch', () => {
 
   it('does not exist in production mode', async () => {
     const { app } = await buildBackend(settings({ mode: 'production' }));
-    const response = await app.inject({ method: 'POST', url: '/dev/api/faults', payload: { action: 'get_app_data', mode: 'fail' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/dev/api/faults',
+      payload: { action: 'get_app_data', mode: 'fail' },
+    });
     await app.close();
     expect(response.statusCode).toBe(404);
+  });
+});
+
+describe('serving the web build', () => {
+  it('sends hashed bundles compressed and cached for good, the page itself revalidated', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
+    const bundle = path.join(webDir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(bundle, { recursive: true });
+    const code = 'console.log("app");'.repeat(200);
+    fs.writeFileSync(path.join(bundle, 'index-abc123.js'), code);
+    fs.writeFileSync(path.join(bundle, 'index-abc123.js.br'), zlib.brotliCompressSync(code));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    const { app } = await buildBackend(settings({ webDir }));
+    const js = await app.inject({
+      url: '/_expo/static/js/web/index-abc123.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    const page = await app.inject({ url: '/' });
+    const deepLink = await app.inject({ url: '/some/screen' });
+    await app.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+    expect(js.headers['content-encoding']).toBe('br');
+    expect(js.headers['cache-control']).toContain('immutable');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(deepLink.statusCode).toBe(200);
+    expect(deepLink.body).toContain('<title>app</title>');
   });
 });

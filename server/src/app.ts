@@ -171,6 +171,8 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
       decorateReply: false,
       wildcard: true,
       preCompressed: true,
+      // Caching is decided per file below.
+      cacheControl: false,
       setHeaders(res, filePath) {
         // Bundles carry a content hash in their name, so they never change.
         if (/[\\/]_expo[\\/]|[\\/]assets[\\/]/.test(filePath)) {
