@@ -94,14 +94,6 @@ export const Lang = {
 
   t,
 
-  /** Like `t`, but keeps a list entry as a list. */
-  list(key: string, values?: Record<string, unknown>): string[] {
-    const entry = Lang.entry(key);
-    if (Array.isArray(entry)) return entry.map((line) => fill(line, values));
-    if (typeof entry === 'string') return [fill(entry, values)];
-    return [];
-  },
-
   entry(key: string): Entry | undefined {
     const own = current ? lookup(Lang.translations[current], key) : undefined;
     if (own !== undefined && (typeof own === 'string' || Array.isArray(own))) return own;
