@@ -7,11 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
 import ts from 'typescript';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { CHROMIUM_ARGS, findChromium, fmt, median, root, startBackend } from './lib.mjs';
+import { fmt, launchChromium, median, root, startBackend } from './lib.mjs';
 
 const WORD = process.env.BENCH_WORD ?? 'golden';
 const FRAME_MS = 1000 / 60;
@@ -240,7 +239,7 @@ async function measure(browser, url, count) {
 export async function run() {
   buildWeb();
   const backend = await startBackend(path.join(root, 'dist'));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const big = await measure(browser, backend.url, 2000);
     const small = await measure(browser, backend.url, 20);

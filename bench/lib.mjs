@@ -1,43 +1,16 @@
 // Shared pieces of the benchmarks: builds, a backend on a free port, Chromium.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { freePort } from '../scripts/tooling.mjs';
+
+export { freePort, launchChromium } from '../scripts/tooling.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
-];
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Builds the blank react-native-web page the same way as the app (expo export, compressed). */
 export function buildBlank() {
@@ -46,11 +19,15 @@ export function buildBlank() {
   fs.rmSync(link, { force: true });
   fs.symlinkSync(path.join(root, 'node_modules'), link, 'dir');
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: dir,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        cwd: dir,
+        stdio: 'ignore',
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
     if (result.status !== 0) throw new Error('The blank page did not build.');
   } finally {
     fs.rmSync(link, { force: true });
@@ -80,7 +57,13 @@ export async function startBackend(webDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), CORVANE_DATA_DIR: dataDir, CORVANE_MODE: 'test', CORVANE_WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      CORVANE_DATA_DIR: dataDir,
+      CORVANE_MODE: 'test',
+      CORVANE_WEB_DIR: webDir,
+    },
   });
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {

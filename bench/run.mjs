@@ -5,7 +5,8 @@ import path from 'node:path';
 import { root } from './lib.mjs';
 
 const benches = [['startup', './startup.mjs']];
-if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs'))) benches.push(['directory search', './directorySearch.mjs']);
+if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
+  benches.push(['directory search', './directorySearch.mjs']);
 
 for (const [name, file] of benches) {
   console.log(`\n=== ${name} ===`);

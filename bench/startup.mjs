@@ -4,22 +4,25 @@
 import zlib from 'node:zlib';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { buildWeb } from '../scripts/build-web.mjs';
-import { CHROMIUM_ARGS, buildBlank, findChromium, fmt, freePort, median, root, startBackend } from './lib.mjs';
+import { buildBlank, fmt, freePort, launchChromium, median, root, startBackend } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MARKER = '[data-testid="header-menu"]';
 
 async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+  });
   const page = await context.newPage();
   // The stored language skips the first-start detection, as on every start but the first.
   await page.addInitScript(() => {
     window.localStorage.setItem(
       'persist:root',
-      JSON.stringify({ settings: JSON.stringify({ language: 'en', notification: true, keepLogin: false }) }),
+      JSON.stringify({
+        settings: JSON.stringify({ language: 'en', notification: true, keepLogin: false }),
+      }),
     );
     new MutationObserver((_m, observer) => {
       if (document.querySelector('[data-testid="header-menu"]')) {
@@ -50,10 +53,7 @@ async function coldStart(browser, url) {
 async function lighthouseScores(url) {
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
-  });
+  const browser = await launchChromium([`--remote-debugging-port=${port}`]);
   try {
     const result = await lighthouse(url, {
       port,
@@ -62,7 +62,10 @@ async function lighthouseScores(url) {
       onlyCategories: ['performance', 'accessibility'],
     });
     const { performance, accessibility } = result.lhr.categories;
-    return { performance: Math.round(performance.score * 100), accessibility: Math.round(accessibility.score * 100) };
+    return {
+      performance: Math.round(performance.score * 100),
+      accessibility: Math.round(accessibility.score * 100),
+    };
   } finally {
     await browser.close();
   }
@@ -73,7 +76,7 @@ export async function run() {
   const blankDist = buildBlank();
   const app = await startBackend(path.join(root, 'dist'));
   const blank = await startBackend(blankDist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const results = { app: [], blank: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -97,8 +100,12 @@ export async function run() {
   const appKb = median(results.app.map((r) => r.bytes)) / 1024;
   const blankKb = median(results.blank.map((r) => r.bytes)) / 1024;
   console.log('\nCold start to the first Home render (4× CPU throttling, median of %d runs)', RUNS);
-  console.log(`  app:   ${fmt(appMs)} ms   (runs: ${results.app.map((r) => fmt(r.ms)).join(', ')})`);
-  console.log(`  blank: ${fmt(blankMs)} ms   (runs: ${results.blank.map((r) => fmt(r.ms)).join(', ')})`);
+  console.log(
+    `  app:   ${fmt(appMs)} ms   (runs: ${results.app.map((r) => fmt(r.ms)).join(', ')})`,
+  );
+  console.log(
+    `  blank: ${fmt(blankMs)} ms   (runs: ${results.blank.map((r) => fmt(r.ms)).join(', ')})`,
+  );
   console.log(`  ratio app / blank: ${fmt(appMs / blankMs, 2)}`);
   console.log('Gzip size of what the first screen loads');
   console.log(`  app:   ${fmt(appKb, 1)} KB`);

@@ -7,11 +7,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { LOGO_CSS, LOGO_SIZE, logoHtml } from './directory-images/logo.mjs';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, storefrontSvg } from './directory-images/storefront.mjs';
 import { floorPlanHtml, planSize } from './directory-images/floorplan.mjs';
+import { launchChromium } from './tooling.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = path.join(ROOT, 'server', 'public');
@@ -19,20 +19,6 @@ const FONT = path.join(
   ROOT,
   'node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf',
 );
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
-}
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><style>
 @font-face { font-family: 'Barlow'; font-weight: 500; src: url('${pathToFileURL(FONT).href}'); }
@@ -166,14 +152,7 @@ async function main() {
   const seed = await tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
   const todo = jobs(seed).filter((j) => !filter || j.path.includes(filter));
 
-  const launchArgs = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+  const browser = await launchChromium();
   try {
     const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'directory-images-'));
     const base = path.join(scratch, 'page.html');

@@ -6,28 +6,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { CATALOGUE, IMAGE_ROOT } from './images/catalogue.mjs';
 import { drawEntry } from './images/draw.mjs';
 import { html, fitScript } from './images/page.mjs';
 import { checkPicture } from './images/verify.mjs';
+import { launchChromium } from './tooling.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT); // font and output paths are relative to the project
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = path.join(dir, name);
-      try {
-        fs.accessSync(p, fs.constants.X_OK);
-        return p;
-      } catch { /* keep looking */ }
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // Pages are opened from a file so that Chromium lets them load the local font.
 let scratch;
@@ -55,9 +41,7 @@ async function render(page, entry) {
 }
 
 async function generate(filter) {
-  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await launchChromium();
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'images-'));
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });

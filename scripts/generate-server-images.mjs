@@ -1,42 +1,24 @@
 // Renders the pictures the local mall backend serves (server/public/files/app/…)
 // with headless Chromium. Run from the project root: node scripts/generate-server-images.mjs
-import { execFileSync } from 'node:child_process';
+
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { happeningJobs } from './server-images/happenings.mjs';
 import { transportJobs } from './server-images/transport.mjs';
 import { zelvaJobs } from './server-images/zelva.mjs';
+import { launchChromium } from './tooling.mjs';
 
 const OUT = resolve('server/public/files/app');
 const JPEG_QUALITY = 80;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-  }
-}
 
 async function main() {
   const only = process.argv[2]; // optional filter on the output path, e.g. "banners/"
   const jobs = [...happeningJobs(), ...transportJobs(), ...zelvaJobs()].filter(
     (job) => !only || job.file.includes(only),
   );
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchChromium();
   // Pages are loaded from files so that the @font-face file URLs are allowed.
   const work = mkdtempSync(join(tmpdir(), 'corvane-images-'));
   try {

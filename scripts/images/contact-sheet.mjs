@@ -5,21 +5,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
 import { CATALOGUE, IMAGE_ROOT } from './catalogue.mjs';
+import { launchChromium } from '../tooling.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = path.resolve(process.argv[2] ?? path.join(os.tmpdir(), 'contact.png'));
 const only = process.argv[3];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const p = path.join(dir, 'chromium');
-    if (fs.existsSync(p)) return p;
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 const cell = (e) => {
   const src = pathToFileURL(path.join(ROOT, IMAGE_ROOT, e.file)).href;
@@ -40,9 +31,7 @@ figure > div { padding: 4px; line-height: 0; }
 
 const doc = path.join(os.tmpdir(), 'contact-sheet.html');
 fs.writeFileSync(doc, page);
-const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-const browser = await chromium.launch({ executablePath: findChromium(), args });
+const browser = await launchChromium();
 const p = await browser.newPage({ viewport: { width: 1824, height: 800 } });
 await p.goto(pathToFileURL(doc).href);
 await p.screenshot({ path: out, fullPage: true });
