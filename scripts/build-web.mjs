@@ -17,7 +17,8 @@ function* walk(target) {
   if (!stat) return;
   if (stat.isDirectory()) {
     for (const entry of fs.readdirSync(target).sort()) {
-      if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+      if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+        continue;
       yield* walk(path.join(target, entry));
     }
   } else {
@@ -45,7 +46,10 @@ function compressTree(dir) {
     if (!/\.(js|css|html|json|svg|ttf|map|txt)$/.test(file)) continue;
     const data = fs.readFileSync(file);
     if (data.length < 1024) continue;
-    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
   }
 }
@@ -57,11 +61,15 @@ export function buildWeb({ force = false } = {}) {
     return;
   }
   console.log('Building the web app (expo export)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);

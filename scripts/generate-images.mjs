@@ -23,7 +23,10 @@ async function render(page, entry) {
   await page.setViewportSize({ width, height });
   const jpg = entry.file.endsWith('.jpg');
   const doc = path.join(scratch, 'picture.html');
-  fs.writeFileSync(doc, html(drawEntry(entry), { background: entry.transparent ? 'transparent' : '#fff' }));
+  fs.writeFileSync(
+    doc,
+    html(drawEntry(entry), { background: entry.transparent ? 'transparent' : '#fff' }),
+  );
   await page.goto(pathToFileURL(doc).href);
   await page.evaluate(async (fit) => {
     await document.fonts.load('40px Brand');

@@ -18,7 +18,11 @@ const SUFFIX = {
 
 /** One entry per language: `stem` + suffix + `ext`. */
 function perLang(stem, ext, style, make) {
-  return LANGS.map((lang) => ({ file: `${stem}${SUFFIX[style][lang]}${ext}`, lang, ...make(lang) }));
+  return LANGS.map((lang) => ({
+    file: `${stem}${SUFFIX[style][lang]}${ext}`,
+    lang,
+    ...make(lang),
+  }));
 }
 
 const size = (w, h = w) => ({ width: pt(w), height: pt(h) });
@@ -35,75 +39,212 @@ const headers = [
   { file: 'Headers/header.png', ...size(SCREEN_W, 70), kind: 'header' },
   ...Object.entries(HEADER_TITLES).flatMap(([stem, t]) =>
     perLang(`Headers/${stem}`, '.png', 'lower', (lang) => ({
-      ...size(SCREEN_W, 70), kind: 'header', title: t[lang], motif: t.motif,
-    }))),
+      ...size(SCREEN_W, 70),
+      kind: 'header',
+      title: t[lang],
+      motif: t.motif,
+    })),
+  ),
 ];
 
 const backgrounds = [
-  ['aboutus', 'skyline'], ['dining', 'dining'], ['login', 'arcs'], ['parking', 'parking'],
-  ['setting', 'grid'], ['transportation', 'routes'],
-].map(([name, theme]) => ({ file: `BackgroundImage/${name}.png`, ...size(SCREEN_W, SCREEN_H), kind: 'background', theme }))
+  ['aboutus', 'skyline'],
+  ['dining', 'dining'],
+  ['login', 'arcs'],
+  ['parking', 'parking'],
+  ['setting', 'grid'],
+  ['transportation', 'routes'],
+]
+  .map(([name, theme]) => ({
+    file: `BackgroundImage/${name}.png`,
+    ...size(SCREEN_W, SCREEN_H),
+    kind: 'background',
+    theme,
+  }))
   // the member card screen stretches this one over the top half of the screen
-  .concat([{ file: 'BackgroundImage/zelva.png', ...size(SCREEN_W, SCREEN_H / 2), kind: 'zelvaBackground' }]);
+  .concat([
+    { file: 'BackgroundImage/zelva.png', ...size(SCREEN_W, SCREEN_H / 2), kind: 'zelvaBackground' },
+  ]);
 
 const BACK = { en: 'Back', zh_Hant: '返回', zh_Hans: '返回' };
 const buttons = [
   { file: 'Button/arrow_down.png', ...size(20), kind: 'glyph', glyph: 'down', color: 'grey' },
   { file: 'Button/arrow_up.png', ...size(20), kind: 'glyph', glyph: 'up', color: 'grey' },
-  ...perLang('Button/btn_back', '.png', 'lower', (lang) => ({ ...size(45, 35), kind: 'back', label: BACK[lang] })),
-  { file: 'Button/btn_home.png', width: pt(35), height: pt(35 * 1.0918367346938775), kind: 'glyph', glyph: 'home', color: 'white' },
-  { file: 'Button/btn_home_grey.png', width: pt(35), height: pt(35 * 1.0918367346938775), kind: 'glyph', glyph: 'home', color: 'grey' },
+  ...perLang('Button/btn_back', '.png', 'lower', (lang) => ({
+    ...size(45, 35),
+    kind: 'back',
+    label: BACK[lang],
+  })),
+  {
+    file: 'Button/btn_home.png',
+    width: pt(35),
+    height: pt(35 * 1.0918367346938775),
+    kind: 'glyph',
+    glyph: 'home',
+    color: 'white',
+  },
+  {
+    file: 'Button/btn_home_grey.png',
+    width: pt(35),
+    height: pt(35 * 1.0918367346938775),
+    kind: 'glyph',
+    glyph: 'home',
+    color: 'grey',
+  },
   { file: 'Button/btn_menu.png', ...size(35), kind: 'glyph', glyph: 'menu', color: 'white' },
   { file: 'Button/btn_menu_grey.png', ...size(35), kind: 'glyph', glyph: 'menu', color: 'grey' },
   { file: 'Button/btn_search.png', ...size(35), kind: 'glyph', glyph: 'search', color: 'grey' },
   // refresh and inbox sit on white bars and on the teal member screen alike
-  { file: 'Button/btn_refresh.png', ...size(35), kind: 'glyph', glyph: 'refresh', color: 'goldDeep' },
+  {
+    file: 'Button/btn_refresh.png',
+    ...size(35),
+    kind: 'glyph',
+    glyph: 'refresh',
+    color: 'goldDeep',
+  },
   { file: 'Button/btn_inbox.png', ...size(30), kind: 'glyph', glyph: 'inbox', color: 'goldDeep' },
 ];
 
 const sidebar = [
   { file: 'Sidebar/bg_sidebar.png', ...size(210, SCREEN_H), kind: 'sidebarBackground' },
-  ...[['aboutus', 'info'], ['dining', 'dining'], ['happenings', 'star'], ['home', 'home'], ['zelva', 'gem'],
-    ['parking', 'parking'], ['setting', 'gear'], ['shopping', 'bag'], ['transportation', 'train']]
-    .map(([name, g]) => ({ file: `Sidebar/${name}.png`, ...size(30), kind: 'glyph', glyph: g, color: 'white', pad: 0.14 })),
+  ...[
+    ['aboutus', 'info'],
+    ['dining', 'dining'],
+    ['happenings', 'star'],
+    ['home', 'home'],
+    ['zelva', 'gem'],
+    ['parking', 'parking'],
+    ['setting', 'gear'],
+    ['shopping', 'bag'],
+    ['transportation', 'train'],
+  ].map(([name, g]) => ({
+    file: `Sidebar/${name}.png`,
+    ...size(30),
+    kind: 'glyph',
+    glyph: g,
+    color: 'white',
+    pad: 0.14,
+  })),
 ];
 
 const home = [
   { file: 'Home/logo.png', ...size(SCREEN_W / 3, 25), kind: 'wordmark' },
-  { file: 'Home/zelva.png', ...size(SCREEN_W / 2, HOME_LEFT_H), kind: 'tile', scene: 'zelva', label: 'ZELVA' },
-  { file: 'Home/happenings.png', ...size(SCREEN_W / 2, HOME_LEFT_H), kind: 'tile', scene: 'happenings', label: 'HAPPENINGS' },
-  { file: 'Home/shopping.png', ...size(SCREEN_W / 2, HOME_RIGHT_H), kind: 'tile', scene: 'shopping', label: 'SHOPPING' },
-  { file: 'Home/dinning.png', ...size(SCREEN_W / 2, HOME_RIGHT_H), kind: 'tile', scene: 'dining', label: 'DINING' },
-  { file: 'Home/parking.png', ...size(SCREEN_W / 2, HOME_RIGHT_H), kind: 'tile', scene: 'parking', label: 'PARKING' },
+  {
+    file: 'Home/zelva.png',
+    ...size(SCREEN_W / 2, HOME_LEFT_H),
+    kind: 'tile',
+    scene: 'zelva',
+    label: 'ZELVA',
+  },
+  {
+    file: 'Home/happenings.png',
+    ...size(SCREEN_W / 2, HOME_LEFT_H),
+    kind: 'tile',
+    scene: 'happenings',
+    label: 'HAPPENINGS',
+  },
+  {
+    file: 'Home/shopping.png',
+    ...size(SCREEN_W / 2, HOME_RIGHT_H),
+    kind: 'tile',
+    scene: 'shopping',
+    label: 'SHOPPING',
+  },
+  {
+    file: 'Home/dinning.png',
+    ...size(SCREEN_W / 2, HOME_RIGHT_H),
+    kind: 'tile',
+    scene: 'dining',
+    label: 'DINING',
+  },
+  {
+    file: 'Home/parking.png',
+    ...size(SCREEN_W / 2, HOME_RIGHT_H),
+    kind: 'tile',
+    scene: 'parking',
+    label: 'PARKING',
+  },
 ];
 
 const CARD = { en: ['Membership', 'Card'], zh_Hant: ['會員卡'], zh_Hans: ['会员卡'] };
 const EARN = { en: ['Earn Bonus', 'Points'], zh_Hant: ['賺取積分'], zh_Hans: ['赚取积分'] };
 const REDEEM = { en: 'REDEEM', zh_Hant: '兌換', zh_Hans: '兑换' };
 const STATUS = [
-  ['Status_Approved_icon', 'check', 'ok'], ['Status_Pending_icon', 'clock', 'wait'],
-  ['Status_Rejected_icon', 'cross', 'bad'], ['Status_Re_submission_icon', 'resubmit', 'retry'],
-  ['Status_Redeemed', 'gift', 'gold'], ['Status_Waiting_for_Collection', 'box', 'tealSoft'],
+  ['Status_Approved_icon', 'check', 'ok'],
+  ['Status_Pending_icon', 'clock', 'wait'],
+  ['Status_Rejected_icon', 'cross', 'bad'],
+  ['Status_Re_submission_icon', 'resubmit', 'retry'],
+  ['Status_Redeemed', 'gift', 'gold'],
+  ['Status_Waiting_for_Collection', 'box', 'tealSoft'],
   ['Status_Expired', 'hourglass', 'greySoft'],
 ];
 const memberSquare = SCREEN_W * 0.225;
 const zelva = [
-  ...perLang('Zelva/Button_MembershipCard', '.png', 'chi', (lang) => ({ ...size(memberSquare), kind: 'squareButton', icon: 'qr', lines: CARD[lang] })),
-  ...perLang('Zelva/Button_EarnBonusPoint', '.png', 'chi', (lang) => ({ ...size(memberSquare), kind: 'squareButton', icon: 'receipt', lines: EARN[lang] })),
+  ...perLang('Zelva/Button_MembershipCard', '.png', 'chi', (lang) => ({
+    ...size(memberSquare),
+    kind: 'squareButton',
+    icon: 'qr',
+    lines: CARD[lang],
+  })),
+  ...perLang('Zelva/Button_EarnBonusPoint', '.png', 'chi', (lang) => ({
+    ...size(memberSquare),
+    kind: 'squareButton',
+    icon: 'receipt',
+    lines: EARN[lang],
+  })),
   { file: 'Zelva/zelva_logo.png', ...size(180, 75), kind: 'zelvaLogo', tone: 'onDark' },
-  { file: 'Zelva/full_screen.png', ...size(30), kind: 'glyph', glyph: 'expand', color: 'white', pad: 0.12 },
-  ...STATUS.map(([name, g, color]) => ({ file: `Zelva/${name}.png`, ...size(30), kind: 'badge', glyph: g, color })),
-  ...perLang('Zelva/Button_Redeem', '.png', 'chi', (lang) => ({ ...size(100, 30), kind: 'pill', label: REDEEM[lang] })),
+  {
+    file: 'Zelva/full_screen.png',
+    ...size(30),
+    kind: 'glyph',
+    glyph: 'expand',
+    color: 'white',
+    pad: 0.12,
+  },
+  ...STATUS.map(([name, g, color]) => ({
+    file: `Zelva/${name}.png`,
+    ...size(30),
+    kind: 'badge',
+    glyph: g,
+    color,
+  })),
+  ...perLang('Zelva/Button_Redeem', '.png', 'chi', (lang) => ({
+    ...size(100, 30),
+    kind: 'pill',
+    label: REDEEM[lang],
+  })),
   { file: 'Zelva/arrow_right.png', ...size(20), kind: 'glyph', glyph: 'right', color: 'grey' },
 ];
 
 const MERCHANT = { en: 'Merchant Receipt', zh_Hant: '商戶收據', zh_Hans: '商户收据' };
 const ELECTRONIC = { en: 'Electronic Receipt', zh_Hant: '電子收據', zh_Hans: '电子收据' };
 const earn = [
-  { file: 'EarnBonusPoints/Button_Calendar.png', ...size(30), kind: 'glyph', glyph: 'calendar', color: 'teal' },
-  { file: 'EarnBonusPoints/Button_MerchantArrow.png', ...size(20), kind: 'glyph', glyph: 'down', color: 'grey' },
-  ...perLang('EarnBonusPoints/Button_MerchantReceipt', '.png', 'chi', (lang) => ({ ...size(165, 55), kind: 'choice', icon: 'receipt', label: MERCHANT[lang] })),
-  ...perLang('EarnBonusPoints/Button_ElectronicReceipt', '.png', 'chi', (lang) => ({ ...size(165, 55), kind: 'choice', icon: 'phone', label: ELECTRONIC[lang] })),
+  {
+    file: 'EarnBonusPoints/Button_Calendar.png',
+    ...size(30),
+    kind: 'glyph',
+    glyph: 'calendar',
+    color: 'teal',
+  },
+  {
+    file: 'EarnBonusPoints/Button_MerchantArrow.png',
+    ...size(20),
+    kind: 'glyph',
+    glyph: 'down',
+    color: 'grey',
+  },
+  ...perLang('EarnBonusPoints/Button_MerchantReceipt', '.png', 'chi', (lang) => ({
+    ...size(165, 55),
+    kind: 'choice',
+    icon: 'receipt',
+    label: MERCHANT[lang],
+  })),
+  ...perLang('EarnBonusPoints/Button_ElectronicReceipt', '.png', 'chi', (lang) => ({
+    ...size(165, 55),
+    kind: 'choice',
+    icon: 'phone',
+    label: ELECTRONIC[lang],
+  })),
 ];
 
 const ZELVA_BTN = { en: 'ZELVA Privileges', zh_Hant: 'ZELVA 會員優惠', zh_Hans: 'ZELVA 会员优惠' };
@@ -111,26 +252,94 @@ const misc = [
   { file: 'Login/icon.png', ...size(120), kind: 'zelvaEmblem' },
   { file: 'Happenings/arrow-left.png', ...size(30), kind: 'roundArrow', glyph: 'left' },
   { file: 'Happenings/arrow-right.png', ...size(30), kind: 'roundArrow', glyph: 'right' },
-  { file: 'Shopping/lanterra.png', ...size(200, 400 / 3), kind: 'building', building: 'lanterra', label: 'LANTERRA' },
-  { file: 'Shopping/brackwell.png', ...size(200, 400 / 3), kind: 'building', building: 'brackwell', label: 'BRACKWELL' },
+  {
+    file: 'Shopping/lanterra.png',
+    ...size(200, 400 / 3),
+    kind: 'building',
+    building: 'lanterra',
+    label: 'LANTERRA',
+  },
+  {
+    file: 'Shopping/brackwell.png',
+    ...size(200, 400 / 3),
+    kind: 'building',
+    building: 'brackwell',
+    label: 'BRACKWELL',
+  },
   // section icons of the shopping and dining directories, named by the backend's icon keys
-  ...['logo_asian', 'logo_chinese', 'logo_japanese', 'logo_westurn', 'logo_beautyhealth', 'logo_delirefreshments',
-    'logo_dptstore', 'logo_electronics', 'logo_entertainment', 'logo_fashion', 'logo_kids', 'logo_services',
-    'logo_supermarket', 'logo_watches'].map((icon) => ({ file: `Shopping/${icon}.png`, ...size(40), kind: 'categoryIcon', icon })),
-  ...perLang('ShopPage/btn_zelva', '.jpg', 'lower', (lang) => ({ ...size(100, 28), kind: 'shopButton', brand: 'zelva', label: ZELVA_BTN[lang] })),
+  ...[
+    'logo_asian',
+    'logo_chinese',
+    'logo_japanese',
+    'logo_westurn',
+    'logo_beautyhealth',
+    'logo_delirefreshments',
+    'logo_dptstore',
+    'logo_electronics',
+    'logo_entertainment',
+    'logo_fashion',
+    'logo_kids',
+    'logo_services',
+    'logo_supermarket',
+    'logo_watches',
+  ].map((icon) => ({ file: `Shopping/${icon}.png`, ...size(40), kind: 'categoryIcon', icon })),
+  ...perLang('ShopPage/btn_zelva', '.jpg', 'lower', (lang) => ({
+    ...size(100, 28),
+    kind: 'shopButton',
+    brand: 'zelva',
+    label: ZELVA_BTN[lang],
+  })),
   // not in the catalogue record, but the shop page loads it from this folder
-  { file: 'ShopPage/btn_vouchly.jpg', ...size(100, 28), kind: 'shopButton', brand: 'vouchly', label: 'VOUCHLY e-Coupon' },
-  ...[['mtr', 'train'], ['bus', 'bus'], ['minibus', 'minibus'], ['drive', 'car']]
-    .map(([name, g]) => ({ file: `Transportation/${name}.png`, ...size(50), kind: 'badge', glyph: g, color: 'teal' })),
+  {
+    file: 'ShopPage/btn_vouchly.jpg',
+    ...size(100, 28),
+    kind: 'shopButton',
+    brand: 'vouchly',
+    label: 'VOUCHLY e-Coupon',
+  },
+  ...[
+    ['mtr', 'train'],
+    ['bus', 'bus'],
+    ['minibus', 'minibus'],
+    ['drive', 'car'],
+  ].map(([name, g]) => ({
+    file: `Transportation/${name}.png`,
+    ...size(50),
+    kind: 'badge',
+    glyph: g,
+    color: 'teal',
+  })),
   { file: 'Parking/zelvalogo.png', ...size(150, 50), kind: 'zelvaLogo', tone: 'onLight' },
   { file: 'Setting/icon_logout.png', ...size(30), kind: 'glyph', glyph: 'logout', color: 'teal' },
-  { file: 'Setting/icon_delete_account.png', ...size(30), kind: 'glyph', glyph: 'deleteUser', color: 'bad' },
+  {
+    file: 'Setting/icon_delete_account.png',
+    ...size(30),
+    kind: 'glyph',
+    glyph: 'deleteUser',
+    color: 'bad',
+  },
   { file: 'CheckBox/checked.png', ...size(24), kind: 'checkbox', checked: true },
   { file: 'CheckBox/unchecked.png', ...size(24), kind: 'checkbox', checked: false },
 ];
 
 // kinds that paint every pixel themselves (no transparency needed)
-const OPAQUE = new Set(['header', 'background', 'zelvaBackground', 'sidebarBackground', 'tile', 'building', 'shopButton']);
+const OPAQUE = new Set([
+  'header',
+  'background',
+  'zelvaBackground',
+  'sidebarBackground',
+  'tile',
+  'building',
+  'shopButton',
+]);
 
-export const CATALOGUE = [...headers, ...backgrounds, ...buttons, ...sidebar, ...home, ...zelva, ...earn, ...misc]
-  .map((e) => ({ transparent: !/\.jpg$/.test(e.file) && !OPAQUE.has(e.kind), ...e }));
+export const CATALOGUE = [
+  ...headers,
+  ...backgrounds,
+  ...buttons,
+  ...sidebar,
+  ...home,
+  ...zelva,
+  ...earn,
+  ...misc,
+].map((e) => ({ transparent: !/\.jpg$/.test(e.file) && !OPAQUE.has(e.kind), ...e }));

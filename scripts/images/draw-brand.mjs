@@ -4,38 +4,82 @@ import { svg, text } from './page.mjs';
 
 /** Gold disc with a Z monogram; `ink` is the colour of the letter. */
 export function zelvaMark(cx, cy, r, ink = C.teal) {
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${C.gold}"/>` +
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${C.gold}"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r * 0.84}" fill="none" stroke="${ink}" stroke-width="${r * 0.035}" stroke-opacity="0.55"/>` +
     // the Z is drawn as a path so it never depends on font metrics
     `<path d="M${cx - r * 0.36} ${cy - r * 0.4}h${r * 0.72}l${-r * 0.62} ${r * 0.66}h${r * 0.64}" fill="none" stroke="${ink}" ` +
-    `stroke-width="${r * 0.16}" stroke-linejoin="miter" stroke-linecap="square" transform="translate(0 ${r * 0.07})"/>`;
+    `stroke-width="${r * 0.16}" stroke-linejoin="miter" stroke-linecap="square" transform="translate(0 ${r * 0.07})"/>`
+  );
 }
 
 export function drawWordmark({ width: w, height: h }) {
-  return svg(w, h,
-    text('CORVANE', { x: w / 2, y: h * 0.42, size: h * 0.68, fill: C.teal, spacing: h * 0.2, max: w - 30 }) +
-    `<rect x="${w / 2 - 34}" y="${h * 0.86}" width="68" height="4" rx="2" fill="${C.gold}"/>` +
-    `<rect x="${w / 2 - 4}" y="${h * 0.86 - 4}" width="8" height="8" transform="rotate(45 ${w / 2} ${h * 0.86 + 2})" fill="${C.gold}"/>`);
+  return svg(
+    w,
+    h,
+    text('CORVANE', {
+      x: w / 2,
+      y: h * 0.42,
+      size: h * 0.68,
+      fill: C.teal,
+      spacing: h * 0.2,
+      max: w - 30,
+    }) +
+      `<rect x="${w / 2 - 34}" y="${h * 0.86}" width="68" height="4" rx="2" fill="${C.gold}"/>` +
+      `<rect x="${w / 2 - 4}" y="${h * 0.86 - 4}" width="8" height="8" transform="rotate(45 ${w / 2} ${h * 0.86 + 2})" fill="${C.gold}"/>`,
+  );
 }
 
 export function drawZelvaLogo({ width: w, height: h, tone }) {
   const dark = tone === 'onDark';
-  const r = h * 0.36, cx = r + h * 0.1, cy = h / 2;
+  const r = h * 0.36,
+    cx = r + h * 0.1,
+    cy = h / 2;
   const x = cx + r + h * 0.16;
   const tagline = dark ? 'CORVANE MEMBERS CLUB' : 'PRIVILEGES';
-  return svg(w, h,
+  return svg(
+    w,
+    h,
     zelvaMark(cx, cy, r, dark ? C.tealDeep : C.teal) +
-    text('ZELVA', { x, y: h * 0.4, size: h * 0.46, fill: dark ? C.ivory : C.teal, anchor: 'start', spacing: h * 0.07, max: w - x - 10 }) +
-    `<rect x="${x + 2}" y="${h * 0.64}" width="${h * 0.3}" height="${Math.max(2, h * 0.015)}" fill="${C.gold}"/>` +
-    text(tagline, { x: x + 2, y: h * 0.76, size: h * 0.12, fill: dark ? C.gold : C.goldDeep, anchor: 'start', spacing: h * 0.03, max: w - x - 10 }));
+      text('ZELVA', {
+        x,
+        y: h * 0.4,
+        size: h * 0.46,
+        fill: dark ? C.ivory : C.teal,
+        anchor: 'start',
+        spacing: h * 0.07,
+        max: w - x - 10,
+      }) +
+      `<rect x="${x + 2}" y="${h * 0.64}" width="${h * 0.3}" height="${Math.max(2, h * 0.015)}" fill="${C.gold}"/>` +
+      text(tagline, {
+        x: x + 2,
+        y: h * 0.76,
+        size: h * 0.12,
+        fill: dark ? C.gold : C.goldDeep,
+        anchor: 'start',
+        spacing: h * 0.03,
+        max: w - x - 10,
+      }),
+  );
 }
 
 // Login badge: the club mark on a teal tile with the club name.
 export function drawZelvaEmblem({ width: w }) {
   const defs = `<linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.tealSoft}"/><stop offset="1" stop-color="${C.tealDeep}"/></linearGradient>`;
-  return svg(w, w,
+  return svg(
+    w,
+    w,
     `<rect x="6" y="6" width="${w - 12}" height="${w - 12}" rx="${w * 0.22}" fill="url(#t)"/>` +
-    `<rect x="18" y="18" width="${w - 36}" height="${w - 36}" rx="${w * 0.19}" fill="none" stroke="${C.gold}" stroke-opacity="0.6" stroke-width="3"/>` +
-    zelvaMark(w / 2, w * 0.42, w * 0.2, C.tealDeep) +
-    text('ZELVA', { x: w / 2, y: w * 0.76, size: w * 0.15, fill: C.ivory, spacing: w * 0.03, max: w - 90 }), defs);
+      `<rect x="18" y="18" width="${w - 36}" height="${w - 36}" rx="${w * 0.19}" fill="none" stroke="${C.gold}" stroke-opacity="0.6" stroke-width="3"/>` +
+      zelvaMark(w / 2, w * 0.42, w * 0.2, C.tealDeep) +
+      text('ZELVA', {
+        x: w / 2,
+        y: w * 0.76,
+        size: w * 0.15,
+        fill: C.ivory,
+        spacing: w * 0.03,
+        max: w - 90,
+      }),
+    defs,
+  );
 }

@@ -1,7 +1,22 @@
 // Maps a catalogue entry to the SVG that draws it.
-import { drawGlyph, drawBadge, drawBack, drawPill, drawChoice, drawSquareButton, drawCheckbox, drawRoundArrow, drawShopButton } from './draw-basic.mjs';
+import {
+  drawGlyph,
+  drawBadge,
+  drawBack,
+  drawPill,
+  drawChoice,
+  drawSquareButton,
+  drawCheckbox,
+  drawRoundArrow,
+  drawShopButton,
+} from './draw-basic.mjs';
 import { drawWordmark, drawZelvaLogo, drawZelvaEmblem } from './draw-brand.mjs';
-import { drawHeader, drawBackground, drawZelvaBackground, drawSidebarBackground } from './draw-scenes.mjs';
+import {
+  drawHeader,
+  drawBackground,
+  drawZelvaBackground,
+  drawSidebarBackground,
+} from './draw-scenes.mjs';
 import { drawTile, drawBuilding } from './draw-tiles.mjs';
 import { drawCategoryIcon } from './draw-directory.mjs';
 

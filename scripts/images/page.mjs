@@ -2,7 +2,9 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const BRAND_FONT = path.resolve('node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf');
+const BRAND_FONT = path.resolve(
+  'node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf',
+);
 
 // Latin glyphs come from Barlow; CJK characters fall through to Noto Sans CJK
 // (regional variant per language) and finally to whatever sans-serif exists.
@@ -22,25 +24,44 @@ const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
  */
 export function text(str, o = {}) {
   const {
-    x = 0, y = 0, size = 40, fill = '#000', anchor = 'middle', lang = 'en',
-    weight, spacing = 0, max, opacity,
+    x = 0,
+    y = 0,
+    size = 40,
+    fill = '#000',
+    anchor = 'middle',
+    lang = 'en',
+    weight,
+    spacing = 0,
+    max,
+    opacity,
   } = o;
   // Noto CJK ships Regular and Bold only: headings ask for bold Chinese.
   const w = weight ?? (lang === 'en' ? 500 : 700);
   const attrs = [
-    `x="${x}"`, `y="${y}"`, `font-size="${size}"`, `fill="${fill}"`,
-    `text-anchor="${anchor}"`, `dominant-baseline="central"`,
-    `font-family="${fontStack(lang)}"`, `font-weight="${w}"`,
+    `x="${x}"`,
+    `y="${y}"`,
+    `font-size="${size}"`,
+    `fill="${fill}"`,
+    `text-anchor="${anchor}"`,
+    `dominant-baseline="central"`,
+    `font-family="${fontStack(lang)}"`,
+    `font-weight="${w}"`,
     spacing ? `letter-spacing="${spacing}"` : '',
     max ? `data-max="${max}"` : '',
     opacity != null ? `opacity="${opacity}"` : '',
-  ].filter(Boolean).join(' ');
+  ]
+    .filter(Boolean)
+    .join(' ');
   return `<text ${attrs}>${esc(str)}</text>`;
 }
 
 export function svg(width, height, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    (defs ? `<defs>${defs}</defs>` : '') + body + '</svg>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    body +
+    '</svg>'
+  );
 }
 
 // Shrinks every [data-max] text until its advance width fits; letter-spacing
@@ -76,14 +97,16 @@ const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
  * steps of one colour level look the same and compress to almost nothing.
  */
 export function bands(w, h, from, to, { x = 0, y = 0, across = false } = {}) {
-  const a = hex(from), b = hex(to);
+  const a = hex(from),
+    b = hex(to);
   const steps = Math.max(1, ...a.map((v, i) => Math.abs(v - b[i])));
   const len = across ? w : h;
   let out = '';
   for (let s = 0; s < steps; s++) {
     const t = steps === 1 ? 0 : s / (steps - 1);
     const c = `rgb(${a.map((v, i) => Math.round(v + (b[i] - v) * t)).join(',')})`;
-    const p0 = Math.round((len * s) / steps), p1 = Math.round((len * (s + 1)) / steps);
+    const p0 = Math.round((len * s) / steps),
+      p1 = Math.round((len * (s + 1)) / steps);
     out += across
       ? `<rect x="${x + p0}" y="${y}" width="${p1 - p0}" height="${h}" fill="${c}"/>`
       : `<rect x="${x}" y="${y + p0}" width="${w}" height="${p1 - p0}" fill="${c}"/>`;

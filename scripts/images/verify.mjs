@@ -5,7 +5,11 @@ const PNG_SIG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Pixel size of a PNG or JPEG buffer, or null when it is neither. */
 export function pictureSize(buf) {
-  if (buf.length > 24 && buf.subarray(0, 8).equals(PNG_SIG) && buf.toString('latin1', 12, 16) === 'IHDR') {
+  if (
+    buf.length > 24 &&
+    buf.subarray(0, 8).equals(PNG_SIG) &&
+    buf.toString('latin1', 12, 16) === 'IHDR'
+  ) {
     return { type: 'png', width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
   }
   if (buf.length > 4 && buf[0] === 0xff && buf[1] === 0xd8) {
@@ -38,9 +42,12 @@ export function checkPicture(file, entry) {
   else {
     if (got.type !== want) problems.push(`${entry.file}: is ${got.type}, expected ${want}`);
     if (got.width !== entry.width || got.height !== entry.height) {
-      problems.push(`${entry.file}: ${got.width}x${got.height}, expected ${entry.width}x${entry.height}`);
+      problems.push(
+        `${entry.file}: ${got.width}x${got.height}, expected ${entry.width}x${entry.height}`,
+      );
     }
   }
-  if (buf.length > MAX_BYTES) problems.push(`${entry.file}: ${Math.round(buf.length / 1024)} KB is over the size budget`);
+  if (buf.length > MAX_BYTES)
+    problems.push(`${entry.file}: ${Math.round(buf.length / 1024)} KB is over the size budget`);
   return problems;
 }

@@ -41,7 +41,8 @@ async function readMultipart(request: FastifyRequest): Promise<Record<string, st
     fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
   }
   // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
-  const boundary = /boundary=("?)([^";]+)\1/i.exec(String(request.headers['content-type'] ?? ''))?.[2] ?? '';
+  const boundary =
+    /boundary=("?)([^";]+)\1/i.exec(String(request.headers['content-type'] ?? ''))?.[2] ?? '';
   const length = Number(request.headers['content-length'] ?? 0);
   if (parts === 0 && (!boundary || length > boundary.length + 8)) {
     throw new RequestProblem('the multipart body could not be read');
@@ -67,7 +68,10 @@ function originOf(request: FastifyRequest, settings: Settings): string {
   return `${request.protocol}://${host}`;
 }
 
-export async function buildBackend(settings: Settings, modules: BackendModule[] = allModules): Promise<Backend> {
+export async function buildBackend(
+  settings: Settings,
+  modules: BackendModule[] = allModules,
+): Promise<Backend> {
   const db = openDatabase(settings.dbFile, modules);
   const faults = new FaultSwitch();
   const handlers = new Map<string, ActionHandler>();
@@ -86,24 +90,37 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
   await app.register(multipart, {
     limits: { fieldSize: settings.bodyLimit, fields: 200, files: 5, fileSize: settings.bodyLimit },
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   // Every failure leaves as a JSON answer of the protocol, never a stack trace.
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_PARTS_LIMIT') {
+    if (
+      status === 413 ||
+      error.code === 'FST_REQ_FILE_TOO_LARGE' ||
+      error.code === 'FST_PARTS_LIMIT'
+    ) {
       return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
     }
     if (status >= 400 && status < 500) {
-      return reply.status(status).send(ProtocolFailures.badRequest(error.message.replace(/\s+/g, ' ').slice(0, 200)));
+      return reply
+        .status(status)
+        .send(ProtocolFailures.badRequest(error.message.replace(/\s+/g, ' ').slice(0, 200)));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send(ProtocolFailures.internal());
   });
 
-  async function answerAction(request: FastifyRequest<{ Params: { action?: string } }>, reply: FastifyReply) {
+  async function answerAction(
+    request: FastifyRequest<{ Params: { action?: string } }>,
+    reply: FastifyReply,
+  ) {
     const action = (request.params.action ?? '').trim();
     if (!action) return reply.send(ProtocolFailures.missingAction());
 
@@ -112,13 +129,22 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
       return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
     }
     try {
-      fields = request.isMultipart() ? await readMultipart(request) : readPlain(request.method === 'GET' ? request.query : request.body);
+      fields = request.isMultipart()
+        ? await readMultipart(request)
+        : readPlain(request.method === 'GET' ? request.query : request.body);
     } catch (problem) {
       const err = problem as Error & { statusCode?: number; code?: string };
-      if (problem instanceof TooLarge || err.statusCode === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') {
+      if (
+        problem instanceof TooLarge ||
+        err.statusCode === 413 ||
+        err.code === 'FST_REQ_FILE_TOO_LARGE' ||
+        err.code === 'FST_PARTS_LIMIT' ||
+        err.code === 'FST_FIELDS_LIMIT'
+      ) {
         return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
       }
-      const detail = problem instanceof RequestProblem ? problem.message : 'the form could not be read';
+      const detail =
+        problem instanceof RequestProblem ? problem.message : 'the form could not be read';
       return reply.status(400).send(ProtocolFailures.badRequest(detail));
     }
 
@@ -135,19 +161,36 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
         return reply.hijack();
       }
       if (fault?.mode === 'html500') {
-        return reply.status(500).type('text/html').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+        return reply
+          .status(500)
+          .type('text/html')
+          .send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
       }
       if (fault?.mode === 'fail') {
-        return reply.send({ code: fault.code, message: fault.message, message_eng: fault.message, message_cht: fault.message, message_chs: fault.message });
+        return reply.send({
+          code: fault.code,
+          message: fault.message,
+          message_eng: fault.message,
+          message_cht: fault.message,
+          message_chs: fault.message,
+        });
       }
-      if (fault?.mode === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.mode === 'slow')
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     }
 
     const handler = handlers.get(action);
     if (!handler) return reply.send(ProtocolFailures.unknownAction(action.slice(0, 64)));
-    const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang) ? (fields.lang as Locale) : 'en';
+    const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang)
+      ? (fields.lang as Locale)
+      : 'en';
     const origin = originOf(request, settings);
-    const answer: ActionAnswer = await handler({ db, fields, lang, asset: (p) => (/^https?:/.test(p) ? p : origin + p) });
+    const answer: ActionAnswer = await handler({
+      db,
+      fields,
+      lang,
+      asset: (p) => (/^https?:/.test(p) ? p : origin + p),
+    });
     return reply.send(answer);
   }
 
@@ -163,7 +206,10 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
 
   if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });
 
-  const webDir = settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html')) ? settings.webDir : null;
+  const webDir =
+    settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))
+      ? settings.webDir
+      : null;
   if (webDir) {
     await app.register(fastifyStatic, {
       root: webDir,
@@ -185,10 +231,20 @@ export async function buildBackend(settings: Settings, modules: BackendModule[] 
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/index.php/') || request.url.startsWith('/files/') || request.url.startsWith('/dev/api/')) {
-      return reply.status(404).send(ProtocolFailures.badRequest(`nothing at ${request.url.split('?')[0].slice(0, 100)}`));
+    if (
+      request.url.startsWith('/index.php/') ||
+      request.url.startsWith('/files/') ||
+      request.url.startsWith('/dev/api/')
+    ) {
+      return reply
+        .status(404)
+        .send(ProtocolFailures.badRequest(`nothing at ${request.url.split('?')[0].slice(0, 100)}`));
     }
-    if (webDir && request.method === 'GET') return reply.type('text/html').header('Cache-Control', 'no-cache').send(fs.createReadStream(path.join(webDir, 'index.html')));
+    if (webDir && request.method === 'GET')
+      return reply
+        .type('text/html')
+        .header('Cache-Control', 'no-cache')
+        .send(fs.createReadStream(path.join(webDir, 'index.html')));
     return reply.status(404).type('text/plain').send('Not found');
   });
 

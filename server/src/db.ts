@@ -14,9 +14,13 @@ export function openDatabase(file: string, modules: BackendModule[]): Database.D
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec('CREATE TABLE IF NOT EXISTS seeded_modules (name TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS seeded_modules (name TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)',
+  );
   const seeded = db.prepare('SELECT 1 FROM seeded_modules WHERE name = ?');
-  const mark = db.prepare("INSERT INTO seeded_modules (name, seeded_at) VALUES (?, datetime('now'))");
+  const mark = db.prepare(
+    "INSERT INTO seeded_modules (name, seeded_at) VALUES (?, datetime('now'))",
+  );
   for (const module of modules) {
     db.exec(module.schema);
     if (!seeded.get(module.name)) {

@@ -38,7 +38,10 @@ export function registerDevTools(app: FastifyInstance, ctx: DevContext): void {
 
   app.get('/dev/api/faults', async () => ({ code: 0, data: ctx.faults.list() }));
   app.post('/dev/api/faults', async (request, reply) => {
-    const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+    const body =
+      request.body && typeof request.body === 'object'
+        ? (request.body as Record<string, unknown>)
+        : {};
     const result = ctx.faults.set(body);
     if (typeof result === 'string') return reply.status(400).send({ code: 1000, message: result });
     return { code: 0, data: result };

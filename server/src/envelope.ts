@@ -26,11 +26,16 @@ export function openEnvelope(requestData: string, hash: string, keys: EnvelopeKe
   let plain: string;
   try {
     const decipher = createDecipheriv(name, keyBytes, ivBytes);
-    plain = Buffer.concat([decipher.update(Buffer.from(requestData, 'base64')), decipher.final()]).toString('utf8');
+    plain = Buffer.concat([
+      decipher.update(Buffer.from(requestData, 'base64')),
+      decipher.final(),
+    ]).toString('utf8');
   } catch {
     return { ok: false, reason: 'undecryptable' };
   }
-  const expected = createHash('sha256').update(plain + keys.hashKey, 'utf8').digest('hex');
+  const expected = createHash('sha256')
+    .update(plain + keys.hashKey, 'utf8')
+    .digest('hex');
   const given = Buffer.from(String(hash).toLowerCase(), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, Buffer.from(expected, 'utf8'))) {
     return { ok: false, reason: 'bad-hash' };
@@ -41,7 +46,8 @@ export function openEnvelope(requestData: string, hash: string, keys: EnvelopeKe
   } catch {
     return { ok: false, reason: 'undecryptable' };
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, reason: 'not-a-record' };
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    return { ok: false, reason: 'not-a-record' };
   const fields: Record<string, string> = {};
   for (const [name2, value] of Object.entries(parsed as Record<string, unknown>)) {
     fields[name2] = value === null || value === undefined ? '' : String(value);

@@ -23,9 +23,11 @@ export class FaultSwitch {
     const mode = input.mode as FaultMode;
     if (!MODES.includes(mode)) return `mode must be one of ${MODES.join(', ')}`;
     const count = input.count === undefined ? 1 : Number(input.count);
-    if (!Number.isInteger(count) || count < 1 || count > 1000) return 'count must be a whole number from 1 to 1000';
+    if (!Number.isInteger(count) || count < 1 || count > 1000)
+      return 'count must be a whole number from 1 to 1000';
     const delayMs = input.delay_ms === undefined ? 3000 : Number(input.delay_ms);
-    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120000) return 'delay_ms must be 0 to 120000';
+    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120000)
+      return 'delay_ms must be 0 to 120000';
     const code = input.code === undefined ? 9999 : Number(input.code);
     if (!Number.isInteger(code) || code === 0) return 'code must be a whole number other than 0';
     const fault: Fault = {
@@ -34,7 +36,8 @@ export class FaultSwitch {
       remaining: count,
       delayMs,
       code,
-      message: typeof input.message === 'string' ? input.message : 'Service temporarily unavailable',
+      message:
+        typeof input.message === 'string' ? input.message : 'Service temporarily unavailable',
       deviceId: typeof input.device_id === 'string' && input.device_id ? input.device_id : null,
     };
     this.faults.set(this.keyOf(action, fault.deviceId), fault);
@@ -43,7 +46,10 @@ export class FaultSwitch {
 
   /** Takes one use of the action's fault, if any. */
   take(action: string, deviceId?: string): Fault | null {
-    const key = deviceId && this.faults.has(this.keyOf(action, deviceId)) ? this.keyOf(action, deviceId) : action;
+    const key =
+      deviceId && this.faults.has(this.keyOf(action, deviceId))
+        ? this.keyOf(action, deviceId)
+        : action;
     const fault = this.faults.get(key);
     if (!fault) return null;
     fault.remaining -= 1;

@@ -12,14 +12,14 @@ export const ProtocolFailures = {
       `不支持的操作“${action}”。`,
     ),
   missingAction: (): ActionAnswer =>
-    failure(1001, 'No action was named in the address.', '網址中未指明操作。', '网址中未指明操作。'),
-  envelope: (): ActionAnswer =>
     failure(
-      1002,
-      'The request could not be verified.',
-      '無法核實此請求。',
-      '无法核实此请求。',
+      1001,
+      'No action was named in the address.',
+      '網址中未指明操作。',
+      '网址中未指明操作。',
     ),
+  envelope: (): ActionAnswer =>
+    failure(1002, 'The request could not be verified.', '無法核實此請求。', '无法核实此请求。'),
   tooLarge: (limit: number): ActionAnswer =>
     failure(
       1003,

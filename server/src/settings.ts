@@ -26,7 +26,8 @@ function env(name: string): string | undefined {
 }
 
 export function loadSettings(overrides: Partial<Settings> = {}): Settings {
-  const modeText = env('CORVANE_MODE') ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
+  const modeText =
+    env('CORVANE_MODE') ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
   const mode: Settings['mode'] =
     modeText === 'production' || modeText === 'test' ? modeText : 'development';
   const dataDir = path.resolve(ROOT, env('CORVANE_DATA_DIR') ?? '.data');

@@ -26,7 +26,10 @@ function answerWith(answer: Answer) {
 }
 
 function run(callbacks: Record<string, jest.Mock>, options = {}) {
-  return BackendClient.fetch('get_app_data', {}, callbacks, { ...BackendClient_options(), ...options } as never);
+  return BackendClient.fetch('get_app_data', {}, callbacks, {
+    ...BackendClient_options(),
+    ...options,
+  } as never);
 }
 
 function BackendClient_options(): Record<string, unknown> {
@@ -36,7 +39,15 @@ function BackendClient_options(): Record<string, unknown> {
 function spies() {
   const order: string[] = [];
   const make = (name: string) => jest.fn(() => order.push(name));
-  return { order, callbacks: { success: make('success'), fail: make('fail'), error: make('error'), complete: make('complete') } };
+  return {
+    order,
+    callbacks: {
+      success: make('success'),
+      fail: make('fail'),
+      error: make('error'),
+      complete: make('complete'),
+    },
+  };
 }
 
 beforeEach(() => {
@@ -137,12 +148,29 @@ describe('standard fields', () => {
 
   it('appends the standard fields in their fixed order', () => {
     const all = {
-      fcmToken: true, appVersion: true, appBuildNumber: true, deviceBrand: true, deviceName: true,
-      deviceUniqueID: true, systemName: true, systemVersion: true, language: true, currentTime: true,
+      fcmToken: true,
+      appVersion: true,
+      appBuildNumber: true,
+      deviceBrand: true,
+      deviceName: true,
+      deviceUniqueID: true,
+      systemName: true,
+      systemVersion: true,
+      language: true,
+      currentTime: true,
     };
     expect(Object.keys(BackendClient.getFetchParameters({ a: 1 }, all as never))).toEqual([
-      'a', 'fcm_token', 'app_version', 'app_build_number', 'device_brand', 'device_name', 'device_id',
-      'system_name', 'system_version', 'lang', 'current_time',
+      'a',
+      'fcm_token',
+      'app_version',
+      'app_build_number',
+      'device_brand',
+      'device_name',
+      'device_id',
+      'system_name',
+      'system_version',
+      'lang',
+      'current_time',
     ]);
   });
 
@@ -171,11 +199,20 @@ describe('standard fields', () => {
 describe('debug log', () => {
   it('never holds the password or the token of a login-shaped request', async () => {
     const lines: string[] = [];
-    setDebugSink((...parts) => lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')));
-    answerWith({ body: JSON.stringify({ code: 0, data: { member_id: 1, app_token: 'TOKEN-abc-123' } }) });
+    setDebugSink((...parts) =>
+      lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')),
+    );
+    answerWith({
+      body: JSON.stringify({ code: 0, data: { member_id: 1, app_token: 'TOKEN-abc-123' } }),
+    });
     await BackendClient.fetch(
       'member_login',
-      { member_number: '91234567', password: 'Secret!Pass99', app_token: 'TOKEN-abc-123', token: 'TOKEN-abc-123' },
+      {
+        member_number: '91234567',
+        password: 'Secret!Pass99',
+        app_token: 'TOKEN-abc-123',
+        token: 'TOKEN-abc-123',
+      },
       {},
       BackendClient_options() as never,
     );

@@ -50,11 +50,21 @@ export function alertMessageOf(response: BackendResponse): string {
   return '';
 }
 
-function post(action: string, params?: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) {
+function post(
+  action: string,
+  params?: RequestParams,
+  callbacks?: ActionCallbacks,
+  options?: CallerOptions,
+) {
   return fetchAction(action, params, callbacks, buildOptions('POST', options));
 }
 
-function get(action: string, params?: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) {
+function get(
+  action: string,
+  params?: RequestParams,
+  callbacks?: ActionCallbacks,
+  options?: CallerOptions,
+) {
   return fetchAction(action, params, callbacks, buildOptions('GET', options));
 }
 
@@ -67,7 +77,10 @@ function getResBaseURL(mode: number = API_CONFIG.mode): string {
 }
 
 /** Appends the standard fields; one that shares a caller field's name takes its place. */
-function getFetchParameters(params: RequestParams = {}, options: CallerOptions = API_CONFIG): RequestParams {
+function getFetchParameters(
+  params: RequestParams = {},
+  options: CallerOptions = API_CONFIG,
+): RequestParams {
   const out: RequestParams = { ...params };
   const device = getDeviceInfo();
   const standard: [keyof RequestOptions, string, () => string][] = [
@@ -88,7 +101,10 @@ function getFetchParameters(params: RequestParams = {}, options: CallerOptions =
   return out;
 }
 
-function encryptParameters(params: RequestParams, options: CallerOptions = API_CONFIG): RequestParams {
+function encryptParameters(
+  params: RequestParams,
+  options: CallerOptions = API_CONFIG,
+): RequestParams {
   if (!options.encryption) return params;
   const keys = options.mode === 2 ? AppConfig.ENCRYPTION_DATA_APP : AppConfig.ENCRYPTION_DATA_TEST;
   return sealEnvelope(params, keys);
@@ -166,7 +182,11 @@ function fetchAction(
       try {
         answer = JSON.parse(text);
       } catch (cause) {
-        throw new RequestFailure(`Answer of ${action} is not JSON (HTTP ${response.status})`, 'not-json', cause);
+        throw new RequestFailure(
+          `Answer of ${action} is not JSON (HTTP ${response.status})`,
+          'not-json',
+          cause,
+        );
       }
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
         throw new RequestFailure(`Answer of ${action} is not a JSON record`, 'not-json');
@@ -203,7 +223,11 @@ function fetchAction(
     );
 }
 
-type Operation = (params: RequestParams, callbacks?: ActionCallbacks, options?: CallerOptions) => Promise<void>;
+type Operation = (
+  params: RequestParams,
+  callbacks?: ActionCallbacks,
+  options?: CallerOptions,
+) => Promise<void>;
 
 function action(name: string): Operation {
   return (params, callbacks, options) => post(name, params, callbacks, options);

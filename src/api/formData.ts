@@ -12,6 +12,8 @@ export function createFormData(params: RequestParams): FormData {
 /** Parameters in URL query form, names and values percent-encoded. */
 export function toQueryString(params: RequestParams): string {
   return Object.entries(params)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .map(
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`,
+    )
     .join('&');
 }

@@ -12,29 +12,56 @@ import { buildBackend, type Backend } from '../../server/src/app';
 import { allModules } from '../../server/src/modules';
 import { loadSettings } from '../../server/src/settings';
 
-const KEYS = { IV: 'r4nd0m-iv-16byte', ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!', HASH_KEY: 'h4sh-s4lt' };
+const KEYS = {
+  IV: 'r4nd0m-iv-16byte',
+  ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!',
+  HASH_KEY: 'h4sh-s4lt',
+};
 let mockOrigin = '';
 
 jest.mock('../config/deployment', () => {
   const api = () => `${mockOrigin}/index.php/kestoapi_corvane/`;
   return {
     deployment: {
-      get BASE_URL_TEST() { return api(); },
-      get BASE_URL_APP() { return api(); },
-      RES_BASE_URL_TEST: '', RES_BASE_URL_APP: '',
-      ZELVA_PRIVILEGES_PAGE_LINK: '', VOUCHLY_PAGE_LINK: '',
-      ENQUIRY_PHONE_NUMBER: '+85200000000', ENQUIRY_PHONE_DISPLAY: '0000 0000', CONTACT_EMAIL: 'a@b.c',
-      ENCRYPTION_DATA_TEST: { IV: 'r4nd0m-iv-16byte', ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!', HASH_KEY: 'h4sh-s4lt' },
-      ENCRYPTION_DATA_APP: { IV: 'r4nd0m-iv-16byte', ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!', HASH_KEY: 'h4sh-s4lt' },
-      API_MODE: 2, ENCRYPTION: false, REQUEST_TIMEOUT_MS: 10000,
+      get BASE_URL_TEST() {
+        return api();
+      },
+      get BASE_URL_APP() {
+        return api();
+      },
+      RES_BASE_URL_TEST: '',
+      RES_BASE_URL_APP: '',
+      ZELVA_PRIVILEGES_PAGE_LINK: '',
+      VOUCHLY_PAGE_LINK: '',
+      ENQUIRY_PHONE_NUMBER: '+85200000000',
+      ENQUIRY_PHONE_DISPLAY: '0000 0000',
+      CONTACT_EMAIL: 'a@b.c',
+      ENCRYPTION_DATA_TEST: {
+        IV: 'r4nd0m-iv-16byte',
+        ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!',
+        HASH_KEY: 'h4sh-s4lt',
+      },
+      ENCRYPTION_DATA_APP: {
+        IV: 'r4nd0m-iv-16byte',
+        ENCRYPTION_KEY: 'k3y-for-aes-256-cbc-32-bytes-ok!',
+        HASH_KEY: 'h4sh-s4lt',
+      },
+      API_MODE: 2,
+      ENCRYPTION: false,
+      REQUEST_TIMEOUT_MS: 10000,
     },
   };
 });
 
 jest.mock('../platform/deviceInfo', () => ({
   getDeviceInfo: () => ({
-    appVersion: '1.0.0', buildNumber: '1', brand: 'Test', deviceId: 'Node', uniqueId: 'contract-device',
-    systemName: 'Node', systemVersion: process.versions.node,
+    appVersion: '1.0.0',
+    buildNumber: '1',
+    brand: 'Test',
+    deviceId: 'Node',
+    uniqueId: 'contract-device',
+    systemName: 'Node',
+    systemVersion: process.versions.node,
   }),
   getPreferredLanguageTags: async () => ['en-GB'],
 }));
@@ -57,7 +84,12 @@ beforeAll(async () => {
     name: 'echo',
     schema: '',
     seed: () => undefined,
-    actions: { echo_fields: ({ fields }: { fields: Record<string, string> }) => ({ code: 0, data: { names: Object.keys(fields), fields } }) },
+    actions: {
+      echo_fields: ({ fields }: { fields: Record<string, string> }) => ({
+        code: 0,
+        data: { names: Object.keys(fields), fields },
+      }),
+    },
   };
   backend = await buildBackend(settings, [...allModules, echo]);
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
@@ -71,15 +103,24 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-function call(action: string, params: Record<string, string | number>, options: Record<string, unknown> = {}) {
+function call(
+  action: string,
+  params: Record<string, string | number>,
+  options: Record<string, unknown> = {},
+) {
   return new Promise<{ outcome: string; answer?: any; failure?: unknown }>((resolve) => {
     let result: { outcome: string; answer?: any; failure?: unknown } = { outcome: 'none' };
-    Client.fetch(action, params, {
-      success: (answer) => (result = { outcome: 'success', answer }),
-      fail: (answer) => (result = { outcome: 'fail', answer }),
-      error: (failure) => (result = { outcome: 'error', failure }),
-      complete: () => resolve(result),
-    }, { ...require('../config/AppConfig').API_CONFIG, method: 'POST', ...options } as never);
+    Client.fetch(
+      action,
+      params,
+      {
+        success: (answer) => (result = { outcome: 'success', answer }),
+        fail: (answer) => (result = { outcome: 'fail', answer }),
+        error: (failure) => (result = { outcome: 'error', failure }),
+        complete: () => resolve(result),
+      },
+      { ...require('../config/AppConfig').API_CONFIG, method: 'POST', ...options } as never,
+    );
   });
 }
 
@@ -87,28 +128,51 @@ describe('wire protocol against the local backend', () => {
   it.each([
     ['plain form', false],
     ['envelope', true],
-  ])('get_app_data round trip (%s) answers in the requested language', async (_name, encryption) => {
-    Lang.locale = 'zh_Hant';
-    const { outcome, answer } = await call('get_app_data', {}, { encryption });
-    expect(outcome).toBe('success');
-    expect(answer.code).toBe(0);
-    expect(answer.data.homepage.banner.length).toBeGreaterThan(0);
-    expect(answer.data.homepage.banner[0].image_url).toContain('_cht');
-  });
+  ])(
+    'get_app_data round trip (%s) answers in the requested language',
+    async (_name, encryption) => {
+      Lang.locale = 'zh_Hant';
+      const { outcome, answer } = await call('get_app_data', {}, { encryption });
+      expect(outcome).toBe('success');
+      expect(answer.code).toBe(0);
+      expect(answer.data.homepage.banner.length).toBeGreaterThan(0);
+      expect(answer.data.homepage.banner[0].image_url).toContain('_cht');
+    },
+  );
 
   it.each([
     ['plain form', false],
     ['envelope', true],
-  ])('the backend reads the fields in order, with the standard fields and the locale (%s)', async (_n, encryption) => {
-    Lang.locale = 'zh_Hans';
-    const { outcome, answer } = await call('echo_fields', { member_id: 7, lang: 'x', shop_name: '港峰 café' }, { encryption });
-    expect(outcome).toBe('success');
-    expect(answer.data.names).toEqual([
-      'member_id', 'lang', 'shop_name', 'app_version', 'device_brand', 'device_name', 'device_id',
-      'system_name', 'system_version', 'current_time',
-    ]);
-    expect(answer.data.fields).toMatchObject({ member_id: '7', lang: 'zh_Hans', shop_name: '港峰 café', device_id: 'contract-device' });
-  });
+  ])(
+    'the backend reads the fields in order, with the standard fields and the locale (%s)',
+    async (_n, encryption) => {
+      Lang.locale = 'zh_Hans';
+      const { outcome, answer } = await call(
+        'echo_fields',
+        { member_id: 7, lang: 'x', shop_name: '港峰 café' },
+        { encryption },
+      );
+      expect(outcome).toBe('success');
+      expect(answer.data.names).toEqual([
+        'member_id',
+        'lang',
+        'shop_name',
+        'app_version',
+        'device_brand',
+        'device_name',
+        'device_id',
+        'system_name',
+        'system_version',
+        'current_time',
+      ]);
+      expect(answer.data.fields).toMatchObject({
+        member_id: '7',
+        lang: 'zh_Hans',
+        shop_name: '港峰 café',
+        device_id: 'contract-device',
+      });
+    },
+  );
 
   it('a wrong hash is refused with a failure answer', async () => {
     const response = await fetch(`${mockOrigin}/index.php/kestoapi_corvane/get_app_data`, {
@@ -149,13 +213,31 @@ describe('wire protocol against the local backend', () => {
 describe('envelope', () => {
   it("decrypts with Node's own crypto to the exact compact JSON, Chinese and emoji included", () => {
     const { sealEnvelope } = require('./envelope');
-    const params = { member_id: 12, shop_name: '港峰商場 🛍️', note: 'a "quoted" \\ text', lang: 'zh_Hant' };
+    const params = {
+      member_id: 12,
+      shop_name: '港峰商場 🛍️',
+      note: 'a "quoted" \\ text',
+      lang: 'zh_Hant',
+    };
     const sealed = sealEnvelope(params, KEYS);
     expect(Object.keys(sealed)).toEqual(['request_data', 'hash', 'debug']);
-    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(KEYS.ENCRYPTION_KEY, 'latin1'), Buffer.from(KEYS.IV, 'latin1'));
-    const plain = Buffer.concat([decipher.update(Buffer.from(sealed.request_data, 'base64')), decipher.final()]).toString('utf8');
-    expect(plain).toBe('{"member_id":12,"shop_name":"港峰商場 🛍️","note":"a \\"quoted\\" \\\\ text","lang":"zh_Hant"}');
-    expect(sealed.hash).toBe(createHash('sha256').update(plain + KEYS.HASH_KEY, 'utf8').digest('hex'));
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(KEYS.ENCRYPTION_KEY, 'latin1'),
+      Buffer.from(KEYS.IV, 'latin1'),
+    );
+    const plain = Buffer.concat([
+      decipher.update(Buffer.from(sealed.request_data, 'base64')),
+      decipher.final(),
+    ]).toString('utf8');
+    expect(plain).toBe(
+      '{"member_id":12,"shop_name":"港峰商場 🛍️","note":"a \\"quoted\\" \\\\ text","lang":"zh_Hant"}',
+    );
+    expect(sealed.hash).toBe(
+      createHash('sha256')
+        .update(plain + KEYS.HASH_KEY, 'utf8')
+        .digest('hex'),
+    );
     expect(sealed.debug).toBe('Y');
   });
 
@@ -164,8 +246,15 @@ describe('envelope', () => {
     for (let n = 0; n < 40; n++) {
       const text = 'é漢🙂x'.repeat(n).slice(0, n);
       const sealed = sealEnvelope({ t: text }, KEYS);
-      const decipher = createDecipheriv('aes-256-cbc', Buffer.from(KEYS.ENCRYPTION_KEY, 'latin1'), Buffer.from(KEYS.IV, 'latin1'));
-      const plain = Buffer.concat([decipher.update(Buffer.from(sealed.request_data, 'base64')), decipher.final()]).toString('utf8');
+      const decipher = createDecipheriv(
+        'aes-256-cbc',
+        Buffer.from(KEYS.ENCRYPTION_KEY, 'latin1'),
+        Buffer.from(KEYS.IV, 'latin1'),
+      );
+      const plain = Buffer.concat([
+        decipher.update(Buffer.from(sealed.request_data, 'base64')),
+        decipher.final(),
+      ]).toString('utf8');
       expect(JSON.parse(plain)).toEqual({ t: text });
     }
   });

@@ -50,7 +50,11 @@ function DrawerContainer() {
         }}
       >
         {DRAWER_ROUTES.map((entry) => (
-          <Drawer.Screen key={entry.name} name={entry.name} component={ENTRY_COMPONENTS[entry.name]} />
+          <Drawer.Screen
+            key={entry.name}
+            name={entry.name}
+            component={ENTRY_COMPONENTS[entry.name]}
+          />
         ))}
       </Drawer.Navigator>
     </NavigationContainer>

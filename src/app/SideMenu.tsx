@@ -43,7 +43,10 @@ export function runKeepLoginCheck(): void {
 function MenuList() {
   const isLogin = useAppSelector((s) => s.user.isLogin);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={{ paddingTop: DeviceLayout.safeViewMarginTop }}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingTop: DeviceLayout.safeViewMarginTop }}
+    >
       <View role="navigation">
         {MENU_ITEMS.map((item) => (
           <Pressable
@@ -54,7 +57,12 @@ function MenuList() {
             style={styles.row}
             onPress={() => navigate(item.needsLogin && !isLogin ? 'Login' : item.route)}
           >
-            <Image source={Images.Sidebar[item.icon]} style={styles.icon} resizeMode="contain" aria-hidden />
+            <Image
+              source={Images.Sidebar[item.icon]}
+              style={styles.icon}
+              resizeMode="contain"
+              aria-hidden
+            />
             <Text style={styles.label} numberOfLines={1}>
               {' ' + Lang.t(item.label)}
             </Text>
@@ -77,7 +85,12 @@ export function SideMenu(_props: DrawerContentComponentProps) {
           of Tab, and its picture is not fetched before the menu is first opened. */}
       {status === 'closed' ? null : (
         <>
-          <Image source={Images.Sidebar.Background} style={styles.background} resizeMode="cover" aria-hidden />
+          <Image
+            source={Images.Sidebar.Background}
+            style={styles.background}
+            resizeMode="cover"
+            aria-hidden
+          />
           <MenuList />
         </>
       )}
@@ -87,7 +100,13 @@ export function SideMenu(_props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: Colors.teal },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: ScreenMetrics.Screen_Height },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: ScreenMetrics.Screen_Height,
+  },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -15,7 +15,9 @@ function Loading() {
  * A screen whose code is fetched the first time it is shown, so the first
  * screen a visitor sees does not wait for every other screen's code.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (

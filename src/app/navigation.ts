@@ -60,7 +60,11 @@ export function navigate(route: string, params: Params = {}): void {
         // The stack has not been created yet: open it on that screen, its first screen below.
         const first = DRAWER_ROUTES.find((e) => e.name === plan.entry)?.stack?.[0];
         navigationRef.dispatch({
-          ...CommonActions.navigate(plan.entry, { screen: plan.route, params, initial: plan.route === first }),
+          ...CommonActions.navigate(plan.entry, {
+            screen: plan.route,
+            params,
+            initial: plan.route === first,
+          }),
           target: drawer.key,
         });
       }

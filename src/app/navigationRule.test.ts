@@ -14,7 +14,12 @@ describe('navigation resolution', () => {
       { currentEntry: 'Dining', stacks: { Dining: ['DiningIndex'] } },
       { kind: 'stack', entry: 'Dining', route: 'ShopPage', op: 'push', switchEntry: false },
     ],
-    ['shop page from happenings is the drawer route', 'ShopPage', { currentEntry: 'Happenings', stacks: {} }, { kind: 'drawer', entry: 'ShopPage' }],
+    [
+      'shop page from happenings is the drawer route',
+      'ShopPage',
+      { currentEntry: 'Happenings', stacks: {} },
+      { kind: 'drawer', entry: 'ShopPage' },
+    ],
     [
       'inbox list from the details returns to it',
       'InboxIndex',
@@ -39,8 +44,18 @@ describe('navigation resolution', () => {
       { currentEntry: 'Shopping', stacks: { Shopping: ['ShoppingIndex'] } },
       { kind: 'stack', entry: 'Setting', route: 'SettingIndex', op: 'push', switchEntry: true },
     ],
-    ['home from a stack is the drawer route', 'Home', { currentEntry: 'Inbox', stacks: { Inbox: ['InboxIndex'] } }, { kind: 'drawer', entry: 'Home' }],
-    ['an unknown route does nothing', 'Nowhere', { currentEntry: 'Home', stacks: {} }, { kind: 'none' }],
+    [
+      'home from a stack is the drawer route',
+      'Home',
+      { currentEntry: 'Inbox', stacks: { Inbox: ['InboxIndex'] } },
+      { kind: 'drawer', entry: 'Home' },
+    ],
+    [
+      'an unknown route does nothing',
+      'Nowhere',
+      { currentEntry: 'Home', stacks: {} },
+      { kind: 'none' },
+    ],
   ])('%s', (_name, route, snapshot, plan) => {
     expect(resolveNavigation(route, snapshot)).toEqual(plan);
   });

@@ -1,4 +1,15 @@
-import { Image, Platform, Pressable, StatusBar, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { navigate, toggleDrawer } from '../app/navigation';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
@@ -26,7 +37,15 @@ export interface HeaderBarProps {
   whiteIcon?: boolean;
 }
 
-function BarButton({ button, whiteIcon, unread }: { button: HeaderButton; whiteIcon: boolean; unread: number }) {
+function BarButton({
+  button,
+  whiteIcon,
+  unread,
+}: {
+  button: HeaderButton;
+  whiteIcon: boolean;
+  unread: number;
+}) {
   const navigation = useNavigation();
   const locale = Lang.locale;
   const look = buttonLook(button.icon, whiteIcon, locale);
@@ -40,7 +59,9 @@ function BarButton({ button, whiteIcon, unread }: { button: HeaderButton; whiteI
     } else if (icon === 'inbox') navigate('InboxIndex');
   };
   const badge = icon === 'inbox' ? badgeText(unread) : null;
-  const name = badge ? a11yLabel(locale, 'inboxUnread', { count: badge }) : a11yLabel(locale, icon as 'home');
+  const name = badge
+    ? a11yLabel(locale, 'inboxUnread', { count: badge })
+    : a11yLabel(locale, icon as 'home');
   return (
     <Pressable
       onPress={button.onPress ?? defaultAction}
@@ -49,7 +70,11 @@ function BarButton({ button, whiteIcon, unread }: { button: HeaderButton; whiteI
       aria-label={name}
       testID={`header-${icon}`}
     >
-      <Image source={look.picture} style={{ width: look.width, height: look.height }} resizeMode="contain" />
+      <Image
+        source={look.picture}
+        style={{ width: look.width, height: look.height }}
+        resizeMode="contain"
+      />
       {badge ? (
         <View style={styles.badge} testID="header-inbox-badge">
           <Text style={styles.badgeText}>{badge}</Text>
@@ -79,10 +104,17 @@ export function HeaderBar(props: HeaderBarProps) {
     >
       <StatusBar barStyle={statusBarStyle(Platform.OS, props)} />
       {props.backgroundImage ? (
-        <Image source={props.backgroundImage} style={styles.background} resizeMode="cover" aria-hidden />
+        <Image
+          source={props.backgroundImage}
+          style={styles.background}
+          resizeMode="cover"
+          aria-hidden
+        />
       ) : null}
       <View style={styles.side}>
-        {props.leftButton ? <BarButton button={props.leftButton} whiteIcon={whiteIcon} unread={unread} /> : null}
+        {props.leftButton ? (
+          <BarButton button={props.leftButton} whiteIcon={whiteIcon} unread={unread} />
+        ) : null}
       </View>
       <View style={styles.middle}>
         {props.logo ? (
@@ -104,7 +136,12 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
       <View style={[styles.side, styles.right]}>
         {rightButtons.map((button, index) => (
-          <BarButton key={`${button.icon}-${index}`} button={button} whiteIcon={whiteIcon} unread={unread} />
+          <BarButton
+            key={`${button.icon}-${index}`}
+            button={button}
+            whiteIcon={whiteIcon}
+            unread={unread}
+          />
         ))}
       </View>
     </View>
@@ -129,7 +166,15 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { flex: 4, alignItems: 'center' },
   logo: { width: ScreenMetrics.Screen_Width / 3, height: 25, marginTop: 5 },
-  titleBox: { position: 'absolute', bottom: 0, height: 40, left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
+  titleBox: {
+    position: 'absolute',
+    bottom: 0,
+    height: 40,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   title: { fontSize: 20, fontFamily: 'DIN-Medium', color: Colors.charcoal },
   button: { width: 40, height: 40, margin: 5, alignItems: 'center', justifyContent: 'center' },
   buttonStart: { alignItems: 'flex-start' },

@@ -67,7 +67,8 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     // Load events of pictures do not bubble, but they pass the document on the way down.
     doc.addEventListener('load', measure, true);
     doc.addEventListener('error', measure, true);
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
+    const observer =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
     if (observer && doc.body) observer.observe(doc.body);
     doc.fonts?.ready.then(measure).catch(() => undefined);
     window.addEventListener('resize', measure);
@@ -92,7 +93,14 @@ export function HtmlContentView(props: HtmlContentViewProps) {
         title={a11yLabel(Lang.locale, 'richText')}
         onLoad={onLoad}
         scrolling="no"
-        style={{ border: 0, display: 'block', width: '100%', height: '100%', overflow: 'hidden', background: 'transparent' }}
+        style={{
+          border: 0,
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          background: 'transparent',
+        }}
       />
     </View>
   );

@@ -8,7 +8,13 @@ interface Props {
 export function LoadingOverlay({ visibility = false }: Props) {
   if (!visibility) return null;
   return (
-    <View style={styles.cover} testID="loading-overlay" role="progressbar" aria-busy aria-label="Loading">
+    <View
+      style={styles.cover}
+      testID="loading-overlay"
+      role="progressbar"
+      aria-busy
+      aria-label="Loading"
+    >
       <View style={styles.square}>
         <ActivityIndicator size="large" color="#fff" />
       </View>

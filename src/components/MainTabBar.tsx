@@ -13,7 +13,13 @@ const look: TabLook = {
 };
 
 /** The member card screen's three tabs: 36 %, 28 %, 36 %. */
-export function MainTabBar({ pages, testID = 'main-tab-bar' }: { pages: TabPage[]; testID?: string }) {
+export function MainTabBar({
+  pages,
+  testID = 'main-tab-bar',
+}: {
+  pages: TabPage[];
+  testID?: string;
+}) {
   return <TabBarFrame pages={pages} look={look} testID={testID} />;
 }
 

@@ -31,7 +31,10 @@ describe('PickerData', () => {
     ],
     [
       'skips a matching option without a label for a later one',
-      [{ value: 'x', label: '' }, { value: 'x', label: 'Second' }],
+      [
+        { value: 'x', label: '' },
+        { value: 'x', label: 'Second' },
+      ],
       'x',
       'Second',
     ],

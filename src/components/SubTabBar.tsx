@@ -9,12 +9,19 @@ export type { TabPage };
 
 const look: TabLook = {
   width: (page) => subTabWidth(page),
-  label: (page) => StyleSheet.flatten([styles.label, { fontSize: subLabelSize(Lang.locale, page) }]),
+  label: (page) =>
+    StyleSheet.flatten([styles.label, { fontSize: subLabelSize(Lang.locale, page) }]),
   tabHeight: 40,
 };
 
 /** The lighter, italic tab bar used inside pages; each page sets its tab's width. */
-export function SubTabBar({ pages, testID = 'sub-tab-bar' }: { pages: TabPage[]; testID?: string }) {
+export function SubTabBar({
+  pages,
+  testID = 'sub-tab-bar',
+}: {
+  pages: TabPage[];
+  testID?: string;
+}) {
   return <TabBarFrame pages={pages} look={look} testID={testID} />;
 }
 

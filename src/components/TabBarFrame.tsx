@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  type DimensionValue,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { ScreenMetrics } from '../config/metrics';
 import type { TabPage } from './tabBarRules';
@@ -43,7 +50,11 @@ export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
                 selected ? styles.activeTab : styles.idleTab,
               ]}
             >
-              <Text style={[styles.label, look.label(item)]} numberOfLines={1} allowFontScaling={false}>
+              <Text
+                style={[styles.label, look.label(item)]}
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
                 {item.title ?? ''}
               </Text>
             </Pressable>

@@ -16,14 +16,31 @@ export interface ButtonLook {
 }
 
 /** The picture and size of a header button; null for an icon the bar does not know. */
-export function buttonLook(icon: unknown, whiteIcon: boolean, locale: string | null): ButtonLook | null {
+export function buttonLook(
+  icon: unknown,
+  whiteIcon: boolean,
+  locale: string | null,
+): ButtonLook | null {
   switch (icon) {
     case 'home':
-      return { picture: whiteIcon ? Images.Button.Home : Images.Button.Home_Grey, width: 35, height: 38.214285714285715 };
+      return {
+        picture: whiteIcon ? Images.Button.Home : Images.Button.Home_Grey,
+        width: 35,
+        height: 38.214285714285715,
+      };
     case 'menu':
-      return { picture: whiteIcon ? Images.Button.Menu : Images.Button.Menu_Grey, width: 35, height: 35 };
+      return {
+        picture: whiteIcon ? Images.Button.Menu : Images.Button.Menu_Grey,
+        width: 35,
+        height: 35,
+      };
     case 'back':
-      return { picture: pictureFor(Images.Button.Back, locale), width: 45, height: 35, alignStart: true };
+      return {
+        picture: pictureFor(Images.Button.Back, locale),
+        width: 45,
+        height: 35,
+        alignStart: true,
+      };
     case 'refresh':
       return { picture: Images.Button.Refresh, width: 35, height: 35 };
     case 'inbox':

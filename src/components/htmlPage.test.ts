@@ -1,7 +1,17 @@
-import { buildHtmlPage, documentHeight, fontFileUrl, opensExternally, viewLayout } from './htmlPage';
+import {
+  buildHtmlPage,
+  documentHeight,
+  fontFileUrl,
+  opensExternally,
+  viewLayout,
+} from './htmlPage';
 
 describe('buildHtmlPage', () => {
-  const page = buildHtmlPage({ html: '<p style="font-family: Arial">Hi</p>', css: 'p { color: red }', fontUrl: 'DIN-Medium.ttf' });
+  const page = buildHtmlPage({
+    html: '<p style="font-family: Arial">Hi</p>',
+    css: 'p { color: red }',
+    fontUrl: 'DIN-Medium.ttf',
+  });
 
   it('puts the viewport, the font rules, then the caller css and the fragment, in that order', () => {
     const order = [
@@ -24,9 +34,12 @@ describe('buildHtmlPage', () => {
   it.each([
     [null, undefined],
     [undefined, null],
-  ])('gives an empty body for a missing fragment (%p) and no css element without css', (html, css) => {
-    expect(buildHtmlPage({ html, css, fontUrl: 'x.ttf' })).toMatch(/<body><\/body><\/html>$/);
-  });
+  ])(
+    'gives an empty body for a missing fragment (%p) and no css element without css',
+    (html, css) => {
+      expect(buildHtmlPage({ html, css, fontUrl: 'x.ttf' })).toMatch(/<body><\/body><\/html>$/);
+    },
+  );
 });
 
 describe('fontFileUrl', () => {

@@ -27,6 +27,8 @@ describe('label sizes', () => {
   });
 
   it("uses a page's own size in every language", () => {
-    expect(['en', 'zh_Hant', 'zh_Hans'].map((l) => subLabelSize(l, { fontSize: 17 }))).toEqual([17, 17, 17]);
+    expect(['en', 'zh_Hant', 'zh_Hans'].map((l) => subLabelSize(l, { fontSize: 17 }))).toEqual([
+      17, 17, 17,
+    ]);
   });
 });

@@ -32,7 +32,10 @@ export function subTabWidth(page: Pick<TabPage, 'tabWidth'>): PercentText {
   return typeof width === 'string' && /^\d+(\.\d+)?%$/.test(width) ? (width as PercentText) : '50%';
 }
 
-export function subLabelSize(locale: string | null | undefined, page: Pick<TabPage, 'fontSize'>): number {
+export function subLabelSize(
+  locale: string | null | undefined,
+  page: Pick<TabPage, 'fontSize'>,
+): number {
   if (typeof page.fontSize === 'number' && Number.isFinite(page.fontSize)) return page.fontSize;
   return locale === 'en' ? px2dp(39) : px2dp(48);
 }

@@ -10,7 +10,11 @@ describe('device layout', () => {
   ])('%s %ix%i', (os, w, h, notch, top, bottom) => {
     expect(computeIsIphoneX(os, w, h)).toBe(notch);
     const layout = computeDeviceLayout(os, w, h);
-    expect([layout.isIphoneX, layout.safeViewMarginTop, layout.safeViewMarginBottom]).toEqual([notch, top, bottom]);
+    expect([layout.isIphoneX, layout.safeViewMarginTop, layout.safeViewMarginBottom]).toEqual([
+      notch,
+      top,
+      bottom,
+    ]);
   });
 });
 
@@ -18,7 +22,9 @@ describe('px2dp', () => {
   it('maps the design width onto the window width', () => {
     jest.isolateModules(() => {
       const { Dimensions } = require('react-native');
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
       const { px2dp, ScreenMetrics } = require('./metrics');
       expect(px2dp(1125)).toBe(390);
       expect(px2dp(0)).toBe(0);

@@ -32,7 +32,8 @@ export const ScreenMetrics = Object.freeze({
   Screen_Width: window.width,
   Screen_Height: window.height,
   Screen_scale: PixelRatio.get(),
-  SafeViewHeight: window.height - DeviceLayout.safeViewMarginTop - DeviceLayout.safeViewMarginBottom,
+  SafeViewHeight:
+    window.height - DeviceLayout.safeViewMarginTop - DeviceLayout.safeViewMarginBottom,
 });
 
 /** Converts a length of the 1125-pixel-wide design into points on this device. */

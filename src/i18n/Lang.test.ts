@@ -12,14 +12,49 @@ describe('getLanguageData', () => {
     ['form 1 prefers cht over zh_Hant', 'zh_Hant', { cht: X, zh_Hant: Y }, undefined, false, X],
     ['form 1 falls back to zh_Hant', 'zh_Hant', { en: X, zh_Hant: Y }, undefined, false, Y],
     ['form 1 without the language', 'zh_Hant', { eng: X }, undefined, false, null],
-    ['form 1 keeps a present empty entry', 'zh_Hant', { cht: '', zh_Hant: Y }, undefined, false, ''],
+    [
+      'form 1 keeps a present empty entry',
+      'zh_Hant',
+      { cht: '', zh_Hant: Y },
+      undefined,
+      false,
+      '',
+    ],
     ['form 1 on a text', 'zh_Hant', 'text', undefined, false, null],
     ['form 1 in simplified', 'zh_Hans', { chs: X, zh_Hans: Y }, undefined, false, X],
     ['form 1 in english uses en', 'en', { en: X }, undefined, false, X],
-    ['form 2 prefers the plain entry', 'zh_Hant', { message: M, message_cht: X }, 'message', false, M],
-    ['form 2 falls back to the suffix', 'zh_Hant', { message_eng: Y, message_cht: X }, 'message', false, X],
-    ['form 2 opens a per-language record', 'zh_Hant', { body: { cht: X, eng: Y } }, 'body', false, X],
-    ['form 2 keeps a record without languages', 'zh_Hant', { body: { a: 1 } }, 'body', false, { a: 1 }],
+    [
+      'form 2 prefers the plain entry',
+      'zh_Hant',
+      { message: M, message_cht: X },
+      'message',
+      false,
+      M,
+    ],
+    [
+      'form 2 falls back to the suffix',
+      'zh_Hant',
+      { message_eng: Y, message_cht: X },
+      'message',
+      false,
+      X,
+    ],
+    [
+      'form 2 opens a per-language record',
+      'zh_Hant',
+      { body: { cht: X, eng: Y } },
+      'body',
+      false,
+      X,
+    ],
+    [
+      'form 2 keeps a record without languages',
+      'zh_Hant',
+      { body: { a: 1 } },
+      'body',
+      false,
+      { a: 1 },
+    ],
     ['form 2 on null', 'zh_Hant', null, 'title', false, null],
     ['form 2 nothing found', 'en', { title_cht: X }, 'title', false, null],
     ['form 3 reads only the suffix', 'zh_Hant', { message: M, message_cht: X }, 'message', true, X],
@@ -39,19 +74,25 @@ describe('t', () => {
   it('replaces every placeholder and keeps the rest of the text', () => {
     Lang.locale = 'en';
     expect(
-      Lang.t('_earn_bonus_points.transaction_date_remark', { startDate: '01/12/2026', endDate: '07/12/2026' }),
+      Lang.t('_earn_bonus_points.transaction_date_remark', {
+        startDate: '01/12/2026',
+        endDate: '07/12/2026',
+      }),
     ).toBe('# Transaction Date between 01/12/2026 and 07/12/2026');
-    expect(Lang.t('_redemption_offer.gift_collection_period_text_end_date', { endDate: '31/12/2026' })).toBe(
-      'Gift Collection Period: Now till 31/12/2026',
-    );
+    expect(
+      Lang.t('_redemption_offer.gift_collection_period_text_end_date', { endDate: '31/12/2026' }),
+    ).toBe('Gift Collection Period: Now till 31/12/2026');
   });
 
-  it.each(['en', 'zh_Hant', 'zh_Hans'] as const)('returns the points-to-note list as five texts in %s', (locale) => {
-    Lang.locale = locale;
-    const list = Lang.t('_earn_bonus_points.tc');
-    expect(Array.isArray(list)).toBe(true);
-    expect(list).toHaveLength(5);
-  });
+  it.each(['en', 'zh_Hant', 'zh_Hans'] as const)(
+    'returns the points-to-note list as five texts in %s',
+    (locale) => {
+      Lang.locale = locale;
+      const list = Lang.t('_earn_bonus_points.tc');
+      expect(Array.isArray(list)).toBe(true);
+      expect(list).toHaveLength(5);
+    },
+  );
 
   it('keeps trailing spaces and falls back to English for an unset locale', () => {
     Lang.locale = null;

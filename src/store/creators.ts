@@ -67,20 +67,50 @@ function directoryFetch(
 }
 
 export const getCuisineData = () =>
-  directoryFetch(BackendClient.getDiningDataByCategory, {}, 'dinningCuisineTypeDataFetched',
-    (d) => actions.cuisineFetched(d as unknown[]), () => actions.diningError([]));
+  directoryFetch(
+    BackendClient.getDiningDataByCategory,
+    {},
+    'dinningCuisineTypeDataFetched',
+    (d) => actions.cuisineFetched(d as unknown[]),
+    () => actions.diningError([]),
+  );
 export const getFineDiningData = () =>
-  directoryFetch(BackendClient.getDiningData, { type: 'finedining' }, 'dinningFineDiningDataFetched',
-    (d) => actions.fineDiningFetched(d as unknown[]), () => actions.diningError([]));
+  directoryFetch(
+    BackendClient.getDiningData,
+    { type: 'finedining' },
+    'dinningFineDiningDataFetched',
+    (d) => actions.fineDiningFetched(d as unknown[]),
+    () => actions.diningError([]),
+  );
 export const getRestaurantData = () =>
-  directoryFetch(BackendClient.getDiningData, { type: 'restaurant' }, 'dinningRestaurantDataFetched',
-    (d) => actions.restaurantFetched(d as unknown[]), () => actions.diningError([]));
+  directoryFetch(
+    BackendClient.getDiningData,
+    { type: 'restaurant' },
+    'dinningRestaurantDataFetched',
+    (d) => actions.restaurantFetched(d as unknown[]),
+    () => actions.diningError([]),
+  );
 export const getShoppingDataByCategory = () =>
-  directoryFetch(BackendClient.getShopDataByCategory, {}, 'shoppingByCategoryDataFetched',
-    (d) => actions.shoppingByCategoryFetched(d as unknown[]), () => actions.shoppingError([]));
+  directoryFetch(
+    BackendClient.getShopDataByCategory,
+    {},
+    'shoppingByCategoryDataFetched',
+    (d) => actions.shoppingByCategoryFetched(d as unknown[]),
+    () => actions.shoppingError([]),
+  );
 export const getShoppingDataByFloor = () =>
-  directoryFetch(BackendClient.getShopDataByFloor, {}, 'shoppingByFloorDataFetched',
-    (d) => actions.shoppingByFloorFetched(d), () => actions.shoppingError([]));
+  directoryFetch(
+    BackendClient.getShopDataByFloor,
+    {},
+    'shoppingByFloorDataFetched',
+    (d) => actions.shoppingByFloorFetched(d),
+    () => actions.shoppingError([]),
+  );
 export const getTransportationData = () =>
-  directoryFetch(BackendClient.getTransportation, {}, 'transportationDataFetched',
-    (d) => actions.transportationFetched(d as unknown[]), () => actions.transportationError([]));
+  directoryFetch(
+    BackendClient.getTransportation,
+    {},
+    'transportationDataFetched',
+    (d) => actions.transportationFetched(d as unknown[]),
+    () => actions.transportationError([]),
+  );

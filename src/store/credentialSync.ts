@@ -23,7 +23,9 @@ export const credentialSync: Middleware<object, RootState> = (api) => (next) => 
   } else {
     const after = tokenOf(api.getState());
     if (after && after !== before) {
-      writeCredential(APP_TOKEN_KEY, after).catch((e) => errorLog('credential write failed', String(e)));
+      writeCredential(APP_TOKEN_KEY, after).catch((e) =>
+        errorLog('credential write failed', String(e)),
+      );
     }
   }
   return result;

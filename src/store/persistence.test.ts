@@ -32,7 +32,9 @@ async function readRoot(): Promise<Record<string, any>> {
 }
 
 /** The persistor writes asynchronously: wait until the stored record shows the change. */
-async function storedRoot(done: (root: Record<string, any>) => boolean): Promise<Record<string, any>> {
+async function storedRoot(
+  done: (root: Record<string, any>) => boolean,
+): Promise<Record<string, any>> {
   for (let i = 0; i < 200; i++) {
     const root = await readRoot();
     if (done(root)) return root;
@@ -50,7 +52,10 @@ describe('persisted state', () => {
   it('keeps the token out of the "root" record and puts it back after a restart', async () => {
     const first = await startApp();
     first.AppStore.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
-    first.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 42, app_token: 'tok-secret-1', name: 'Mei' } });
+    first.AppStore.dispatch({
+      type: 'LOGIN',
+      payload: { member_id: 42, app_token: 'tok-secret-1', name: 'Mei' },
+    });
     const root = await storedRoot((r) => r.user?.isLogin === true);
     expect(JSON.stringify(root)).not.toContain('tok-secret-1');
     expect(root.user.user).toEqual({ member_id: 42, name: 'Mei' });
@@ -77,22 +82,32 @@ describe('persisted state', () => {
   it('fills fields missing from the stored copy with their initial values', async () => {
     await AsyncStorage.setItem(
       'persist:root',
-      JSON.stringify({ settings: JSON.stringify({ language: 'zh_Hans' }), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+      JSON.stringify({
+        settings: JSON.stringify({ language: 'zh_Hans' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
     );
     const app = await startApp();
-    expect(app.AppStore.getState().settings).toEqual({ language: 'zh_Hans', notification: true, keepLogin: false });
+    expect(app.AppStore.getState().settings).toEqual({
+      language: 'zh_Hans',
+      notification: true,
+      keepLogin: false,
+    });
   });
 
   it.each([
     ['not JSON', '{not json'],
     ['a slice that is not JSON', JSON.stringify({ settings: '{broken', user: '{}' })],
     ['a list', '[1,2,3]'],
-  ])('starts from the initial values on a corrupted record (%s) and replaces it at the next write', async (_n, raw) => {
-    await AsyncStorage.setItem('persist:root', raw);
-    const app = await startApp();
-    expect(app.AppStore.getState().settings.language).toBeNull();
-    app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
-    const root = await storedRoot((r) => r.settings?.language === 'en');
-    expect(root.settings.language).toBe('en');
-  });
+  ])(
+    'starts from the initial values on a corrupted record (%s) and replaces it at the next write',
+    async (_n, raw) => {
+      await AsyncStorage.setItem('persist:root', raw);
+      const app = await startApp();
+      expect(app.AppStore.getState().settings.language).toBeNull();
+      app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
+      const root = await storedRoot((r) => r.settings?.language === 'en');
+      expect(root.settings.language).toBe('en');
+    },
+  );
 });

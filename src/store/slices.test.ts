@@ -2,7 +2,8 @@ import { rootReducer } from './AppStore';
 import * as T from './actionTypes';
 import { initialState } from './slices';
 
-const reduce = (state: any, type: string, payload?: unknown) => rootReducer(state, { type, payload } as never);
+const reduce = (state: any, type: string, payload?: unknown) =>
+  rootReducer(state, { type, payload } as never);
 
 describe('store slices', () => {
   it('starts a fresh installation signed out, in no language, with notifications on', () => {
@@ -21,7 +22,9 @@ describe('store slices', () => {
     [7, 7],
     ['abc', 0],
   ])('stores an unread count of %p as %p', (payload, count) => {
-    expect(reduce(initialState, T.SET_UNREAD_MESSAGE_COUNT, payload).appData.unreadMessageCount).toBe(count);
+    expect(
+      reduce(initialState, T.SET_UNREAD_MESSAGE_COUNT, payload).appData.unreadMessageCount,
+    ).toBe(count);
   });
 
   it.each([
@@ -42,28 +45,33 @@ describe('store slices', () => {
   });
 
   it('empties every directory list on the three resets, the floor record included', () => {
-    let state = reduce(initialState, T.SHOPPING_BY_FLOOR_FETCH_DATA, { lanterra: [1], brackwell: [2] });
+    let state = reduce(initialState, T.SHOPPING_BY_FLOOR_FETCH_DATA, {
+      lanterra: [1],
+      brackwell: [2],
+    });
     state = reduce(state, T.SHOPPING_BY_CATEGORY_FETCH_DATA, [{ title: 'A' }]);
     state = reduce(state, T.CUISINE_FETCH_DATA, [1]);
     state = reduce(state, T.FINEDINING_FETCH_DATA, [1]);
     state = reduce(state, T.RESTAURANT_FETCH_DATA, [1]);
     state = reduce(state, T.TRANSPORTATION_FETCH_DATA, [1]);
-    for (const type of [T.SHOPPING_FETCH_RESET, T.DINING_FETCH_RESET, T.TRANSPORTATION_FETCH_RESET]) state = reduce(state, type);
+    for (const type of [T.SHOPPING_FETCH_RESET, T.DINING_FETCH_RESET, T.TRANSPORTATION_FETCH_RESET])
+      state = reduce(state, type);
     expect(state.shop).toEqual({ shoppingData: [], shoppingFloorData: [] });
     expect(state.dining).toEqual({ cuisineData: [], fineDiningData: [], restaurantData: [] });
     expect(state.transportation).toEqual({ transportationData: [] });
   });
 
-  it.each([T.DINING_FETCH_DATA_ERROR, T.SHOPPING_FETCH_DATA_ERROR, T.TRANSPORTATION_FETCH_DATA_ERROR])(
-    '%s keeps the stored lists',
-    (type) => {
-      let state = reduce(initialState, T.CUISINE_FETCH_DATA, [1]);
-      state = reduce(state, T.SHOPPING_BY_CATEGORY_FETCH_DATA, [2]);
-      state = reduce(state, T.TRANSPORTATION_FETCH_DATA, [3]);
-      const after = reduce(state, type, []);
-      expect(after).toEqual(state);
-    },
-  );
+  it.each([
+    T.DINING_FETCH_DATA_ERROR,
+    T.SHOPPING_FETCH_DATA_ERROR,
+    T.TRANSPORTATION_FETCH_DATA_ERROR,
+  ])('%s keeps the stored lists', (type) => {
+    let state = reduce(initialState, T.CUISINE_FETCH_DATA, [1]);
+    state = reduce(state, T.SHOPPING_BY_CATEGORY_FETCH_DATA, [2]);
+    state = reduce(state, T.TRANSPORTATION_FETCH_DATA, [3]);
+    const after = reduce(state, type, []);
+    expect(after).toEqual(state);
+  });
 
   it('replaces only the slice an action belongs to, never editing it in place', () => {
     const before = reduce(initialState, T.SET_LANGUAGE, 'en');
@@ -76,10 +84,8 @@ describe('store slices', () => {
   });
 
   it('keeps the exact type texts stored data relies on', () => {
-    expect([T.FINEDINING_FETCH_DATA, T.CUISINE_FETCH_DATA, T.SHOPPING_BY_FLOOR_FETCH_DATA]).toEqual([
-      'finedinning_fetch_data',
-      'cuisine_fetch_data',
-      'shopping_by_floor_fetch_data',
-    ]);
+    expect([T.FINEDINING_FETCH_DATA, T.CUISINE_FETCH_DATA, T.SHOPPING_BY_FLOOR_FETCH_DATA]).toEqual(
+      ['finedinning_fetch_data', 'cuisine_fetch_data', 'shopping_by_floor_fetch_data'],
+    );
   });
 });

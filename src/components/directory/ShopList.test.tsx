@@ -18,7 +18,10 @@ describe('visibleRange', () => {
 });
 
 describe('ShopList', () => {
-  const shops = Array.from({ length: 2000 }, (_, i) => ({ shop_id: String(i), title: `Shop ${i}` }));
+  const shops = Array.from({ length: 2000 }, (_, i) => ({
+    shop_id: String(i),
+    title: `Shop ${i}`,
+  }));
 
   it('builds only the rows near the scroll position, and follows the scroll', async () => {
     await render(<ShopList itemsList={shops} type="shop" />);

@@ -7,10 +7,13 @@ export async function getBadgeCount(): Promise<number> {
 /** Kept in memory always, and shown on the installed web app's icon where the browser can. */
 export async function setBadgeCount(count: number): Promise<void> {
   badge = Math.max(0, Math.floor(count) || 0);
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & {
-    setAppBadge?: (n?: number) => Promise<void>;
-    clearAppBadge?: () => Promise<void>;
-  }) : undefined;
+  const nav =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & {
+          setAppBadge?: (n?: number) => Promise<void>;
+          clearAppBadge?: () => Promise<void>;
+        })
+      : undefined;
   try {
     if (badge === 0) await nav?.clearAppBadge?.();
     else await nav?.setAppBadge?.(badge);

@@ -33,7 +33,7 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
           {Lang.t('_parking.octopus_and_cash_payment_valet_parking_service_only')}
         </Text>
         <View style={styles.enquiryRow}>
-          <Text style={styles.line}>{Lang.t('enquiry')}:{' '}</Text>
+          <Text style={styles.line}>{Lang.t('enquiry')}: </Text>
           <Pressable
             onPress={() => dial(AppConfig.ENQUIRY_PHONE_NUMBER)}
             role="link"

@@ -42,7 +42,8 @@ describe('happeningsOfKind', () => {
       { id: 5, type: 'cinema', image_url: 'e' },
     ],
   };
-  const ids = (kind: Parameters<typeof happeningsOfKind>[1]) => happeningsOfKind(appData, kind)?.map((r) => r.id);
+  const ids = (kind: Parameters<typeof happeningsOfKind>[1]) =>
+    happeningsOfKind(appData, kind)?.map((r) => r.id);
 
   it('filters by kind in list order', () => {
     expect(ids('all')).toEqual([1, 2, 3, 4, 5]);

@@ -1,14 +1,17 @@
 import { TILE_LABEL_HEIGHT, bannerPages, bannerTarget, homeGeometry, tileRoute } from './homeRules';
 
 describe('homeGeometry', () => {
-  it.each([320, 360, 375, 390, 414, 430, 768, 1024])('lines up both columns at width %p', (width) => {
-    const g = homeGeometry(width);
-    const left = 2 * (TILE_LABEL_HEIGHT + g.leftPictureHeight);
-    const right = 3 * (TILE_LABEL_HEIGHT + g.rightPictureHeight);
-    expect(right).toBeCloseTo(left, 9);
-    expect(g.columnWidth / g.leftPictureHeight).toBeCloseTo(0.8236130867709816, 12);
-    expect(g.bannerHeight).toBeCloseTo(0.67 * width, 9);
-  });
+  it.each([320, 360, 375, 390, 414, 430, 768, 1024])(
+    'lines up both columns at width %p',
+    (width) => {
+      const g = homeGeometry(width);
+      const left = 2 * (TILE_LABEL_HEIGHT + g.leftPictureHeight);
+      const right = 3 * (TILE_LABEL_HEIGHT + g.rightPictureHeight);
+      expect(right).toBeCloseTo(left, 9);
+      expect(g.columnWidth / g.leftPictureHeight).toBeCloseTo(0.8236130867709816, 12);
+      expect(g.bannerHeight).toBeCloseTo(0.67 * width, 9);
+    },
+  );
 
   it('matches the worked figures at 390 points', () => {
     const g = homeGeometry(390);
@@ -40,8 +43,14 @@ describe('bannerTarget', () => {
   it.each([
     [{ id: 0, type: 'promotionevent', image_url: '' }, null],
     [null, null],
-    [{ id: 12, type: 'dining', image_url: '' }, { route: 'Happenings', params: { type: 'dining', id: 12 } }],
-    [{ id: 5, type: 'other', image_url: '' }, { route: 'Happenings', params: { type: 'other', id: 5 } }],
+    [
+      { id: 12, type: 'dining', image_url: '' },
+      { route: 'Happenings', params: { type: 'dining', id: 12 } },
+    ],
+    [
+      { id: 5, type: 'other', image_url: '' },
+      { route: 'Happenings', params: { type: 'other', id: 5 } },
+    ],
   ])('%p → %p', (banner, expected) => {
     expect(bannerTarget(banner)).toEqual(expected);
   });

@@ -17,9 +17,21 @@ describe('pictureHeight', () => {
 
 describe('transportSections', () => {
   const list = [
-    { icon: 'icon_mtr', title_eng: 'MTR', title_cht: '港鐵', image_cht: 'mtr_cht.jpg', image_x: 6, image_y: 4 },
+    {
+      icon: 'icon_mtr',
+      title_eng: 'MTR',
+      title_cht: '港鐵',
+      image_cht: 'mtr_cht.jpg',
+      image_x: 6,
+      image_y: 4,
+    },
     { icon: 'icon_bus', body_eng: '<p>no title</p>' },
-    { icon: 'icon_taxi', title: { eng: 'Taxi', cht: '的士' }, body: '<p>plain</p>', image: 'map.jpg' },
+    {
+      icon: 'icon_taxi',
+      title: { eng: 'Taxi', cht: '的士' },
+      body: '<p>plain</p>',
+      image: 'map.jpg',
+    },
   ];
   afterEach(() => {
     Lang.locale = null;
