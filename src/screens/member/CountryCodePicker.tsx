@@ -42,14 +42,21 @@ export function CountryCodePicker({ id, value, onChange }: Props) {
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      {/* In the browser the modal itself is the dialog; it carries the name. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           aria-hidden
           testID={`${id}-backdrop`}
         />
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
+        <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <Text style={styles.sheetTitle}>{label}</Text>
             <Pressable

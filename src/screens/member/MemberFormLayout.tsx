@@ -89,6 +89,8 @@ export function MemberFormLayout({ title, titleId, leftButton, busy, testID, chi
 }
 
 const ICON = 58;
+// Darker than the house teal: on the gold strip the teal itself reads too faintly.
+const TITLE_COLOR = '#08323D';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.teal, overflow: 'hidden' },
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  title: { fontFamily: 'DIN-Medium', fontSize: 17, letterSpacing: 1.5, color: Colors.teal },
+  title: { fontFamily: 'DIN-Medium', fontSize: 17, letterSpacing: 1.5, color: TITLE_COLOR },
   // Overlaps the strip's left end, half outside the card.
   icon: {
     position: 'absolute',
