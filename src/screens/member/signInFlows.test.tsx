@@ -5,7 +5,7 @@ import { AppData } from '../../config/AppData';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
-import { errorLog } from '../../platform/log';
+import { errorLog, setDebugSink } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { FirstTimeLoginScreen } from './FirstTimeLoginScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -227,6 +227,23 @@ describe('verification screens', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(AppStore.getState().user.isLogin).toBe(false);
     expect(screen.getByTestId('verify-code-5').props.value).toBe('0');
+  });
+
+  it('the debug log of a whole verification holds neither the code nor the token', async () => {
+    const lines: string[] = [];
+    setDebugSink((...parts) => lines.push(JSON.stringify(parts)));
+    try {
+      mockParams.mobile = '91234567';
+      scriptBackend({ code: 0, data: { ...MEMBER, app_token: 'tok-secret-77' } });
+      await renderWithStore(<FirstTimeLoginVerifyScreen />);
+      await type('verify-code-0', '482913');
+      await fireEvent.press(screen.getByTestId('verify-submit'));
+      await settled();
+    } finally {
+      setDebugSink(() => undefined);
+    }
+    expect(lines.some((line) => line.includes('member_login'))).toBe(true);
+    expect(lines.filter((line) => /482913|tok-secret-77/.test(line))).toEqual([]);
   });
 
   it('only the first box offers the code from the SMS', async () => {
