@@ -315,7 +315,15 @@ test.describe('forgotten password', () => {
     await closeAlert(page);
     await expect(verify).toBeVisible();
 
-    await verify.getByTestId('verify-code-0').fill(code);
+    // Pasted as a message shows it, with a blank in the middle: the first box spreads it over all six.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(
+      (text) => navigator.clipboard.writeText(text),
+      `${code.slice(0, 3)} ${code.slice(3)}`,
+    );
+    await verify.getByTestId('verify-code-0').click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(verify.getByTestId('verify-code-5')).toHaveValue(code.slice(5));
     const token = tokenOfNextLogin(page);
     await verify.getByTestId('verify-code-5').press('Enter');
     const reset = screenOf(page, 'ResetPassword');
