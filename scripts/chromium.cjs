@@ -1,7 +1,8 @@
 // The Chromium that the browser tests, picture scripts and benchmarks drive.
-// Debian's chromium (CHROMIUM_PATH or PATH) comes first: it brings the
-// system's fonts and sandbox. Without one, the Chromium that @sparticuz/chromium
-// carries inside its own npm tarball is unpacked once below node_modules/.cache.
+// Debian's chromium (CHROMIUM_PATH or PATH) comes first: it is the one kept up
+// to date with the system and its fonts. Without one, the Chromium that
+// @sparticuz/chromium carries inside its own npm tarball is unpacked once below
+// node_modules/.cache.
 // Nothing here downloads a browser. CommonJS and synchronous, because the
 // Playwright config (TypeScript, CommonJS) needs the answer while it loads.
 const fs = require('node:fs');
