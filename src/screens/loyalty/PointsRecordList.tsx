@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { type BackendRecord, pointsRow, recordsOf } from './recordRules';
+import { recordStyles as styles } from './recordStyles';
+import { StatusLabel } from './StatusLabel';
+
+function PointsRecordRow({ record, index }: { record: BackendRecord; index: number }) {
+  const row = pointsRow(record);
+  return (
+    <View
+      style={[styles.row, index % 2 === 0 ? styles.evenRow : styles.oddRow]}
+      testID={`points-record-${index}`}
+    >
+      {row.status ? (
+        <StatusLabel label={row.status} testID={`points-record-${index}-status`} />
+      ) : null}
+      <Text style={styles.name}>{row.name}</Text>
+      {row.receipt ? (
+        <View style={styles.line}>
+          <Text style={styles.small}>{row.receipt.date}</Text>
+          <Text style={styles.right}>{row.receipt.amount}</Text>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <Text style={styles.small}>{row.submissionLabel}</Text>
+        {row.pointsChange ? <Text style={styles.right}>{row.pointsChange}</Text> : null}
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.small}>{row.createdTime}</Text>
+        {row.schemeName ? <Text style={styles.right}>{row.schemeName}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The member's points transactions with their review status; follows the store at once. */
+export function PointsRecordList() {
+  const transactions = useAppSelector((state) => state.user.user.transactions);
+  const records = useMemo(() => recordsOf(transactions), [transactions]);
+  return (
+    <FlatList
+      style={styles.list}
+      data={records}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <PointsRecordRow record={item} index={index} />}
+      overScrollMode="never"
+      bounces={false}
+      testID="points-record-list"
+    />
+  );
+}

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BackendClient } from '../../api/BackendClient';
+import { Colors } from '../../components/Colors';
+import { ScreenMetrics } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import type { RootState } from '../../store/types';
+import { loyaltyLabel } from './loyaltyLabels';
+import { memberFields } from './memberFields';
+import { MemberQrCodeBox } from './MemberQrCodeBox';
+import {
+  type BackendRecord,
+  FILTER_CHIPS,
+  type RedemptionFilter,
+  chipRowScrolls,
+  recordsOf,
+  redemptionRow,
+  tapFilterChip,
+} from './recordRules';
+import { recordStyles } from './recordStyles';
+import { StatusLabel } from './StatusLabel';
+
+function RedemptionRecordRow({
+  record,
+  index,
+  onShowQrCode,
+}: {
+  record: BackendRecord;
+  index: number;
+  onShowQrCode: () => void;
+}) {
+  const row = redemptionRow(record);
+  return (
+    <View
+      style={[recordStyles.row, index % 2 === 0 ? recordStyles.evenRow : recordStyles.oddRow]}
+      testID={`redemption-record-${index}`}
+    >
+      <View style={recordStyles.line}>
+        <Text style={[recordStyles.name, styles.flexText]}>{row.name}</Text>
+        <Text style={recordStyles.right}>{row.pointsSpent}</Text>
+      </View>
+      <View style={[recordStyles.line, styles.statusLine]}>
+        <Text style={recordStyles.small}>{row.dateText}</Text>
+        <StatusLabel
+          label={row.status}
+          onPress={row.opensQrCode ? onShowQrCode : undefined}
+          testID={`redemption-record-${index}-status`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The member's redeemed gifts. It shows a copy of the store's list taken when
+ * the page is built; the chips read the store again, so a refreshed member
+ * record comes in with the next tap.
+ */
+export function RedemptionRecordList() {
+  const store = useStore<RootState>();
+  const [records, setRecords] = useState(() => recordsOf(store.getState().user.user.redemptions));
+  const [filter, setFilter] = useState<RedemptionFilter>('');
+  const [qrCode, setQrCode] = useState('');
+  const [qrShown, setQrShown] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(false);
+
+  const tapChip = (status: Exclude<RedemptionFilter, ''>) => {
+    const next = tapFilterChip(filter, status, store.getState().user.user.redemptions);
+    setFilter(next.filter);
+    setRecords(next.records);
+  };
+
+  const showQrCode = () => {
+    BackendClient.getMemberQRCode(memberFields(store.getState().user.user), {
+      success: (response) => {
+        const data = response.data as BackendRecord | undefined;
+        const code = data && typeof data.qr_code === 'string' ? data.qr_code : '';
+        if (!code) return;
+        setQrCode(code);
+        setQrShown(true);
+      },
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        horizontal
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipBar}
+        contentContainerStyle={styles.chipRow}
+        onContentSizeChange={(width) =>
+          setScrollEnabled(chipRowScrolls(width, ScreenMetrics.Screen_Width))
+        }
+        role="toolbar"
+        aria-label={loyaltyLabel(Lang.locale, 'filter')}
+      >
+        {FILTER_CHIPS.map((chip) => {
+          const selected = filter === chip.status;
+          return (
+            <Pressable
+              key={chip.status}
+              onPress={() => tapChip(chip.status)}
+              role="button"
+              aria-pressed={selected}
+              style={[styles.chip, selected && styles.chipSelected]}
+              testID={`redemption-filter-${chip.status}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {Lang.t(chip.key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <FlatList
+        style={recordStyles.list}
+        data={records}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <RedemptionRecordRow record={item} index={index} onShowQrCode={showQrCode} />
+        )}
+        overScrollMode="never"
+        bounces={false}
+        testID="redemption-record-list"
+      />
+      <MemberQrCodeBox code={qrCode} visible={qrShown} onClose={() => setQrShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chipBar: { flexGrow: 0 },
+  chipRow: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  chip: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.teal,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  chipSelected: { backgroundColor: Colors.teal },
+  chipText: { fontFamily: 'DIN-Medium', fontSize: 12, color: Colors.teal },
+  chipTextSelected: { color: '#fff' },
+  flexText: { flex: 1 },
+  statusLine: { alignItems: 'center' },
+});
