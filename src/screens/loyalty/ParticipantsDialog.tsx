@@ -1,0 +1,72 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+
+import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { Lang } from '../../i18n/Lang';
+import { loyaltyLabel } from './loyaltyLabels';
+
+interface Props {
+  uri: string;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The VOUCHLY participating merchants, full screen, to pinch and drag. */
+export function ParticipantsDialog({ uri, visible, onClose }: Props) {
+  const width = ScreenMetrics.Screen_Width;
+  const height = ScreenMetrics.SafeViewHeight;
+  const label = loyaltyLabel(Lang.locale, 'participants');
+  return (
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
+      {/* A modal is its own native root: the zoom's gestures need a handler root inside it. */}
+      <GestureHandlerRootView style={styles.screen}>
+        <View style={[styles.area, { marginTop: DeviceLayout.safeViewMarginTop, width, height }]}>
+          {uri ? (
+            <ResumableZoom maxScale={4} style={{ width, height }}>
+              <Image
+                source={{ uri }}
+                style={{ width, height }}
+                resizeMode="contain"
+                role="img"
+                aria-label={label}
+                testID="participants-picture"
+              />
+            </ResumableZoom>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={onClose}
+          role="button"
+          aria-label={a11yLabel(Lang.locale, 'close')}
+          style={[styles.close, { top: DeviceLayout.safeViewMarginTop }]}
+          testID="participants-close"
+        >
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  area: { overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    width: 35,
+    height: 35,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 18, fontFamily: 'DIN-Medium' },
+});

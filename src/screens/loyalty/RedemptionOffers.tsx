@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackendClient } from '../../api/BackendClient';
+import type { BackendResponse } from '../../api/types';
+import { navigate as appNavigate } from '../../app/navigation';
+import { Colors } from '../../components/Colors';
+import { HtmlContentView } from '../../components/HtmlContentView';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenMetrics } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { useAppSelector } from '../../store/hooks';
+import { ConfirmRedemptionDialog } from './ConfirmRedemptionDialog';
+import { GiftItem } from './GiftItem';
+import { participantsPicture, redemptionTermsHtml } from './offerRules';
+import { ParticipantsDialog } from './ParticipantsDialog';
+import { type BackendRecord, recordsOf } from './recordRules';
+import { TermsDialog } from './TermsDialog';
+import { useRedemptionFlow } from './useRedemptionFlow';
+
+interface Navigator {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+/** The gifts on offer, fetched each time the page is built, and their redemption. */
+export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
+  const appData = useAppSelector((state) => state.appData.appData);
+  const [gifts, setGifts] = useState<BackendRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [participantsShown, setParticipantsShown] = useState(false);
+  const flow = useRedemptionFlow((response: BackendResponse) =>
+    (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: response }),
+  );
+
+  useEffect(() => {
+    BackendClient.getGiftsList(
+      {},
+      {
+        success: (response) => setGifts(recordsOf(response.data)),
+        complete: () => setLoading(false),
+      },
+    );
+  }, []);
+
+  return (
+    <View style={styles.page} testID="redemption-offers">
+      <ScrollView style={styles.page} overScrollMode="never" bounces={false}>
+        <View style={styles.heading}>
+          <View style={styles.ribbon}>
+            <Text style={styles.ribbonText} role="heading">
+              {Lang.t('_redemption_offer.redemption_offers')}
+            </Text>
+          </View>
+          <Text style={styles.headingLine}>
+            {Lang.t('_redemption_offer.redemption_location_text')}
+          </Text>
+          <Text style={styles.headingLine}>{Lang.t('_redemption_offer.redemption_time_text')}</Text>
+        </View>
+        {gifts.map((gift, index) => (
+          <View key={index}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <GiftItem
+              gift={gift}
+              index={index}
+              onRedeem={() => flow.open(gift)}
+              onShowParticipants={() => setParticipantsShown(true)}
+            />
+          </View>
+        ))}
+        <View style={styles.terms}>
+          <Text style={styles.termsTitle}>
+            {Lang.t('_redemption_offer.terms_and_conditions_of_redemption_offers')}
+          </Text>
+          <HtmlContentView
+            html={redemptionTermsHtml(appData)}
+            width={ScreenMetrics.Screen_Width - 53}
+            testID="redemption-offers-terms"
+          />
+        </View>
+      </ScrollView>
+      <LoadingOverlay visibility={loading || flow.busy} />
+      <TermsDialog
+        html={flow.html}
+        visible={flow.termsVisible}
+        onClose={flow.closeTerms}
+        onBack={flow.backFromTerms}
+      />
+      <ConfirmRedemptionDialog
+        gift={flow.selectedGift}
+        visible={flow.confirmVisible}
+        onCancel={flow.cancel}
+        onBack={flow.backFromConfirm}
+        onConfirm={flow.confirm}
+        onOpenTerms={flow.openTerms}
+      />
+      <ParticipantsDialog
+        uri={participantsPicture(appData)}
+        visible={participantsShown}
+        onClose={() => setParticipantsShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { backgroundColor: '#fff', paddingBottom: 12, marginBottom: 1 },
+  ribbon: {
+    alignSelf: 'flex-start',
+    marginTop: 14,
+    paddingVertical: 6,
+    paddingLeft: 16,
+    paddingRight: 24,
+    backgroundColor: Colors.gold,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+  },
+  ribbonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: '#fff' },
+  headingLine: { fontSize: 13, color: Colors.charcoal, marginTop: 6, paddingHorizontal: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8' },
+  terms: { backgroundColor: '#fff', marginTop: 1, paddingHorizontal: 16, paddingVertical: 14 },
+  termsTitle: { fontFamily: 'DIN-Medium', fontSize: 14, color: Colors.teal, marginBottom: 8 },
+});
