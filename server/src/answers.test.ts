@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+
 import { buildBackend, type Backend } from './app';
 import { loadSettings } from './settings';
 
@@ -36,6 +38,21 @@ describe('directory answers', () => {
     expect(changed.statusCode).toBe(200);
     expect(changed.headers.etag).not.toBe(etag);
     expect(changed.body).toContain('0000 0000');
+  });
+
+  it.each([
+    ['br', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => zlib.gunzipSync(body)],
+    ['br;q=0, gzip', 'gzip', (body: Buffer) => zlib.gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('are sent to a client taking %s as %s', async (accept, encoding, decode) => {
+    const plain = await ask('get_dining_data_by_category', 'zh_Hant');
+    const response = await ask('get_dining_data_by_category', 'zh_Hant', {
+      'accept-encoding': accept,
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(JSON.parse(decode(response.rawPayload).toString())).toEqual(plain.json());
   });
 
   it('content answers carry no ETag', async () => {
