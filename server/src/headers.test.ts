@@ -99,3 +99,14 @@ describe('pre-compressed files', () => {
     expect(response.headers.vary).toBeUndefined();
   });
 });
+
+describe('pages of /files/', () => {
+  it('may be framed by the app itself, by no other site', async () => {
+    const response = await backend.app.inject({ url: '/files/app/parking/carnav.html' });
+    expect(response.statusCode).toBe(200);
+    const csp = directives(response.headers['content-security-policy']);
+    expect(csp['frame-ancestors']).toEqual(["'self'"]);
+    expect(csp['script-src']).toEqual(["'self'"]);
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+});

@@ -28,6 +28,15 @@ export const APP_CSP = {
   'frame-ancestors': ["'none'"],
 };
 
+function policyText(directives: Record<string, string[]>): string {
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+/** Pages of /files/ (the car-navigation page) are shown in a frame of the app itself. */
+const FILES_CSP = policyText({ ...APP_CSP, 'frame-ancestors': ["'self'"] });
+
 /** The dev tools' page is one inline page; it is only ever served to this machine. */
 const DEV_PAGE_CSP =
   "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; " +
@@ -44,7 +53,12 @@ export async function registerHeaders(app: FastifyInstance): Promise<void> {
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.routeOptions.url ?? request.url;
-    if (path.startsWith('/files/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (path.startsWith('/files/')) {
+      reply
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
+        .header('Content-Security-Policy', FILES_CSP)
+        .header('X-Frame-Options', 'SAMEORIGIN');
+    }
     if (
       (path === '/dev' || path.startsWith('/dev/')) &&
       /html/.test(String(reply.getHeader('content-type')))
