@@ -128,7 +128,7 @@ describe('slow and idle clients', () => {
   beforeAll(async () => {
     backend = await buildBackend(
       settings({
-        timeouts: { request: 1_000, headers: 500, keepAlive: 300, idle: 2_000 },
+        timeouts: { request: 1_000, headers: 500, keepAlive: 300, idle: 60_000 },
         maxConnections: 3,
       }),
     );
@@ -154,18 +154,28 @@ describe('slow and idle clients', () => {
       'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nlang=en',
     ],
     ['headers that never end', 'X-Slow: 1\r\n'],
-    ['nothing after connecting', null],
   ])('closes the connection of %s', async (_name, rest) => {
     const client = connect();
     await client.open;
-    if (rest !== null) {
-      client.socket.write(`POST ${URL_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\n${rest}`);
-    }
+    client.socket.write(`POST ${URL_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\n${rest}`);
     // Keeps writing now and then, so only a limit on the whole request can end it.
-    const drip = setInterval(() => client.socket.write(rest === null ? '' : 'a'), 100);
+    const drip = setInterval(() => client.socket.write('a'), 100);
     const received = await client.closed;
     clearInterval(drip);
-    if (rest?.includes('Content-Length')) expect(received).toMatch(/^HTTP\/1\.1 408/);
+    if (rest.includes('Content-Length')) expect(received).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('closes a socket that sends nothing at all within the header time', async () => {
+    // The whole-request limit is far off here, so only the header time can end it.
+    const silent = await buildBackend(
+      settings({ timeouts: { request: 120_000, headers: 300, keepAlive: 300, idle: 120_000 } }),
+    );
+    await silent.app.listen({ host: '127.0.0.1', port: 0 });
+    const socket = net.connect((silent.app.server.address() as AddressInfo).port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.resume();
+    await new Promise((resolve) => socket.on('close', resolve));
+    await silent.app.close();
   });
 
   it('refuses connections past the cap and serves again once one closes', async () => {
