@@ -60,9 +60,9 @@ describe('mode', () => {
 
 describe('picture addresses', () => {
   it.each([
-    ['production', 'https://mall.example', 'https://mall.example/files/'],
-    ['development', null, 'http://evil.example/files/'],
-  ] as const)('in %s mode come from %s', async (mode, publicUrl, prefix) => {
+    ['production', 'the configured address', 'https://mall.example', 'https://mall.example/files/'],
+    ['development', "the request's host", null, 'http://evil.example/files/'],
+  ] as const)('in %s mode come from %s', async (mode, _source, publicUrl, prefix) => {
     const { app } = await buildBackend(
       loadSettings({ mode, publicUrl, dbFile: ':memory:', webDir: null, logLevel: 'silent' }),
     );
