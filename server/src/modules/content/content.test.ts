@@ -165,3 +165,51 @@ describe('language shapes and HTML', () => {
     expect(html.some((b) => b.includes('<a href="https://'))).toBe(true);
   });
 });
+
+describe('a broken content row', () => {
+  it.each([
+    [
+      'get_app_data',
+      'app_content',
+      "UPDATE app_content SET json = '{\"broken' WHERE key = 'parking'",
+    ],
+    [
+      'get_transportation',
+      'transportation',
+      "UPDATE transportation SET json = 'not json' WHERE id = (SELECT MIN(id) FROM transportation)",
+    ],
+    [
+      'get_transportation',
+      'transportation',
+      "UPDATE transportation SET json = '[1,2]' WHERE id = (SELECT MIN(id) FROM transportation)",
+    ],
+  ])('costs %s only its own item, and is logged (%s: %s)', async (action, table, corrupt) => {
+    const own = new Database(':memory:');
+    own.exec(contentModule.schema);
+    own.transaction(() => contentModule.seed(own))();
+    const logged: Record<string, unknown>[] = [];
+    const ctx = (): ActionContext => ({
+      db: own,
+      fields: {},
+      lang: 'en',
+      asset: (p) => ORIGIN + p,
+      log: { warn: () => undefined, error: (details) => logged.push(details) },
+    });
+    const before = (await contentModule.actions[action](ctx())).data as Json;
+    own.exec(corrupt);
+    const answer = await contentModule.actions[action](ctx());
+    own.close();
+
+    expect(answer.code).toBe(0);
+    const after = answer.data as Json;
+    const count = (data: Json) => (Array.isArray(data) ? data.length : Object.keys(data).length);
+    expect(count(after)).toBe(count(before) - 1);
+    if (action === 'get_app_data') {
+      expect(after.parking).toBeUndefined();
+      expect(after.homepage).toEqual(before.homepage);
+    } else {
+      expect(after).toEqual(before.slice(1));
+    }
+    expect(logged).toEqual([expect.objectContaining({ table })]);
+  });
+});
