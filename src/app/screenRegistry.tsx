@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
+import { loyaltyScreens } from '../screens/loyalty';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
 import { SCREEN_ROUTES } from './routes';
 
@@ -9,7 +10,11 @@ import { SCREEN_ROUTES } from './routes';
  * The screen of each route. Screens not built yet are placeholders; member-only
  * screens will be loaded on demand so the visitor's first screen stays light.
  */
-const built: Record<string, ComponentType<any>> = { ...infoScreens, ...directoryScreens };
+const built: Record<string, ComponentType<any>> = {
+  ...infoScreens,
+  ...directoryScreens,
+  ...loyaltyScreens,
+};
 
 const registry: Record<string, ComponentType<any>> = {};
 for (const route of SCREEN_ROUTES) registry[route] = built[route] ?? makePlaceholder(route);
