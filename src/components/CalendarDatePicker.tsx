@@ -142,6 +142,7 @@ export function CalendarDatePicker(props: Props) {
               monthFormat="MMMM yyyy"
               firstDay={0}
               disableAllTouchEventsForDisabledDays
+              testID={`${testID}-month`}
               theme={{
                 selectedDayBackgroundColor: CALENDAR_ACCENT,
                 selectedDayTextColor: '#ffffff',

@@ -1,6 +1,7 @@
 import { contentModule } from './content';
 import { directoryModule } from './directory';
+import { receiptsModule } from './receipts';
 import type { BackendModule } from './types';
 
 /** Every slice of the backend; actions not listed in any of them get an "unknown action" failure. */
-export const allModules: BackendModule[] = [contentModule, directoryModule];
+export const allModules: BackendModule[] = [contentModule, directoryModule, receiptsModule];

@@ -136,7 +136,10 @@ export function EarnBonusPointsForm() {
         leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
         rightButtons={[{ icon: 'menu' }]}
         title={Lang.t('earn_bonus_points')}
+        titleStyle={styles.headerTitle}
         backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
       />
       <ImageBackground source={Images.Background.Setting} style={styles.flex} resizeMode="cover">
         <KeyboardAvoidingView
@@ -201,7 +204,7 @@ export function EarnBonusPointsForm() {
 
               <Text style={styles.label}>{Lang.t('_earn_bonus_points.merchant_receipt_no')}</Text>
               <TextInput
-                style={[styles.input, styles.inputText]}
+                style={[styles.input, styles.textField]}
                 value={form.invoiceNumber}
                 onChangeText={(text) => set({ invoiceNumber: text })}
                 returnKeyType="next"
@@ -214,7 +217,7 @@ export function EarnBonusPointsForm() {
               <Text style={styles.label}>{Lang.t('_earn_bonus_points.spending_amount')}</Text>
               <TextInput
                 ref={amountField}
-                style={[styles.input, styles.inputText]}
+                style={[styles.input, styles.textField]}
                 value={form.amount}
                 onChangeText={(text) => set({ amount: text })}
                 keyboardType="numeric"
@@ -265,6 +268,7 @@ export function EarnBonusPointsForm() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
   flex: { flex: 1 },
   content: { paddingBottom: 20 + DeviceLayout.safeViewMarginBottom, alignItems: 'center' },
   fields: {
@@ -288,8 +292,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   inputText: { flex: 1, fontSize: 16, color: '#000' },
+  textField: { fontSize: 16, color: '#000' },
   icon: { width: 18, height: 18, marginLeft: 6 },
-  remark: { fontSize: 13, color: Colors.grey, marginTop: 6 },
+  remark: { fontSize: 13, color: '#5f6368', marginTop: 6 },
   button: {
     width: ScreenMetrics.Screen_Width - 30,
     height: 46,

@@ -15,7 +15,10 @@ export function SubmitSuccessPage() {
         leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
         rightButtons={[{ icon: 'menu' }]}
         title={Lang.t('earn_bonus_points')}
+        titleStyle={styles.headerTitle}
         backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
       />
       <ImageBackground source={Images.Background.Setting} style={styles.body} resizeMode="cover">
         <View style={styles.block}>
@@ -49,6 +52,7 @@ export function SubmitSuccessPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: {
     width: ScreenMetrics.Screen_Width - 40,

@@ -17,10 +17,19 @@ export function TermsPage() {
         leftButton={{ icon: 'back' }}
         rightButtons={[{ icon: 'menu' }]}
         title={Lang.t('terms_and_conditions')}
+        titleStyle={styles.headerTitle}
         backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
       />
       <ImageBackground source={Images.Background.Setting} style={styles.flex} resizeMode="cover">
-        <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        {/* Focusable, so the terms can be scrolled from the keyboard: the text holds no control. */}
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          focusable
+          aria-label={Lang.t('terms_and_conditions')}
+        >
           <HtmlContentView
             html={languageText(contentRecord(appData, 'tc'), 'body')}
             width={ScreenMetrics.Screen_Width - 40}
@@ -34,6 +43,7 @@ export function TermsPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
   flex: { flex: 1 },
   content: { margin: 20, paddingBottom: DeviceLayout.safeViewMarginBottom },
 });

@@ -1,0 +1,318 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  type Locale,
+  expect,
+  expectNoSeriousA11yViolations,
+  keepScreenshot,
+  openApp,
+  test,
+} from './fixtures';
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const RECEIPT = path.join(FIXTURES, 'receipt.jpg');
+const SLIP = path.join(FIXTURES, 'payment-slip.jpg');
+const SMALL = path.join(FIXTURES, 'receipt-small.jpg');
+
+// Hong Kong time, and a "today" two days into March so the window crosses a month end.
+const TODAY = new Date('2026-03-02T10:00:00+08:00');
+test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+/**
+ * Opens a screen as the app's own buttons do (the member card's earn-bonus-points
+ * button, the success page's), through the navigation handle React Navigation
+ * gives every screen.
+ */
+async function openScreen(page: Page, entry: string, screen?: string, params = {}) {
+  await page.evaluate(
+    ([drawerEntry, stackScreen, routeParams]) => {
+      const element = document.querySelector('[data-testid="header-menu"]') as any;
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+      let fiber = element[key];
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      fiber.memoizedProps.navigation.navigate(
+        drawerEntry,
+        stackScreen ? { screen: stackScreen, params: routeParams } : routeParams,
+      );
+    },
+    [entry, screen, params] as const,
+  );
+}
+
+async function openForm(page: Page, params: Record<string, string> = {}) {
+  await openScreen(page, 'EarnBonusPoints', 'EarnBonusPointsIndex', params);
+  await expect(page.getByTestId('screen-EarnBonusPointsIndex')).toBeVisible();
+}
+
+async function choosePhoto(page: Page, slot: 'receipt' | 'payReceipt', file: string) {
+  await page.getByTestId(`photo-slot-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-library').click();
+  await (await chooser).setFiles(file);
+}
+
+async function expectAlert(page: Page, text: string) {
+  const alert = page.getByTestId('system-alert');
+  await expect(alert.getByTestId('system-alert-message')).toHaveText(text);
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function pickMerchant(page: Page, search: string, id: string) {
+  await page.getByTestId('merchant-field').click();
+  await page.getByTestId('shop-picker-search').fill(search);
+  await page.getByTestId(`shop-option-${id}`).click();
+  await expect(page.getByTestId('shop-picker')).toHaveCount(0);
+}
+
+/** Records add_receipt requests and answers them as accepted, leaving the database alone. */
+async function acceptReceipts(page: Page) {
+  const sent: Record<string, string>[] = [];
+  await page.route('**/kestoapi_corvane/add_receipt', async (route) => {
+    const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
+    const fields: Record<string, string> = {};
+    for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
+    sent.push(fields);
+    await route.fulfill({ json: { code: 0, message: 'Success' } });
+  });
+  return sent;
+}
+
+test.describe('earn bonus points form', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+  });
+
+  test('runs its checks in order and sends the amount as typed', async ({ page }) => {
+    const sent = await acceptReceipts(page);
+    await openApp(page);
+    await openForm(page);
+    const submit = page.getByTestId('submit-button');
+    const upload =
+      'Please upload merchant-official-computer-printed receipt and corresponding electronic payment receipt.';
+
+    await submit.click();
+    await expectAlert(page, upload);
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await expect(page.getByTestId('photo-slot-receipt-filled')).toBeVisible();
+    await submit.click();
+    await expectAlert(page, upload);
+
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await expect(page.getByTestId('photo-slot-payReceipt-filled')).toBeVisible();
+    await submit.click();
+    await expectAlert(page, 'Please select Merchant Name');
+
+    await pickMerchant(page, 'CRANE b', await shopIdNamed(page, 'Paper Crane Books'));
+    await expect(page.getByTestId('merchant-field-value')).toHaveText('Paper Crane Books');
+    await submit.click();
+    await expectAlert(page, 'Please enter Merchant Receipt No.');
+
+    await page.getByTestId('receipt-number-field').fill('INV-0042');
+    for (const [amount, message] of [
+      ['', '\u201cPlease enter Spending Amount'],
+      ['99.99', 'Spending amount must be HK$100 or above!'],
+      ['9,999', 'Spending amount must be below HK$5,000.'],
+      ['12.3.4', '\u201cPlease enter Spending Amount'],
+    ]) {
+      await page.getByTestId('amount-field').fill(amount);
+      await submit.click();
+      await expectAlert(page, message);
+    }
+
+    await page.getByTestId('amount-field').fill('1,000');
+    await submit.click();
+    await expect(page.getByTestId('confirm-submission')).toContainText('Confirm Submission?');
+    await page.getByTestId('confirm-no').click();
+    await expect(page.getByTestId('confirm-submission')).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+
+    await submit.click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('submit-success-title')).toHaveText('Submit Successfully');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      amount: '1,000',
+      invoice_number: 'INV-0042',
+      transaction_date: '2026-03-02',
+    });
+    expect(sent[0]).not.toHaveProperty('transaction_number');
+    // Both photos travel as base64 JPEG text without a data: prefix.
+    expect(sent[0].photo0.startsWith('/9j/')).toBe(true);
+    expect(sent[0].photo1.startsWith('/9j/')).toBe(true);
+    await expectNoSeriousA11yViolations(page);
+
+    // The form keeps its values after a success.
+    await page.getByTestId('upload-new-spending').click();
+    await expect(page.getByTestId('amount-field')).toHaveValue('1,000');
+  });
+
+  test('the calendar offers only the window, and reset brings back today', async ({ page }) => {
+    await openApp(page);
+    await openForm(page);
+    await expect(page.getByTestId('date-field-value')).toHaveText('02/03/2026');
+    await expect(page.getByTestId('date-remark')).toHaveText(
+      '# Transaction Date between 24/02/2026 and 02/03/2026',
+    );
+    await page.getByTestId('date-field').click();
+    const month = 'date-field-month';
+    await expect(page.getByTestId(`${month}.header.title`)).toHaveText('March 2026');
+    await expect(page.getByTestId(`${month}.day_2026-03-03`)).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.getByTestId(`${month}.day_2026-03-01`)).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    await page.getByTestId(`${month}.header.leftArrow`).click();
+    await expect(page.getByTestId(`${month}.header.title`)).toHaveText('February 2026');
+    await expect(page.getByTestId(`${month}.day_2026-02-23`)).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await page.getByTestId(`${month}.day_2026-02-24`).click();
+    // Picking leaves the sheet open; done closes it.
+    await expect(page.getByTestId(`${month}.day_2026-02-25`)).toBeVisible();
+    await page.getByTestId('date-field-done').click();
+    await expect(page.getByTestId('date-field-value')).toHaveText('24/02/2026');
+
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await page.getByTestId('amount-field').fill('300');
+    await page.getByTestId('reset-button').click();
+    await expect(page.getByTestId('date-field-value')).toHaveText('02/03/2026');
+    await expect(page.getByTestId('photo-slot-receipt-filled')).toHaveCount(0);
+    await expect(page.getByTestId('amount-field')).toHaveValue('');
+  });
+
+  test('a re-submission reaches 13 days back and names its transaction', async ({ page }) => {
+    const sent = await acceptReceipts(page);
+    await openApp(page);
+    await openForm(page, { transactionNumber: 'T-77' });
+    await expect(page.getByTestId('date-remark')).toHaveText(
+      '# Transaction Date between 17/02/2026 and 02/03/2026',
+    );
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, '纸鹤书店', await shopIdNamed(page, 'Paper Crane Books'));
+    await page.getByTestId('receipt-number-field').fill('A1');
+    await page.getByTestId('amount-field').fill(' 150 ');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('screen-EarnBonusPointsSubmitSuccess')).toBeVisible();
+    expect(sent[0]).toMatchObject({ transaction_number: 'T-77', amount: ' 150 ' });
+  });
+
+  for (const [locale, message] of [
+    ['en', 'This photo is too small to read'],
+    ['zh_Hant', '相片太小，無法辨認'],
+    ['zh_Hans', '照片太小，无法辨认'],
+  ] as const) {
+    test(`a too-small photo is refused before upload (${locale})`, async ({ page }) => {
+      await openApp(page, { language: locale });
+      await openForm(page);
+      await choosePhoto(page, 'receipt', SMALL);
+      await expect(page.getByTestId('system-alert-message')).toContainText(message);
+      await page.getByTestId('system-alert').getByRole('button').first().click();
+      await expect(page.getByTestId('photo-slot-receipt-filled')).toHaveCount(0);
+    });
+  }
+
+  test('the merchant search finds names in either Chinese script; services are not applicable', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await openForm(page);
+    await page.getByTestId('merchant-field').click();
+    const search = page.getByTestId('shop-picker-search');
+    await search.fill('纸鹤');
+    const id = await shopIdNamed(page, 'Paper Crane Books');
+    await expect(page.getByTestId(`shop-option-${id}`)).toBeVisible();
+    await search.fill('港灣銀行');
+    await expect(page.getByTestId('shop-picker')).toContainText('港灣銀行 (不適用)');
+    await page.getByTestId('shop-picker-close').click();
+    // Opened again, the search is empty and the whole list is back.
+    await page.getByTestId('merchant-field').click();
+    await expect(search).toHaveValue('');
+    await expect(page.getByTestId('shop-picker')).toContainText('改衣快線 (不適用)');
+  });
+
+  test('the terms page shows the ZELVA terms', async ({ page }) => {
+    await openApp(page);
+    await openForm(page);
+    await page.getByTestId('agreement-terms-link').click();
+    await expect(page.getByTestId('screen-TermsPage')).toBeVisible();
+    await expect(
+      page.getByTestId('terms-body').frameLocator('iframe').locator('body'),
+    ).not.toBeEmpty();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the form passes axe', async ({ page }) => {
+    await openApp(page);
+    await openForm(page);
+    await expect(
+      page.getByTestId('earn-notes').frameLocator('iframe').locator('body'),
+    ).not.toBeEmpty();
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+/** Keeps a screenshot once the sheets and dialogs have finished sliding in. */
+async function keepSettled(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await keepScreenshot(page, name);
+}
+
+async function shopIdNamed(page: Page, name: string): Promise<string> {
+  const answer = await page.request.post('/index.php/kestoapi_corvane/get_visit_shop_list', {
+    multipart: { lang: 'en' },
+  });
+  const { shops } = await answer.json();
+  return String(shops.find((s: any) => s.shop_name_eng === name).shop_id);
+}
+
+test.describe('screenshots', () => {
+  for (const locale of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`form and pickers in ${locale}`, async ({ page }) => {
+      await page.clock.setFixedTime(TODAY);
+      await openApp(page, { language: locale });
+      await openForm(page);
+      await choosePhoto(page, 'receipt', RECEIPT);
+      await expect(page.getByTestId('photo-slot-receipt-filled')).toBeVisible();
+      await keepScreenshot(page, `receipts-form-${locale}`);
+      await page.getByTestId('merchant-field').click();
+      await expect(page.getByTestId('shop-picker')).toBeVisible();
+      await keepSettled(page, `receipts-shop-picker-${locale}`);
+      await page.getByTestId('shop-picker-outside').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('date-field').click();
+      await expect(page.getByTestId('date-field-done')).toBeVisible();
+      await keepSettled(page, `receipts-calendar-${locale}`);
+      await page.getByTestId('date-field-done').click();
+      await page.getByTestId('photo-slot-payReceipt').click();
+      await expect(page.getByTestId('photo-source-modal')).toBeVisible();
+      await keepSettled(page, `receipts-photo-source-${locale}`);
+      await page.getByTestId('photo-source-outside').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('photo-source-modal')).toHaveCount(0);
+      await page.getByTestId('reset-button').scrollIntoViewIfNeeded();
+      await keepSettled(page, `receipts-form-bottom-${locale}`);
+
+      await openScreen(page, 'EarnBonusPointsSubmitSuccess');
+      await expect(page.getByTestId('submit-success-title')).toBeVisible();
+      await keepSettled(page, `receipts-success-${locale}`);
+      await page.getByTestId('upload-new-spending').click();
+      await page.getByTestId('agreement-terms-link').click();
+      await expect(
+        page.getByTestId('terms-body').frameLocator('iframe').locator('li').first(),
+      ).toBeVisible();
+      await keepSettled(page, `receipts-terms-${locale}`);
+    });
+  }
+});
