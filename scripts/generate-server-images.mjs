@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { giftJobs } from './server-images/gifts.mjs';
 import { happeningJobs } from './server-images/happenings.mjs';
 import { transportJobs } from './server-images/transport.mjs';
 import { zelvaJobs } from './server-images/zelva.mjs';
@@ -15,7 +16,7 @@ const JPEG_QUALITY = 80;
 
 async function main() {
   const only = process.argv[2]; // optional filter on the output path, e.g. "banners/"
-  const jobs = [...happeningJobs(), ...transportJobs(), ...zelvaJobs()].filter(
+  const jobs = [...happeningJobs(), ...transportJobs(), ...zelvaJobs(), ...giftJobs()].filter(
     (job) => !only || job.file.includes(only),
   );
   const browser = await launchChromium();

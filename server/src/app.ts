@@ -72,7 +72,7 @@ export async function buildBackend(
   settings: Settings,
   modules: BackendModule[] = allModules,
 ): Promise<Backend> {
-  const db = openDatabase(settings.dbFile, modules);
+  const db = openDatabase(settings.dbFile, modules, settings);
   const faults = new FaultSwitch();
   const handlers = new Map<string, ActionHandler>();
   for (const module of modules) {
@@ -189,6 +189,8 @@ export async function buildBackend(
       db,
       fields,
       lang,
+      now: settings.now,
+      settings,
       asset: (p) => (/^https?:/.test(p) ? p : origin + p),
     });
     return reply.send(answer);

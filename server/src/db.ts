@@ -4,12 +4,17 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { BackendModule } from './modules/types';
+import type { Settings } from './settings';
 
 /**
  * Opens the database file, creating and seeding it on first use. ':memory:'
  * gives a fresh throwaway database (tests).
  */
-export function openDatabase(file: string, modules: BackendModule[]): Database.Database {
+export function openDatabase(
+  file: string,
+  modules: BackendModule[],
+  settings?: Settings,
+): Database.Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -25,7 +30,7 @@ export function openDatabase(file: string, modules: BackendModule[]): Database.D
     db.exec(module.schema);
     if (!seeded.get(module.name)) {
       db.transaction(() => {
-        module.seed(db);
+        module.seed(db, settings);
         mark.run(module.name);
       })();
     }

@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitch } from './faults';
+import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
+import { registerMemberDevTools } from './modules/members/devRoutes';
 import type { Settings } from './settings';
 
 interface DevContext {
@@ -16,6 +18,8 @@ const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>
 code{background:#f2f2f2;padding:1px 4px;border-radius:3px}label{display:block;margin:8px 0}</style></head><body>
 <h1>CORVANE backend: dev tools</h1>
 <p>Only available when the backend does not run in production mode.</p>
+<p><a href="/dev/outbox">Outbox</a> (SMS and e-mails with their verification codes) ·
+<a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts)</p>
 <h2>Fault switch</h2>
 <form id="f"><label>Action <input name="action" value="get_app_data"></label>
 <label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option></select></label>
@@ -35,6 +39,8 @@ fetch('/dev/api/faults').then(show);
 /** Development and test helpers; never registered in production mode. */
 export function registerDevTools(app: FastifyInstance, ctx: DevContext): void {
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(PAGE));
+  registerMemberDevTools(app, ctx);
+  registerLoyaltyDevTools(app, ctx);
 
   app.get('/dev/api/faults', async () => ({ code: 0, data: ctx.faults.list() }));
   app.post('/dev/api/faults', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 /** The backend's settings, all from the environment, with defaults for this machine. */
@@ -16,6 +17,10 @@ export interface Settings {
   /** Absolute address this backend is reached at; defaults to the request's own host. */
   publicUrl: string | null;
   envelope: { key: string; iv: string; hashKey: string };
+  /** Key of the member QR codes' signature; a fresh random one per start when not set. */
+  qrKey: string;
+  /** The clock of every lifetime and limit, in milliseconds; tests pass one they can move. */
+  now: () => number;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -48,6 +53,8 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
       iv: env('CORVANE_ENCRYPTION_IV') ?? env('EXPO_PUBLIC_ENCRYPTION_IV_APP') ?? '',
       hashKey: env('CORVANE_HASH_KEY') ?? env('EXPO_PUBLIC_HASH_KEY_APP') ?? '',
     },
+    qrKey: env('CORVANE_QR_KEY') ?? randomBytes(32).toString('hex'),
+    now: Date.now,
     ...overrides,
   };
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import type { Settings } from '../settings';
+
 export type Locale = 'en' | 'zh_Hant' | 'zh_Hans';
 
 /** Everything one action handler needs to answer a request. */
@@ -11,6 +13,9 @@ export interface ActionContext {
   lang: Locale;
   /** Turns a stored path such as "/files/app/banners/a.png" into an absolute URL on this server. */
   asset: (path: string) => string;
+  /** The backend's clock in milliseconds (tests move it); the system clock when absent. */
+  now?: () => number;
+  settings?: Settings;
 }
 
 /** A JSON answer of the wire protocol: `code` 0 is success. */
@@ -28,12 +33,13 @@ export type ActionHandler = (ctx: ActionContext) => ActionAnswer | Promise<Actio
 
 /**
  * A slice of the backend: its tables, its seed content and the actions it answers.
- * `seed` runs once, on a fresh database, inside a transaction.
+ * `seed` runs once, on a fresh database, inside a transaction; demo data (members) is
+ * seeded only when the settings say the backend is not in production mode.
  */
 export interface BackendModule {
   name: string;
   schema: string;
-  seed: (db: Database) => void;
+  seed: (db: Database, settings?: Settings) => void;
   actions: Record<string, ActionHandler>;
 }
 

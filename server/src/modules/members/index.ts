@@ -1,0 +1,14 @@
+import type { BackendModule } from '../types';
+import { memberActions } from './actions';
+import { MEMBERS_SCHEMA } from './schema';
+import { seedMembers } from './seed';
+
+export const membersModule: BackendModule = {
+  name: 'members',
+  schema: MEMBERS_SCHEMA,
+  seed: seedMembers,
+  actions: memberActions,
+};
+
+export { requireMember, type MemberCheck } from './session';
+export { memberRecord, findMemberById, type MemberRow } from './store';
