@@ -1,7 +1,7 @@
 import { MAX_PHOTO_BYTES, dateInWindow, decodePhoto, readReceipt } from './checks';
 
-// Local time of the machine running the backend: 2 March 2026, so windows cross February.
-const NOW = new Date(2026, 2, 2, 10, 0).getTime();
+// 2 March 2026 at the mall, so windows cross February; 23:30 there is 15:30 UTC.
+const NOW = Date.parse('2026-03-02T23:30:00+08:00');
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
@@ -29,6 +29,13 @@ describe('transaction date window', () => {
   ])('%s (re-submission %s) is inside: %s', (day, resubmission, inside) => {
     expect(dateInWindow(day, NOW, resubmission)).toBe(inside);
   });
+});
+
+it('counts days by the mall clock, not by UTC', () => {
+  // Ten past midnight at the mall is still 1 March in UTC.
+  const justAfterMidnight = Date.parse('2026-03-02T00:10:00+08:00');
+  expect(dateInWindow('2026-03-02', justAfterMidnight, false)).toBe(true);
+  expect(dateInWindow('2026-02-23', justAfterMidnight, false)).toBe(false);
 });
 
 describe('receipt fields', () => {

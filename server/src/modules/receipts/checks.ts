@@ -1,3 +1,4 @@
+import { mallDate } from '../loyalty/mallTime';
 import type { ActionAnswer } from '../types';
 import { ReceiptRefusals } from './messages';
 
@@ -22,27 +23,25 @@ export function amountValue(text: string): number {
   return DECIMAL.test(plain) ? Number(plain) : NaN;
 }
 
-/** The server's local date, "YYYY-MM-DD", `days` before the given moment. */
-export function localDay(now: number, daysBefore = 0): string {
-  const day = new Date(now);
-  day.setHours(12, 0, 0, 0);
-  day.setDate(day.getDate() - daysBefore);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const DAY = 86_400_000;
+
+/** The mall's date (Hong Kong has no daylight saving), `daysBefore` days before `now`. */
+export function mallDay(now: number, daysBefore = 0): string {
+  return mallDate(now - daysBefore * DAY);
 }
 
 function isCalendarDay(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [y, m, d] = text.split('-').map(Number);
-  const day = new Date(y, m - 1, d);
-  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d;
+  const day = new Date(Date.UTC(y, m - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
 }
 
-/** Whether a transaction date lies in the window ending today, both ends included. */
+/** Whether a transaction date lies in the window ending today at the mall, both ends included. */
 export function dateInWindow(text: string, now: number, resubmission: boolean): boolean {
   if (!isCalendarDay(text)) return false;
-  const earliest = localDay(now, resubmission ? RESUBMIT_DAYS : SUBMIT_DAYS);
-  return text >= earliest && text <= localDay(now);
+  const earliest = mallDay(now, resubmission ? RESUBMIT_DAYS : SUBMIT_DAYS);
+  return text >= earliest && text <= mallDay(now);
 }
 
 /** The bytes of a base64 JPEG photo, or the refusal that fits what was sent. */

@@ -1,12 +1,28 @@
+import { requireMember } from '../members';
 import { type BackendModule, ok } from '../types';
-import { MERCHANTS_SCHEMA, merchantList, seedMerchants } from './merchants';
+import { readReceipt } from './checks';
+import { merchantList, seedMerchants } from './merchants';
+import { RECEIPTS_SCHEMA } from './schema';
+import { photoRoot } from './photoFiles';
+import { storeReceipt } from './submit';
 
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
 
+/** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
 export const receiptsModule: BackendModule = {
   name: 'receipts',
-  schema: MERCHANTS_SCHEMA,
-  seed: (db) => seedMerchants(db),
+  schema: RECEIPTS_SCHEMA,
+  seed: (db) => {
+    seedMerchants(db);
+    db.prepare(
+      `INSERT INTO bonus_schemes (name_eng, name_cht, name_chs, points_per_dollar)
+       VALUES (?, ?, ?, 1)`,
+    ).run(
+      'ZELVA Bonus Points: 1 point per HK$1',
+      'ZELVA獎賞積分：每港幣1元賺取1分',
+      'ZELVA奖赏积分：每港币1元赚取1分',
+    );
+  },
   actions: {
     get_visit_shop_list: (ctx) =>
       ok(undefined, {
@@ -20,5 +36,17 @@ export const receiptsModule: BackendModule = {
           shop_name_chs: row.name_chs,
         })),
       }),
+
+    add_receipt: (ctx) => {
+      const session = requireMember(ctx);
+      if (!session.ok) return session.refusal;
+      const now = ctx.now?.() ?? Date.now();
+      const receipt = readReceipt(ctx.fields, now);
+      if ('code' in receipt) return receipt;
+      if (!ctx.settings)
+        throw new Error('add_receipt needs the backend settings for its data folder');
+      const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), session.member.id, receipt, now);
+      return 'code' in stored ? stored : ok(stored);
+    },
   },
 };
