@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -46,6 +47,44 @@ async function openScreen(page: Page, entry: string, screen?: string, params = {
 async function openForm(page: Page, params: Record<string, string> = {}) {
   await openScreen(page, 'EarnBonusPoints', 'EarnBonusPointsIndex', params);
   await expect(page.getByTestId('screen-EarnBonusPointsIndex')).toBeVisible();
+}
+
+/** A fresh member of this test, signed in in the app as the login screen would. */
+async function signInNewMember(page: Page, tag: string) {
+  const mobile = String(60000000 + Math.floor(Math.random() * 9000000));
+  const created = await page.request.post('/dev/api/members', {
+    data: { mobile, password: 'pw-e2e-receipts', display_name: `E2E ${tag}` },
+  });
+  const number = (await created.json()).data.number as string;
+  const login = await page.request.post('/index.php/kestoapi_corvane/member_login', {
+    multipart: { member_number: number, password: 'pw-e2e-receipts', save_login: 'Y' },
+  });
+  const member = (await login.json()).data;
+  await page.evaluate((record) => {
+    const element = document.querySelector('[data-testid="header-menu"]') as any;
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = element[key];
+    while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function')
+      fiber = fiber.return;
+    fiber.memoizedProps.store.dispatch({ type: 'LOGIN', payload: record });
+  }, member);
+  return { member_id: String(member.member_id), app_token: member.app_token as string };
+}
+
+type Session = Awaited<ReturnType<typeof signInNewMember>>;
+
+/** The member's record as the member card loads it. */
+async function memberRecord(page: Page, session: Session, lang = 'en') {
+  const answer = await page.request.post('/index.php/kestoapi_corvane/get_member', {
+    multipart: {
+      ...session,
+      return_transaction: 'Y',
+      return_redemption: 'Y',
+      save_login: 'Y',
+      lang,
+    },
+  });
+  return (await answer.json()).data as { bonus: number; transactions: Record<string, any>[] };
 }
 
 async function choosePhoto(page: Page, slot: 'receipt' | 'payReceipt', file: string) {
@@ -278,6 +317,130 @@ async function shopIdNamed(page: Page, name: string): Promise<string> {
   const { shops } = await answer.json();
   return String(shops.find((s: any) => s.shop_name_eng === name).shop_id);
 }
+
+test.describe('with the real backend', () => {
+  test('a member submits a receipt with real photos, sees it pending, and approval adds the points', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const session = await signInNewMember(page, 'approve');
+    const before = await memberRecord(page, session);
+    await openForm(page);
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, 'paper crane', await shopIdNamed(page, 'Paper Crane Books'));
+    const invoice = `E2E-${Date.now()}`;
+    await page.getByTestId('receipt-number-field').fill(invoice);
+    await page.getByTestId('amount-field').fill('1,312.50');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('submit-success-title')).toHaveText('Submit Successfully');
+
+    const [pending] = (await memberRecord(page, session)).transactions;
+    expect(pending).toMatchObject({
+      status: 'P',
+      source: 'app',
+      name: 'Paper Crane Books',
+      amount: 1312.5,
+    });
+
+    const review = await page.context().newPage();
+    await review.goto('/dev/receipts');
+    const card = review.getByRole('article', { name: `Receipt ${invoice}` });
+    await expect(card).toContainText('HK$1,312.50');
+    for (const img of await card.getByRole('img').all()) {
+      await expect
+        .poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth))
+        .toBeGreaterThan(600);
+    }
+    await card.getByRole('button', { name: /Approve/ }).click();
+    await expect(review.getByRole('status')).toHaveText(
+      `Approved receipt ${invoice}: +1312 points.`,
+    );
+    await expect(card).toHaveCount(0);
+
+    const after = await memberRecord(page, session);
+    expect(after.transactions[0]).toMatchObject({ status: 'Y', bonus_change: 1312 });
+    expect(after.bonus).toBe(before.bonus + 1312);
+  });
+
+  test('a rejection carries its reason in three languages, and the member submits it again', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    const session = await signInNewMember(page, 'reject');
+    const shop = await shopIdNamed(page, 'Paper Crane Books');
+    const invoice = `E2E-R-${Date.now()}`;
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(
+      new Date(),
+    );
+    const sent = await page.request.post('/index.php/kestoapi_corvane/add_receipt', {
+      multipart: {
+        ...session,
+        shop_id: shop,
+        transaction_date: today,
+        invoice_number: invoice,
+        amount: '200',
+        photo0: fs.readFileSync(RECEIPT).toString('base64'),
+        photo1: fs.readFileSync(SLIP).toString('base64'),
+      },
+    });
+    const transactionId = String((await sent.json()).data.transaction_id);
+
+    const review = await page.context().newPage();
+    await review.goto('/dev/receipts');
+    const card = review.getByRole('article', { name: `Receipt ${invoice}` });
+    await card.getByLabel('Reason for rejection').selectOption({ index: 0 });
+    await card.getByRole('button', { name: 'Reject' }).click();
+    await expect(review.getByRole('status')).toHaveText(`Rejected receipt ${invoice}.`);
+    const [rejected] = (await memberRecord(page, session, 'zh_Hant')).transactions;
+    expect(rejected).toMatchObject({
+      status: 'R',
+      checking_status_eng: 'The receipt photo is not clear.',
+      checking_status_cht: '收據相片不清晰。',
+      checking_status_chs: '收据照片不清晰。',
+    });
+
+    // Background tabs run their timers and animations slowly: back to the app's tab.
+    await review.close();
+    await page.bringToFront();
+    await openForm(page, { transactionNumber: transactionId });
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, '紙鶴', shop);
+    await page.getByTestId('receipt-number-field').fill(invoice);
+    await page.getByTestId('amount-field').fill('200');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('submit-success-title')).toHaveText('提交成功');
+    const statuses = (await memberRecord(page, session)).transactions.map((t) => t.status);
+    expect(statuses.sort()).toEqual(['P', 'R']);
+  });
+
+  test('a refusal of the backend shows its message and keeps the form', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hans' });
+    await signInNewMember(page, 'refused');
+    await openForm(page);
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, '纸鹤', await shopIdNamed(page, 'Paper Crane Books'));
+    const invoice = `E2E-D-${Date.now()}`;
+    await page.getByTestId('receipt-number-field').fill(invoice);
+    await page.getByTestId('amount-field').fill('300');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('screen-EarnBonusPointsSubmitSuccess')).toBeVisible();
+    // The same receipt again: the backend refuses it and the form keeps every value.
+    await page.getByTestId('upload-new-spending').click();
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('system-alert-message')).toHaveText('此收据已经提交。');
+    await page.getByTestId('system-alert').getByRole('button').first().click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('receipt-number-field')).toHaveValue(invoice);
+    await expect(page.getByTestId('photo-slot-payReceipt-filled')).toBeVisible();
+  });
+});
 
 test.describe('screenshots', () => {
   for (const locale of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
