@@ -262,6 +262,20 @@ test.describe('earn bonus points form', () => {
     });
   }
 
+  test('Take Photo asks the browser for the back camera', async ({ page }) => {
+    await openApp(page);
+    await openForm(page);
+    await page.getByTestId('photo-slot-payReceipt').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-source-camera').click();
+    const input = (await chooser).element();
+    expect(await input.getAttribute('capture')).toBe('environment');
+    expect(await input.getAttribute('accept')).toBe('image/*');
+    await (await chooser).setFiles(SLIP);
+    await expect(page.getByTestId('photo-slot-payReceipt-filled')).toBeVisible();
+    await expect(page.getByTestId('photo-slot-receipt-filled')).toHaveCount(0);
+  });
+
   test('the merchant search finds names in either Chinese script; services are not applicable', async ({
     page,
   }) => {

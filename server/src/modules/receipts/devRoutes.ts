@@ -53,7 +53,7 @@ const id='reason-'+r.receipt_id;const select=el('select',undefined,{id:id,'data-
 PRESETS.forEach((p,i)=>select.appendChild(el('option',p[0],{value:String(i)})));
 select.appendChild(el('option','Other reason (type below)',{value:'other'}));
 const label=el('label','Reason for rejection',{for:id});a.appendChild(label);a.appendChild(select);
-const own=['English','Traditional Chinese','Simplified Chinese'].map((name,i)=>{const fid=id+'-'+i;
+const own=['Other reason in English','Other reason in Traditional Chinese','Other reason in Simplified Chinese'].map((name,i)=>{const fid=id+'-'+i;
 const l=el('label',name+' ',{for:fid});const input=el('input',undefined,{id:fid,'data-testid':fid,maxlength:'200'});l.appendChild(input);a.appendChild(l);return input;});
 const reject=el('button','Reject',{'data-testid':'reject-'+r.receipt_id});
 reject.onclick=async()=>{const p=select.value==='other'?own.map(i=>i.value):PRESETS[Number(select.value)];
