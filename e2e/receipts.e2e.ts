@@ -9,6 +9,7 @@ import {
   expectNoSeriousA11yViolations,
   keepScreenshot,
   openApp,
+  openFromMenu,
   test,
 } from './fixtures';
 
@@ -49,25 +50,28 @@ async function openForm(page: Page, params: Record<string, string> = {}) {
   await expect(page.getByTestId('screen-EarnBonusPointsIndex')).toBeVisible();
 }
 
-/** A fresh member of this test, signed in in the app as the login screen would. */
+/**
+ * A fresh member of this test, signed in through the app's login screen. The test reads
+ * the member's records with a session of its own.
+ */
 async function signInNewMember(page: Page, tag: string) {
   const mobile = String(60000000 + Math.floor(Math.random() * 9000000));
+  const password = 'pw-e2e-receipts';
   const created = await page.request.post('/dev/api/members', {
-    data: { mobile, password: 'pw-e2e-receipts', display_name: `E2E ${tag}` },
+    data: { mobile, password, display_name: `E2E ${tag}` },
   });
   const number = (await created.json()).data.number as string;
-  const login = await page.request.post('/index.php/kestoapi_corvane/member_login', {
-    multipart: { member_number: number, password: 'pw-e2e-receipts', save_login: 'Y' },
+  await openFromMenu(page, 'ZelvaIndex');
+  const login = page.getByTestId('screen-Login');
+  await login.getByTestId('login-member-number').fill(number);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+
+  const own = await page.request.post('/index.php/kestoapi_corvane/member_login', {
+    multipart: { member_number: number, password, save_login: 'N' },
   });
-  const member = (await login.json()).data;
-  await page.evaluate((record) => {
-    const element = document.querySelector('[data-testid="header-menu"]') as any;
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = element[key];
-    while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function')
-      fiber = fiber.return;
-    fiber.memoizedProps.store.dispatch({ type: 'LOGIN', payload: record });
-  }, member);
+  const member = (await own.json()).data;
   return { member_id: String(member.member_id), app_token: member.app_token as string };
 }
 
