@@ -5,17 +5,50 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { happeningJobs } from './server-images/happenings.mjs';
 import { transportJobs } from './server-images/transport.mjs';
 import { zelvaJobs } from './server-images/zelva.mjs';
 import { launchChromium } from './tooling.mjs';
 
 const OUT = resolve('server/public/files/app');
+
+const SUFFIX = { eng: 'eng', cht: 'cht', chs: 'chs' };
+const JOIN = {
+  range: { eng: ' – ', cht: '至', chs: '至' },
+  pair: { eng: ' & ', cht: '及', chs: '及' },
+};
+
+/** Answers a happening's {shop} and {place} in one language from the directory's own names. */
+async function directoryPlaces() {
+  const dir = await tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
+  const { HAPPENING_PLACES } = await tsImport(
+    '../server/src/modules/content/seed/places.ts',
+    import.meta.url,
+  );
+  const floorText = (codes, lang, join = 'pair') => {
+    const floors = codes.map((code) => dir.FLOORS.find((f) => f.code === code));
+    const building = dir.BUILDINGS.find((b) => b.key === floors[0].building).name[SUFFIX[lang]];
+    return `${building} ${floors.map((f) => f.title[SUFFIX[lang]]).join(JOIN[join][lang])}`;
+  };
+  return (id, lang) => {
+    const ref = HAPPENING_PLACES[id];
+    if (!ref) return null;
+    if (ref.shop) {
+      const shop = dir.SEED_SHOPS.find((s) => s.name.eng === ref.shop);
+      if (!shop)
+        throw new Error(`Happening ${id} names ${ref.shop}, which the directory does not have`);
+      return { shop: shop.name[SUFFIX[lang]], place: floorText(shop.floors.slice(0, 1), lang) };
+    }
+    return { place: floorText(ref.floors, lang, ref.join) };
+  };
+}
 const JPEG_QUALITY = 80;
 
 async function main() {
   const only = process.argv[2]; // optional filter on the output path, e.g. "banners/"
-  const jobs = [...happeningJobs(), ...transportJobs(), ...zelvaJobs()].filter(
+  const places = await directoryPlaces();
+  const jobs = [...happeningJobs(places), ...transportJobs(), ...zelvaJobs()].filter(
     (job) => !only || job.file.includes(only),
   );
   const browser = await launchChromium();
