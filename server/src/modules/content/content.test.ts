@@ -111,7 +111,7 @@ describe('get_app_data', () => {
 });
 
 describe('get_transportation', () => {
-  it('lists the four means of transport and one icon the app does not know', async () => {
+  it('lists the four means of transport, each section with an icon the app knows', async () => {
     const icons = (await call('get_transportation')).map((r: Json) => r.icon);
     expect(icons).toEqual(
       expect.arrayContaining(['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver']),
@@ -120,7 +120,7 @@ describe('get_transportation', () => {
       icons.filter(
         (i: string) => !['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver'].includes(i),
       ),
-    ).toHaveLength(1);
+    ).toEqual([]);
   });
 
   it('declares the true size of every picture', async () => {
