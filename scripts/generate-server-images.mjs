@@ -19,9 +19,45 @@ const JOIN = {
   pair: { eng: ' & ', cht: '及', chs: '及' },
 };
 
+const directorySeed = () =>
+  tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
+
+/** Merchants of the member-area pictures, named and placed as the directory has them. */
+async function directoryMerchants() {
+  const dir = await directorySeed();
+  const where = (shop) => {
+    const floor = dir.FLOORS.find((f) => f.code === shop.floors[0]);
+    const building = dir.BUILDINGS.find((b) => b.key === floor.building);
+    return `${building.name.eng} ${shop.shopNumber}`;
+  };
+  const category = new Map(dir.CATEGORIES.map((c) => [c.key, c]));
+  return {
+    find(name, lang) {
+      const shop = dir.SEED_SHOPS.find((s) => s.name.eng === name);
+      if (!shop)
+        throw new Error(`The member pictures name ${name}, which the directory does not have`);
+      return { name: shop.name[SUFFIX[lang]], where: where(shop) };
+    },
+    /** Up to 18 participating shops, the first ones of each category in turn. */
+    vouchly(lang) {
+      const lists = dir.CATEGORIES.map((c) =>
+        dir.SEED_SHOPS.filter((s) => s.category === c.key && s.vouchlyParticipating === 'Y'),
+      );
+      const picked = [];
+      for (let round = 0; picked.length < 18 && lists.some((l) => l[round]); round++)
+        for (const list of lists) if (list[round] && picked.length < 18) picked.push(list[round]);
+      return picked.map((shop) => ({
+        name: shop.name[SUFFIX[lang]],
+        category: category.get(shop.category).title[SUFFIX[lang]],
+        where: where(shop),
+      }));
+    },
+  };
+}
+
 /** Answers a happening's {shop} and {place} in one language from the directory's own names. */
 async function directoryPlaces() {
-  const dir = await tsImport('../server/src/modules/directory/seed/index.ts', import.meta.url);
+  const dir = await directorySeed();
   const { HAPPENING_PLACES } = await tsImport(
     '../server/src/modules/content/seed/places.ts',
     import.meta.url,
@@ -48,7 +84,8 @@ const JPEG_QUALITY = 80;
 async function main() {
   const only = process.argv[2]; // optional filter on the output path, e.g. "banners/"
   const places = await directoryPlaces();
-  const jobs = [...happeningJobs(places), ...transportJobs(), ...zelvaJobs()].filter(
+  const merchants = await directoryMerchants();
+  const jobs = [...happeningJobs(places), ...transportJobs(), ...zelvaJobs(merchants)].filter(
     (job) => !only || job.file.includes(only),
   );
   const browser = await launchChromium();
