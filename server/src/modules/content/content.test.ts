@@ -89,7 +89,8 @@ describe('get_app_data', () => {
     expect(en.homepage.banner[1].image_url).toMatch(/_eng\.jpg$/);
     expect(cht.homepage.banner[1].image_url).toMatch(/_cht\.jpg$/);
     expect(cht.happenings[0].image_url).toMatch(/_cht\.jpg$/);
-    expect(cht.zelva_vouchly).toBe(en.zelva_vouchly);
+    expect(en.zelva_vouchly).toMatch(/_eng\.jpg$/);
+    expect(cht.zelva_vouchly).toMatch(/_cht\.jpg$/);
   });
 
   it('has a banner that leads nowhere, and every other banner leads to its happening', async () => {
