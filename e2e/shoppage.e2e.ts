@@ -145,6 +145,29 @@ test.describe('shop page', () => {
     expect((await page.getByTestId('shop-floor-plan').boundingBox())!.height).toBeCloseTo(195, 0);
   });
 
+  test('the floor plan zooms with the wheel around the pointer and with a double click', async ({
+    page,
+  }) => {
+    await openRestaurant(page, 'Lower Case café');
+    const plan = page.getByTestId('shop-floor-plan-image');
+    await plan.scrollIntoViewIfNeeded();
+    const width = async () => (await plan.boundingBox())!.width;
+    const box = (await plan.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    await page.mouse.wheel(0, -300);
+    await expect.poll(width).toBeGreaterThan(500);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(width).toBeCloseTo(390, 0);
+
+    // already at the smallest scale, a step down leaves the plan as it is
+    await page.mouse.wheel(0, 200);
+    await expect.poll(width).toBeCloseTo(390, 0);
+
+    await plan.dblclick();
+    await expect.poll(width).toBeGreaterThan(500);
+  });
+
   test('no floor plan without image_path2, and a Chinese title unchanged', async ({ page }) => {
     await openRestaurant(page, '翠園');
     await expect(page.getByTestId('shop-name')).toHaveText('翠園');
