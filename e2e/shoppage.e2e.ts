@@ -190,6 +190,41 @@ test('the shop page opened from shopping shows the shopping header', async ({ pa
   await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
 });
 
+/** Texts on show whose face is not the app's own, as "text: font-family". */
+function textsOutsideTheHouseFace(page: Page) {
+  return page.evaluate(() => {
+    const odd: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === 3 && n.textContent!.trim() !== '',
+      );
+      const field = el instanceof HTMLInputElement;
+      if ((!own && !field) || el.offsetParent === null) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/^"?DIN-Medium"?(,|$)/.test(family))
+        odd.push(
+          `${(el.textContent || (el as HTMLInputElement).placeholder).slice(0, 30)}: ${family}`,
+        );
+    }
+    return odd;
+  });
+}
+
+test('every text of the shop page and the search field is in the house face; focus shows in teal', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromMenu(page, 'ShoppingIndex');
+  const search = page.locator('[data-testid="directory-search"]:visible');
+  await search.focus();
+  const ring = await search.evaluate((el) => getComputedStyle(el).outlineColor);
+  expect(ring).toBe('rgb(15, 76, 92)');
+  await page.getByTestId('category-section-0-header').click();
+  await page.getByTestId('shop-row-0-0').click();
+  await expect(page.getByTestId('shop-tel')).toBeVisible();
+  expect(await textsOutsideTheHouseFace(page)).toEqual([]);
+});
+
 const SUFFIX: Record<Locale, string> = { en: 'eng', zh_Hant: 'cht', zh_Hans: 'chs' };
 
 for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
