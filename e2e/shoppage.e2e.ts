@@ -190,6 +190,33 @@ test('the shop page opened from shopping shows the shopping header', async ({ pa
   await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spreading apart zoom the floor plan', async ({ page, context }) => {
+    await fixedRestaurants(page);
+    await openApp(page);
+    await openRestaurant(page, 'Lower Case café');
+    const plan = page.getByTestId('shop-floor-plan-image');
+    await plan.scrollIntoViewIfNeeded();
+    const box = (await plan.boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const fingers = (apart: number) => [
+      { x: x - apart, y, id: 0 },
+      { x: x + apart, y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let apart = 25; apart <= 120; apart += 5)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(apart),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await plan.boundingBox())!.width).toBeGreaterThan(600);
+  });
+});
+
 /** Texts on show whose face is not the app's own, as "text: font-family". */
 function textsOutsideTheHouseFace(page: Page) {
   return page.evaluate(() => {
