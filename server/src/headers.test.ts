@@ -102,7 +102,7 @@ describe('pre-compressed files', () => {
 
 describe('pages of /files/', () => {
   it('may be framed by the app itself, by no other site', async () => {
-    const response = await backend.app.inject({ url: '/files/app/parking/carnav.html' });
+    const response = await backend.app.inject({ url: '/files/app/parking/carnav_eng.html' });
     expect(response.statusCode).toBe(200);
     const csp = directives(response.headers['content-security-policy']);
     expect(csp['frame-ancestors']).toEqual(["'self'"]);

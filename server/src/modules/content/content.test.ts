@@ -89,7 +89,8 @@ describe('get_app_data', () => {
     expect(en.homepage.banner[1].image_url).toMatch(/_eng\.jpg$/);
     expect(cht.homepage.banner[1].image_url).toMatch(/_cht\.jpg$/);
     expect(cht.happenings[0].image_url).toMatch(/_cht\.jpg$/);
-    expect(cht.zelva_vouchly).toBe(en.zelva_vouchly);
+    expect(en.zelva_vouchly).toMatch(/_eng\.jpg$/);
+    expect(cht.zelva_vouchly).toMatch(/_cht\.jpg$/);
   });
 
   it('has a banner that leads nowhere, and every other banner leads to its happening', async () => {
@@ -111,7 +112,7 @@ describe('get_app_data', () => {
 });
 
 describe('get_transportation', () => {
-  it('lists the four means of transport and one icon the app does not know', async () => {
+  it('lists the four means of transport, each section with an icon the app knows', async () => {
     const icons = (await call('get_transportation')).map((r: Json) => r.icon);
     expect(icons).toEqual(
       expect.arrayContaining(['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver']),
@@ -120,7 +121,7 @@ describe('get_transportation', () => {
       icons.filter(
         (i: string) => !['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver'].includes(i),
       ),
-    ).toHaveLength(1);
+    ).toEqual([]);
   });
 
   it('declares the true size of every picture', async () => {

@@ -182,20 +182,23 @@ describe('language of the answers', () => {
 });
 
 describe('seed content', () => {
-  it('serves every picture the records name', () => {
-    const shops = [
-      ...byCategory().flatMap((g) => g.items),
-      ...Object.values(byFloor()).flatMap((fs) => fs.flatMap((f) => f.items)),
-    ];
-    const paths = new Set(
-      shops.flatMap((s) => [s.image_path0, s.image_path1, s.image_path2]).filter((p) => p !== ''),
-    );
-    const missing = [...paths].filter((url) => {
-      expect(url.startsWith(HOST + '/files/app/')).toBe(true);
-      return !fs.existsSync(path.join(PUBLIC_DIR, url.slice(HOST.length)));
-    });
-    expect(missing).toEqual([]);
-  });
+  it.each(['en', 'zh_Hant', 'zh_Hans'] as const)(
+    'serves every picture the %s records name',
+    (lang) => {
+      const shops = [
+        ...byCategory(lang).flatMap((g) => g.items),
+        ...Object.values(byFloor(lang)).flatMap((fs) => fs.flatMap((f) => f.items)),
+      ];
+      const paths = new Set(
+        shops.flatMap((s) => [s.image_path0, s.image_path1, s.image_path2]).filter((p) => p !== ''),
+      );
+      const missing = [...paths].filter((url) => {
+        expect(url.startsWith(HOST + '/files/app/')).toBe(true);
+        return !fs.existsSync(path.join(PUBLIC_DIR, url.slice(HOST.length)));
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('is the same on every fresh database', () => {
     const other = freshDb();

@@ -24,7 +24,7 @@ CREATE TABLE IF NOT EXISTS floors (
   title_eng TEXT NOT NULL,
   title_cht TEXT NOT NULL,
   title_chs TEXT NOT NULL,
-  plan_path TEXT,
+  has_plan INTEGER NOT NULL DEFAULT 1,
   sort_order INTEGER NOT NULL
 );
 
