@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../app/lazyScreen';
 
+// The form brings the calendar with it; all three load when first shown.
+const Terms = lazyScreen(() => import('./TermsPage'));
+
 /** The loyalty screens of their own routes, by route name; their code loads when first shown. */
 export const loyaltyScreens: Record<string, ComponentType<any>> = {
+  EarnBonusPointsIndex: lazyScreen(() => import('./EarnBonusPointsForm')),
+  EarnBonusPointsSubmitSuccess: lazyScreen(() => import('./SubmitSuccessPage')),
+  EarnBonusPointsTC: Terms,
+  ZelvaTC: Terms,
   RedemptionSuccess: lazyScreen(() => import('./RedemptionSuccessScreen')),
 };
