@@ -37,7 +37,7 @@ export function ConfirmRedemptionDialog({
       testID="redemption-confirm"
     >
       {gift ? (
-        <View style={styles.box} role="dialog" aria-label={name}>
+        <View style={styles.box}>
           <Text style={styles.title} role="heading">
             {name}
           </Text>

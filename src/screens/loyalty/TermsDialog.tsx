@@ -24,7 +24,7 @@ export function TermsDialog({ html, visible, onClose, onBack }: Props) {
       label={title}
       testID="redemption-terms"
     >
-      <View style={styles.box} role="dialog" aria-label={title}>
+      <View style={styles.box}>
         <ScrollView style={styles.scroll} overScrollMode="never" bounces={false}>
           {html ? (
             <HtmlContentView
