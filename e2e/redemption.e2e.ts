@@ -232,8 +232,9 @@ test.describe('redemption offers', () => {
 
     // The list keeps its copy until it is built again after the refresh.
     await expect(row).toContainText('Waiting for Collection');
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/get_member'));
     await card.getByTestId('header-refresh').click();
-    await page.waitForResponse((r) => r.url().endsWith('/get_member'));
+    await refreshed;
     await card.getByTestId('account-records-points').click();
     await card.getByTestId('account-records-redemptions').click();
     const collected = records

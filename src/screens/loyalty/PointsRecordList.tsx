@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
 import { type BackendRecord, pointsRow, recordsOf } from './recordRules';
 import { recordStyles as styles } from './recordStyles';
@@ -47,6 +48,9 @@ export function PointsRecordList() {
       renderItem={({ item, index }) => <PointsRecordRow record={item} index={index} />}
       overScrollMode="never"
       bounces={false}
+      // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
+      focusable
+      aria-label={Lang.t('pointsrecord')}
       testID="points-record-list"
     />
   );

@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
   },
-  ribbonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: '#fff' },
+  // Dark on the gold strip: white on it is too faint to read.
+  ribbonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: Colors.charcoal },
   headingLine: { fontSize: 13, color: Colors.charcoal, marginTop: 6, paddingHorizontal: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8' },
   terms: { backgroundColor: '#fff', marginTop: 1, paddingHorizontal: 16, paddingVertical: 14 },

@@ -125,6 +125,9 @@ export function RedemptionRecordList() {
         )}
         overScrollMode="never"
         bounces={false}
+        // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
+        focusable
+        aria-label={Lang.t('redemptionrecord')}
         testID="redemption-record-list"
       />
       <MemberQrCodeBox code={qrCode} visible={qrShown} onClose={() => setQrShown(false)} />

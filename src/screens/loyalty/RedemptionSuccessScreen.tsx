@@ -13,18 +13,17 @@ export function RedemptionSuccessScreen() {
   const data = getParam<unknown>('data', {});
   const toCard = () => navigate('ZelvaIndex');
   return (
-    <ImageBackground
-      source={Images.Background.Setting}
-      style={styles.screen}
-      testID="screen-RedemptionSuccess"
-    >
+    <View style={styles.screen} testID="screen-RedemptionSuccess">
       <HeaderBar
         leftButton={{ icon: 'home', onPress: toCard }}
         rightButtons={[{ icon: 'menu' }]}
         title={Lang.t('redemptionoffers')}
+        titleStyle={styles.headerTitle}
         backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
       />
-      <View style={styles.body}>
+      <ImageBackground source={Images.Background.Setting} style={styles.body}>
         <View style={styles.block}>
           <Text style={styles.title} role="heading">
             {Lang.t('_redemption_offer.redeem_success_title')}
@@ -41,13 +40,15 @@ export function RedemptionSuccessScreen() {
             <Text style={styles.buttonText}>{Lang.t('back')}</Text>
           </Pressable>
         </View>
-      </View>
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The header picture is dark: its title is white like its icons.
+  headerTitle: { color: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   block: {
     alignItems: 'center',

@@ -6,8 +6,8 @@ import { Colors } from '../../components/Colors';
 export const recordStyles = StyleSheet.create({
   list: { flex: 1 },
   // Rows at even positions (the first is 0) take the deeper shade.
-  evenRow: { backgroundColor: 'rgba(232, 225, 210, 0.95)' },
-  oddRow: { backgroundColor: 'rgba(250, 248, 243, 0.95)' },
+  evenRow: { backgroundColor: '#E8E1D2' },
+  oddRow: { backgroundColor: '#FAF8F3' },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   line: {
     flexDirection: 'row',
