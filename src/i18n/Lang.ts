@@ -1,3 +1,4 @@
+import { isRecord } from '../api/decode/fields';
 import type { Locale } from '../config/AppConfig';
 import { translations } from './catalogue';
 
@@ -39,10 +40,6 @@ function fill(text: string, values?: Record<string, unknown>): string {
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function has(record: Record<string, unknown>, key: string): boolean {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/decode';
+
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;
 export const TILE_LABEL_HEIGHT = 28;
@@ -64,8 +66,4 @@ export function tileRoute(tile: HomeTile, isLogin: boolean): string {
     case 'parking':
       return 'ParkingService';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
