@@ -26,6 +26,20 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The current locale follows the stored language setting; only that subscription writes it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/store/localeSync.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.object.name='Lang'][left.property.name='locale']",
+          message: 'Dispatch setLanguage instead: Lang.locale follows the stored setting.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh inside isolated registries.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

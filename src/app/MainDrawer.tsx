@@ -4,9 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
+import { useLocale } from '../i18n/useLocale';
 import { runPushSetup } from '../push/pushSetup';
-import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './navigation';
 import { DRAWER_ROUTES, INITIAL_ROUTE } from './routes';
 import { screenFor } from './screenRegistry';
@@ -66,9 +65,8 @@ function DrawerContainer() {
  * container: screens, side menu and history start afresh on Home.
  */
 export function MainDrawer() {
-  const language = useAppSelector((s) => s.settings.language);
-  // Every screen of the new container reads the stored language.
-  Lang.setLocale(language);
+  // The new container's screens read the stored language (see useLocale).
+  const language = useLocale();
   useEffect(() => {
     runPushSetup();
   }, []);

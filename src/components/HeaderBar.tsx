@@ -14,12 +14,12 @@ import {
 import { navigate, toggleDrawer } from '../app/navigation';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { Lang } from '../i18n/Lang';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from './Colors';
 import { type HeaderButton, badgeText, buttonLook, statusBarStyle } from './headerBarButtons';
 import { Images, type Picture } from './Images';
 import { useNavigation } from '@react-navigation/native';
+import { useLocale } from '../i18n/useLocale';
 
 export type { HeaderButton };
 
@@ -47,7 +47,7 @@ function BarButton({
   unread: number;
 }) {
   const navigation = useNavigation();
-  const locale = Lang.locale;
+  const locale = useLocale();
   const look = buttonLook(button.icon, whiteIcon, locale);
   if (!look) return null;
   const icon = button.icon as string;
@@ -86,6 +86,7 @@ function BarButton({
 
 /** The bar at the top of every screen: buttons, logo or title. */
 export function HeaderBar(props: HeaderBarProps) {
+  const locale = useLocale();
   const unread = useAppSelector((s) => s.appData.unreadMessageCount);
   const { transparent = false, blackTopMargin = false, whiteIcon = false } = props;
   const top = DeviceLayout.safeViewMarginTop;
@@ -123,7 +124,7 @@ export function HeaderBar(props: HeaderBarProps) {
             style={styles.logo}
             resizeMode="contain"
             role="img"
-            aria-label={a11yLabel(Lang.locale, 'mallLogo')}
+            aria-label={a11yLabel(locale, 'mallLogo')}
           />
         ) : null}
         {props.title ? (

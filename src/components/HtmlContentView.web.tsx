@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { Lang } from '../i18n/Lang';
 import { openURL } from '../platform/links';
 import {
   type HtmlContentViewProps,
@@ -14,6 +13,7 @@ import {
   viewLayout,
 } from './htmlPage';
 import { shippedFontUrl } from './shippedFont';
+import { useLocale } from '../i18n/useLocale';
 
 export type { HtmlContentViewProps };
 
@@ -23,6 +23,7 @@ export type { HtmlContentViewProps };
  * app can size it to its document and catch link clicks.
  */
 export function HtmlContentView(props: HtmlContentViewProps) {
+  const locale = useLocale();
   const { html, width = ScreenMetrics.Screen_Width, style, css, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const cleanup = useRef<(() => void) | null>(null);
@@ -90,7 +91,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
         ref={frame}
         srcDoc={page}
         sandbox="allow-same-origin allow-popups"
-        title={a11yLabel(Lang.locale, 'richText')}
+        title={a11yLabel(locale, 'richText')}
         onLoad={onLoad}
         scrolling="no"
         style={{

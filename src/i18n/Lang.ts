@@ -79,11 +79,11 @@ export const Lang = {
   get locale(): Locale | null {
     return current;
   },
+  /**
+   * Written only by the store's language subscription (and by tests): the
+   * stored `language` setting is the one source of the current locale.
+   */
   set locale(value: Locale | null) {
-    current = isLocale(value) ? value : null;
-  },
-  /** Same as assigning `locale`; handy where an assignment would read as a side effect. */
-  setLocale(value: Locale | null): void {
     current = isLocale(value) ? value : null;
   },
   translations: translations as unknown as Record<Locale, Table>,

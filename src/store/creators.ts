@@ -10,7 +10,7 @@ import {
 } from '../api/decode';
 import type { ActionCallbacks, BackendResponse, RequestParams } from '../api/types';
 import type { Locale } from '../config/AppConfig';
-import { AppData, type AppDataFlags } from '../config/AppData';
+import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -41,34 +41,24 @@ export const getAppData =
     BackendClient.getAppData(params, {
       ...callbacks,
       success: (response: BackendResponse) => {
-        AppData.appDataFetched = true;
+        markFetched('appDataFetched');
         dispatch(actions.getAppData(decodeGetAppData(response)));
       },
     });
   };
 
-type FetchFlag = keyof Pick<
-  AppDataFlags,
-  | 'dinningCuisineTypeDataFetched'
-  | 'dinningFineDiningDataFetched'
-  | 'dinningRestaurantDataFetched'
-  | 'shoppingByCategoryDataFetched'
-  | 'shoppingByFloorDataFetched'
-  | 'transportationDataFetched'
->;
-
 /** Directory fetches fail silently: the stored copy stays and the next visit tries again. */
 function directoryFetch(
   request: (params: RequestParams, callbacks: ActionCallbacks) => Promise<void>,
   params: RequestParams,
-  flag: FetchFlag,
+  flag: Exclude<FetchedKey, 'appDataFetched'>,
   done: (response: BackendResponse) => { type: string; payload?: unknown },
   failed: () => { type: string; payload?: unknown },
 ): Thunk {
   return (dispatch) => {
     request(params, {
       success: (response) => {
-        AppData[flag] = true;
+        markFetched(flag);
         dispatch(done(response));
       },
       fail: () => dispatch(failed()),

@@ -30,7 +30,6 @@ const withoutToken = createTransform<UserState, UserState>(
   { whitelist: ['user'] },
 );
 
-
 type Slice = Record<string, unknown>;
 
 /** Runs a decoder over one stored field, when the stored copy has it. */

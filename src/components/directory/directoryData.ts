@@ -5,4 +5,7 @@ export type DirectoryCategory = ShopCategory;
 
 // Store lists arrive decoded; a list handed over as a navigation parameter is
 // untyped and passes the same decoder.
-export { decodeCategoryList as parseCategories, decodeShopList as parseShopList } from '../../api/decode';
+export {
+  decodeCategoryList as parseCategories,
+  decodeShopList as parseShopList,
+} from '../../api/decode';

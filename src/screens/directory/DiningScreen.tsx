@@ -15,6 +15,7 @@ import { Lang } from '../../i18n/Lang';
 import { getCuisineData, getFineDiningData, getRestaurantData } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
 import type { ShopRecord } from '../../store/types';
+import { useLocale } from '../../i18n/useLocale';
 
 /** Restaurants in cuisine sections; only the four cuisine icons are known here. */
 export function CuisineTypeView() {
@@ -58,12 +59,13 @@ export function RestaurantView() {
 
 /** The dining directory: by cuisine, fine dining, all restaurants. */
 export function DiningDirectory() {
+  const locale = useLocale();
   return (
     <View style={styles.screen} testID="screen-DiningIndex">
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Dining, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Dining, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -17,6 +17,7 @@ import {
   showsZelvaPrivileges,
   websiteLink,
 } from './shopPageRules';
+import { useLocale } from '../../i18n/useLocale';
 
 function Phone({ number, testID }: { number: string; testID: string }) {
   return (
@@ -54,7 +55,7 @@ export function ShopDetailsPage() {
   const itemType = getParam<unknown>('type', '');
   const item = getParam<unknown>('item', {});
   const shop = shopPageFields(item);
-  const locale = Lang.locale;
+  const locale = useLocale();
   const header = headerKind(itemType);
 
   return (

@@ -9,6 +9,7 @@ import { Lang } from '../../i18n/Lang';
 import { getShoppingDataByCategory } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
 import { ShoppingByFloorView } from './ShoppingByFloorView';
+import { useLocale } from '../../i18n/useLocale';
 
 /** Shops in category sections that open and close. */
 export function ShoppingByCategoryView() {
@@ -19,12 +20,13 @@ export function ShoppingByCategoryView() {
 
 /** The shopping directory: by category and by floor. */
 export function ShoppingDirectory() {
+  const locale = useLocale();
   return (
     <View style={styles.screen} testID="screen-ShoppingIndex">
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Shopping, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Shopping, locale)}
         whiteIcon
         blackTopMargin
       />

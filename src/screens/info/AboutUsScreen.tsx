@@ -10,9 +10,11 @@ import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
 import { followIcons, hotlineText } from './aboutUsRules';
 import { contentRecord, languageText } from './contentFields';
+import { useLocale } from '../../i18n/useLocale';
 
 /** The mall's introduction, hotline and social pages. */
 export function AboutUsScreen() {
+  const locale = useLocale();
   const appData = useAppSelector((s) => s.appData.appData);
   const about = contentRecord(appData, 'about_us');
   const hotline = typeof about.hotline === 'string' ? about.hotline : '';
@@ -56,7 +58,7 @@ export function AboutUsScreen() {
                   key={icon.key}
                   onPress={() => openUrl(icon.link)}
                   role="link"
-                  aria-label={a11yLabel(Lang.locale, icon.label)}
+                  aria-label={a11yLabel(locale, icon.label)}
                   testID={`aboutus-icon-${icon.label}`}
                   style={styles.iconButton}
                   hitSlop={6}

@@ -6,8 +6,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { navigate } from '../../app/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
 import { type Banner, bannerPages, bannerTarget } from './homeRules';
+import { useLocale } from '../../i18n/useLocale';
 
 interface Props {
   appData: unknown;
@@ -19,6 +19,7 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 
 /** The home banners, turning by themselves; a banner opens the happening it shows. */
 export function BannerCarousel({ appData, width, height }: Props) {
+  const locale = useLocale();
   const pages = useMemo(() => bannerPages(appData), [appData]);
   const count = pages.length;
   // Home stays alive under the other screens; its banners only turn while it is on show.
@@ -35,7 +36,7 @@ export function BannerCarousel({ appData, width, height }: Props) {
           if (target) navigate(target.route, target.params);
         }}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'banner', { index: index + 1, count })}
+        aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
         testID={`home-banner-${index}`}
         style={[styles.page, { width, height }]}
       >

@@ -8,13 +8,13 @@ import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
 import {
   type Happening,
   type HappeningKind,
   happeningsOfKind,
   startingPage,
 } from './happeningsRules';
+import { useLocale } from '../../i18n/useLocale';
 
 interface Props {
   kind: HappeningKind;
@@ -67,6 +67,7 @@ interface BodyProps {
 }
 
 function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
+  const locale = useLocale();
   const carousel = useRef<CarouselRef>(null);
   const count = pages.length;
   const [current, setCurrent] = useState(Math.min(firstPage, Math.max(0, count - 1)));
@@ -98,7 +99,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
                 item={item}
                 width={width}
                 height={height}
-                label={a11yLabel(Lang.locale, 'poster', { index: index + 1, count })}
+                label={a11yLabel(locale, 'poster', { index: index + 1, count })}
                 onSwipe={step}
               />
             </View>
@@ -109,7 +110,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
         style={[styles.arrow, styles.arrowLeft]}
         onPress={() => carousel.current?.prev()}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'previous')}
+        aria-label={a11yLabel(locale, 'previous')}
         testID={`happenings-prev-${kind}`}
       >
         <Image
@@ -122,7 +123,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
         style={[styles.arrow, styles.arrowRight]}
         onPress={() => carousel.current?.next()}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'next')}
+        aria-label={a11yLabel(locale, 'next')}
         testID={`happenings-next-${kind}`}
       >
         <Image

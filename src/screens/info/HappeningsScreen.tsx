@@ -10,6 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import { HappeningsCarousel } from './HappeningsCarousel';
 import { HAPPENING_KINDS, type OpeningState, imageIdFor, openingState } from './happeningsRules';
 import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { useLocale } from '../../i18n/useLocale';
 
 const LABEL_KEYS = {
   all: 'all',
@@ -49,6 +50,7 @@ function HappeningsTabView({ opening }: { opening: OpeningState }) {
 
 /** Promotion and event posters in four tabs, opened at a home banner's poster. */
 export function HappeningsScreen() {
+  const locale = useLocale();
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
   return (
@@ -56,7 +58,7 @@ export function HappeningsScreen() {
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Happenings, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Happenings, locale)}
         whiteIcon
         blackTopMargin
       />

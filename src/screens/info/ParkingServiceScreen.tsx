@@ -15,6 +15,7 @@ import { CarNavigationView } from './CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
 import { contentRecord, languageText } from './contentFields';
 import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { useLocale } from '../../i18n/useLocale';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
 const BLOCK_PADDING = 8;
@@ -76,6 +77,7 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
 
 /** Valet parking information and, in a second tab, the car-navigation page. */
 export function ParkingServiceScreen() {
+  const locale = useLocale();
   const appData = useAppSelector((s) => s.appData.appData);
   const parking = contentRecord(appData, 'parking');
   const [activeTab, setActiveTab] = useState(0);
@@ -88,7 +90,7 @@ export function ParkingServiceScreen() {
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Parking, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Parking, locale)}
         whiteIcon
         blackTopMargin
       />
