@@ -40,6 +40,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // app/ assembles the shell from the layers below it; nothing below reaches back up.
+    files: ['src/**'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../app/*', '../../app/*', '../../../app/*'],
+              message:
+                'Only src/app may import from src/app (navigation is in components/navigation).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh inside isolated registries.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

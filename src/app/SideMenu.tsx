@@ -10,7 +10,7 @@ import { Lang } from '../i18n/Lang';
 import { AppStore } from '../store/AppStore';
 import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
-import { navigate } from './navigation';
+import { navigate } from '../components/navigation/navigation';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },

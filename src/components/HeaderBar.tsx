@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigate, toggleDrawer } from '../app/navigation';
+import { navigate, toggleDrawer } from './navigation/navigation';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { useAppSelector } from '../store/hooks';

@@ -1,6 +1,7 @@
 import { isRecord } from '../api/decode/fields';
 import type { Locale } from '../config/AppConfig';
 import { translations } from './catalogue';
+import type { CatalogueKey, ListKey } from './catalogue/keys';
 
 export type { Locale };
 export const LOCALES: readonly Locale[] = ['en', 'zh_Hant', 'zh_Hans'];
@@ -62,12 +63,11 @@ function suffixed(record: Record<string, unknown>, key: string, locale: Locale |
   return has(record, name) ? record[name] : null;
 }
 
-/** The catalogue's one list entry; `t` returns it as a list. */
-export type ListKey = '_earn_bonus_points.tc';
+export type { CatalogueKey, ListKey };
 
 /** Catalogue text for a dotted key; list entries come back as lists. Unknown keys give the key. */
 function t(key: ListKey, values?: Record<string, unknown>): string[];
-function t(key: string, values?: Record<string, unknown>): string;
+function t(key: CatalogueKey, values?: Record<string, unknown>): string;
 function t(key: string, values?: Record<string, unknown>): string | string[] {
   const entry = Lang.entry(key);
   if (typeof entry === 'string') return fill(entry, values);

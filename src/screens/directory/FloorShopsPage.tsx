@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../components/navigation/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { ShopList } from '../../components/directory/ShopList';

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture, pictureFor } from '../../components/Images';

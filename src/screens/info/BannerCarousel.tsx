@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { type Banner, bannerPages, bannerTarget } from './homeRules';

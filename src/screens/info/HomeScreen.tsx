@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture } from '../../components/Images';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';

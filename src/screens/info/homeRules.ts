@@ -1,4 +1,5 @@
 import { isRecord } from '../../api/decode';
+import type { RouteName } from '../../components/navigation/routes';
 
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;
@@ -53,7 +54,7 @@ export function bannerTarget(
 
 export type HomeTile = 'zelva' | 'happening' | 'shopping' | 'dining' | 'parking';
 
-export function tileRoute(tile: HomeTile, isLogin: boolean): string {
+export function tileRoute(tile: HomeTile, isLogin: boolean): RouteName {
   switch (tile) {
     case 'zelva':
       return isLogin ? 'ZelvaIndex' : 'Login';
