@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KvStorage } from './types';
+
 type DelayedWindow = typeof globalThis & { __CORVANE_STORAGE_DELAY_MS__?: number };
 
 /**
@@ -20,4 +22,4 @@ export const kvStorage = {
   },
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
-};
+} satisfies KvStorage;
