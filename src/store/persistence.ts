@@ -62,6 +62,9 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   let stored: unknown;
   try {
     stored = await readStoredState(config as never);
+    if (stored === undefined && (await moveEarlierRecord())) {
+      stored = await readStoredState(config as never);
+    }
   } catch {
     return undefined as unknown as PersistedState;
   }
@@ -80,8 +83,29 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   return clean as unknown as PersistedState;
 }
 
+/** The storage key of the persisted state: "root" exactly, without redux-persist's prefix. */
+export const STORAGE_KEY = 'root';
+
+/** Earlier builds kept the state under redux-persist's default prefix. */
+export const EARLIER_STORAGE_KEY = 'persist:root';
+
+/**
+ * Once, on the first start after the update (no record under the new key):
+ * the record an earlier build stored moves to the new key, so no stored
+ * language or sign-in is lost. It is written under the new key before the old
+ * one is removed, so a start that stops in between loses nothing.
+ */
+async function moveEarlierRecord(): Promise<boolean> {
+  const earlier = await kvStorage.getItem(EARLIER_STORAGE_KEY);
+  if (earlier === null) return false;
+  await kvStorage.setItem(STORAGE_KEY, earlier);
+  await kvStorage.removeItem(EARLIER_STORAGE_KEY);
+  return true;
+}
+
 export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
+  key: STORAGE_KEY,
+  keyPrefix: '',
   storage: kvStorage,
   version: 1,
   stateReconciler: autoMergeLevel2,
