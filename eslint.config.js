@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/dist/**',
+      'dist-test/*',
       '**/.expo/**',
       'web-build/*',
       '.data/*',

@@ -5,15 +5,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, webDir } from './build-web.mjs';
 import { freePort } from './tooling.mjs';
 
-buildWeb();
+buildWeb({ forTests: true });
 const port = await freePort();
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-e2e-'));
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
+  // The backend that Playwright starts serves the tests' own build.
+  env: {
+    ...process.env,
+    E2E_PORT: String(port),
+    E2E_DATA_DIR: dataDir,
+    CORVANE_WEB_DIR: webDir({ forTests: true }),
+  },
 });
 fs.rmSync(dataDir, { recursive: true, force: true });
 process.exit(result.status ?? 1);
