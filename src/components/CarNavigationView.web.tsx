@@ -1,11 +1,22 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { opensExternally } from '../../components/htmlPage';
-import { shippedFontUrl } from '../../components/shippedFont';
-import { Lang } from '../../i18n/Lang';
-import { openURL } from '../../platform/links';
-import { CAR_NAVIGATION_CSS } from './carNavigation';
+import { Lang } from '../i18n/Lang';
+import { openURL } from '../platform/links';
+import { CAR_NAVIGATION_CSS } from './carNavigationStyle';
+import { opensExternally } from './htmlPage';
+import { shippedFontUrl } from './shippedFont';
+import { clickedLink, useFrameDocument } from './webFrame';
+
+function onClick(event: MouseEvent): void {
+  const anchor = clickedLink(event);
+  if (!anchor) return;
+  const href = anchor.href;
+  if (opensExternally(href) && new URL(href).origin !== window.location.origin) {
+    event.preventDefault();
+    openURL(href).catch(() => undefined);
+  }
+}
 
 /**
  * The car-navigation page in the browser: a frame without scripts that cannot
@@ -14,31 +25,7 @@ import { CAR_NAVIGATION_CSS } from './carNavigation';
  * to be framed).
  */
 export function CarNavigationView({ address }: { address: string }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const cleanup = useRef<(() => void) | null>(null);
-
-  const onClick = useCallback((event: MouseEvent) => {
-    const anchor = (event.target as Element | null)?.closest?.(
-      'a[href]',
-    ) as HTMLAnchorElement | null;
-    if (!anchor) return;
-    const href = anchor.href;
-    if (opensExternally(href) && new URL(href).origin !== window.location.origin) {
-      event.preventDefault();
-      openURL(href).catch(() => undefined);
-    }
-  }, []);
-
-  const onLoad = useCallback(() => {
-    cleanup.current?.();
-    cleanup.current = null;
-    let doc: Document | null = null;
-    try {
-      doc = frame.current?.contentDocument ?? null;
-    } catch {
-      doc = null; // a page of another origin keeps to itself
-    }
-    if (!doc?.documentElement) return;
+  const setup = useCallback((doc: Document) => {
     const style = doc.createElement('style');
     // The frame does not share the app's loaded fonts, so it is told where the face is.
     const font = shippedFontUrl();
@@ -48,16 +35,13 @@ export function CarNavigationView({ address }: { address: string }) {
         : '') + CAR_NAVIGATION_CSS;
     (doc.head ?? doc.documentElement).appendChild(style);
     doc.addEventListener('click', onClick, true);
-    const loaded = doc;
-    cleanup.current = () => loaded.removeEventListener('click', onClick, true);
-  }, [onClick]);
-
-  useEffect(() => () => cleanup.current?.(), []);
+    return () => doc.removeEventListener('click', onClick, true);
+  }, []);
+  const onLoad = useFrameDocument(setup);
 
   return (
     <View style={styles.view} testID="parking-car-navigation">
       <iframe
-        ref={frame}
         src={address || 'about:blank'}
         sandbox="allow-same-origin allow-popups"
         title={Lang.t('_carnav')}

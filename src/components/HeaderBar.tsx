@@ -11,15 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigate, toggleDrawer } from './navigation/navigation';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
+import { useLocale } from '../i18n/useLocale';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from './Colors';
 import { type HeaderButton, badgeText, buttonLook, statusBarStyle } from './headerBarButtons';
 import { Images, type Picture } from './Images';
-import { useNavigation } from '@react-navigation/native';
-import { useLocale } from '../i18n/useLocale';
+import { navigate, toggleDrawer } from './navigation/navigation';
 
 export type { HeaderButton };
 
@@ -84,6 +85,14 @@ function BarButton({
   );
 }
 
+/**
+ * Drawer screens stay mounted after they were shown, and the status bar obeys
+ * the last one mounted: only the screen on show sets it.
+ */
+function FocusedStatusBar({ barStyle }: { barStyle: ReturnType<typeof statusBarStyle> }) {
+  return useIsFocused() ? <StatusBar barStyle={barStyle} /> : null;
+}
+
 /** The bar at the top of every screen: buttons, logo or title. */
 export function HeaderBar(props: HeaderBarProps) {
   const locale = useLocale();
@@ -103,7 +112,7 @@ export function HeaderBar(props: HeaderBarProps) {
       ]}
       role="banner"
     >
-      <StatusBar barStyle={statusBarStyle(Platform.OS, props)} />
+      <FocusedStatusBar barStyle={statusBarStyle(Platform.OS, props)} />
       {props.backgroundImage ? (
         <Image
           source={props.backgroundImage}

@@ -9,7 +9,7 @@ import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
 import { HappeningsCarousel } from './HappeningsCarousel';
 import { HAPPENING_KINDS, type OpeningState, imageIdFor, openingState } from './happeningsRules';
-import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { TabStrip } from '../../components/TabStrip';
 import { useLocale } from '../../i18n/useLocale';
 
 const LABEL_KEYS = {
@@ -30,7 +30,7 @@ function HappeningsTabView({ opening }: { opening: OpeningState }) {
   const kind = HAPPENING_KINDS[activeTab] ?? 'all';
   return (
     <View style={styles.tabView}>
-      <UnderlineTabStrip
+      <TabStrip
         rows={[tabs.slice(0, 3), tabs.slice(3)]}
         active={activeTab}
         onChoose={setActiveTab}

@@ -11,10 +11,10 @@ import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
-import { CarNavigationView } from './CarNavigationView';
+import { CarNavigationView } from '../../components/CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
 import { contentRecord, languageText } from './contentFields';
-import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { TabStrip } from '../../components/TabStrip';
 import { useLocale } from '../../i18n/useLocale';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
@@ -94,7 +94,7 @@ export function ParkingServiceScreen() {
         whiteIcon
         blackTopMargin
       />
-      <UnderlineTabStrip rows={[tabs]} active={activeTab} onChoose={setActiveTab} separators />
+      <TabStrip rows={[tabs]} active={activeTab} onChoose={setActiveTab} separators />
       <View style={styles.flex} role="tabpanel" key={activeTab}>
         {activeTab === 0 ? (
           <ValetParkingPage parking={parking} />

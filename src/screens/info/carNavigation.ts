@@ -1,6 +1,3 @@
-/** The one style sheet the car-navigation page gets on top of its own. */
-export const CAR_NAVIGATION_CSS = "* {font-family: 'DIN-Medium'}";
-
 /** The address to load; a missing one loads a blank page. */
 export function carNavigationAddress(parking: unknown): string {
   const link =
