@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import type { AppContent } from '../../api/decode';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -10,7 +11,7 @@ import { type Banner, bannerPages, bannerTarget } from './homeRules';
 import { useLocale } from '../../i18n/useLocale';
 
 interface Props {
-  appData: unknown;
+  appData: AppContent;
   width: number;
   height: number;
 }

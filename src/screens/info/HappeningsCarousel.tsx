@@ -4,6 +4,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import type { AppContent } from '../../api/decode';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
@@ -19,7 +20,7 @@ import { useLocale } from '../../i18n/useLocale';
 interface Props {
   kind: HappeningKind;
   imageId?: unknown;
-  appData: unknown;
+  appData: AppContent;
 }
 
 const SCREEN_WIDTH = ScreenMetrics.Screen_Width;
