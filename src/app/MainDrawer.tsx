@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useLocale } from '../i18n/useLocale';
 import { runPushSetup } from '../push/pushSetup';
 import { navigationRef } from '../components/navigation/navigation';
 import { DRAWER_ROUTES, INITIAL_ROUTE, type ScreenRoute } from '../components/navigation/routes';
+import { useLocale } from '../i18n/useLocale';
 import { screenFor } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 

@@ -12,10 +12,10 @@ import { Images, pictureFor } from '../../components/Images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DeviceLayout } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getCuisineData, getFineDiningData, getRestaurantData } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
 import type { ShopRecord } from '../../store/types';
-import { useLocale } from '../../i18n/useLocale';
 
 /** Restaurants in cuisine sections; only the four cuisine icons are known here. */
 export function CuisineTypeView() {

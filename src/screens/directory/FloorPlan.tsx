@@ -4,8 +4,8 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { floorPlanHeight } from './shopPageRules';
 import { useLocale } from '../../i18n/useLocale';
+import { floorPlanHeight } from './shopPageRules';
 
 /**
  * The floor plan at the screen width and its own aspect ratio, in a box the

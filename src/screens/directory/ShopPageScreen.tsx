@@ -8,6 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { FloorPlan } from './FloorPlan';
 import {
@@ -17,7 +18,6 @@ import {
   showsZelvaPrivileges,
   websiteLink,
 } from './shopPageRules';
-import { useLocale } from '../../i18n/useLocale';
 
 function Phone({ number, testID }: { number: string; testID: string }) {
   return (

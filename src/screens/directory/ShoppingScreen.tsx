@@ -6,10 +6,10 @@ import { useFetchOnce } from '../../components/directory/useFetchOnce';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getShoppingDataByCategory } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
 import { ShoppingByFloorView } from './ShoppingByFloorView';
-import { useLocale } from '../../i18n/useLocale';
 
 /** Shops in category sections that open and close. */
 export function ShoppingByCategoryView() {

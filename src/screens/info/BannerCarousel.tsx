@@ -7,8 +7,8 @@ import type { AppContent } from '../../api/decode';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { type Banner, bannerPages, bannerTarget } from './homeRules';
 import { useLocale } from '../../i18n/useLocale';
+import { type Banner, bannerPages, bannerTarget } from './homeRules';
 
 interface Props {
   appData: AppContent;

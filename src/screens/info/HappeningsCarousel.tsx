@@ -9,13 +9,13 @@ import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
+import { useLocale } from '../../i18n/useLocale';
 import {
   type Happening,
   type HappeningKind,
   happeningsOfKind,
   startingPage,
 } from './happeningsRules';
-import { useLocale } from '../../i18n/useLocale';
 
 interface Props {
   kind: HappeningKind;

@@ -6,11 +6,11 @@ import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { HappeningsCarousel } from './HappeningsCarousel';
 import { HAPPENING_KINDS, type OpeningState, imageIdFor, openingState } from './happeningsRules';
 import { TabStrip } from '../../components/TabStrip';
-import { useLocale } from '../../i18n/useLocale';
 
 const LABEL_KEYS = {
   all: 'all',

@@ -10,12 +10,12 @@ import { dial, openUrl } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { CarNavigationView } from '../../components/CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
 import { contentRecord, languageText } from './contentFields';
 import { TabStrip } from '../../components/TabStrip';
-import { useLocale } from '../../i18n/useLocale';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
 const BLOCK_PADDING = 8;

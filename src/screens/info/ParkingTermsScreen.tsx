@@ -6,8 +6,8 @@ import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { useAppSelector } from '../../store/hooks';
-import { contentRecord, languageText } from './contentFields';
 import { useLocale } from '../../i18n/useLocale';
+import { contentRecord, languageText } from './contentFields';
 
 /** The parking terms; back always leads to the parking page itself, not along the history. */
 export function ParkingTermsScreen() {

@@ -13,10 +13,10 @@ import { AppConfig } from '../../config/AppConfig';
 import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getTransportationData } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type TransportSection, pictureHeight, transportSections } from './transportRules';
-import { useLocale } from '../../i18n/useLocale';
 
 const WIDTH = ScreenMetrics.Screen_Width;
 const SECTION_GREY = '#EDEDED';
