@@ -1,14 +1,12 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../../components/navigation/screenTable';
 
-import { lazyScreen } from '../../app/lazyScreen';
-
-// The form brings the calendar with it; all three load when first shown.
-const Terms = lazyScreen(() => import('./TermsPage'));
+// The form brings the calendar with it; every screen here loads when first shown.
+const terms = { load: () => import('./TermsPage') };
 
 /** The earn-bonus-points screens, by route name. */
-export const loyaltyScreens: Record<string, ComponentType<any>> = {
-  EarnBonusPointsIndex: lazyScreen(() => import('./EarnBonusPointsForm')),
-  EarnBonusPointsSubmitSuccess: lazyScreen(() => import('./SubmitSuccessPage')),
-  EarnBonusPointsTC: Terms,
-  ZelvaTC: Terms,
-};
+export const loyaltyScreens = {
+  EarnBonusPointsIndex: { load: () => import('./EarnBonusPointsForm') },
+  EarnBonusPointsSubmitSuccess: { load: () => import('./SubmitSuccessPage') },
+  EarnBonusPointsTC: terms,
+  ZelvaTC: terms,
+} satisfies ScreenTable;
