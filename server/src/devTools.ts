@@ -2,8 +2,10 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitch } from './faults';
+import { registerInboxDevTools } from './modules/inbox/devRoutes';
 import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
 import { registerMemberDevTools } from './modules/members/devRoutes';
+import { registerPushDevTools } from './push/console';
 import type { Settings } from './settings';
 
 interface DevContext {
@@ -19,7 +21,8 @@ code{background:#f2f2f2;padding:1px 4px;border-radius:3px}label{display:block;ma
 <h1>CORVANE backend: dev tools</h1>
 <p>Only available when the backend does not run in production mode.</p>
 <p><a href="/dev/outbox">Outbox</a> (SMS and e-mails with their verification codes) ·
-<a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts)</p>
+<a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts) ·
+<a href="/dev/push">Push console</a> (notifications, news and personal messages)</p>
 <h2>Fault switch</h2>
 <form id="f"><label>Action <input name="action" value="get_app_data"></label>
 <label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option></select></label>
@@ -41,6 +44,8 @@ export function registerDevTools(app: FastifyInstance, ctx: DevContext): void {
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(PAGE));
   registerMemberDevTools(app, ctx);
   registerLoyaltyDevTools(app, ctx);
+  registerPushDevTools(app, ctx);
+  registerInboxDevTools(app, ctx);
 
   app.get('/dev/api/faults', async () => ({ code: 0, data: ctx.faults.list() }));
   app.post('/dev/api/faults', async (request, reply) => {

@@ -1,7 +1,9 @@
 import { contentModule } from './content';
 import { directoryModule } from './directory';
+import { inboxModule } from './inbox';
 import { loyaltyModule } from './loyalty';
 import { membersModule } from './members';
+import { pushModule } from '../push';
 import type { BackendModule } from './types';
 
 /** Every slice of the backend; actions not listed in any of them get an "unknown action" failure. */
@@ -9,5 +11,7 @@ export const allModules: BackendModule[] = [
   contentModule,
   directoryModule,
   membersModule,
+  pushModule,
   loyaltyModule,
+  inboxModule,
 ];
