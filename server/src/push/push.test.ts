@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildBackend, type Backend } from '../app';
 import { loadSettings, type Settings } from '../settings';
+import { openStream as openStreamAt } from './streamClient';
 
 let backend: Backend;
 let origin = '';
@@ -37,40 +38,7 @@ async function register(token?: string): Promise<string> {
   return answer.data.token;
 }
 
-/** An open event stream of one device; `next` resolves with its next notification. */
-async function openStream(token: string) {
-  const controller = new AbortController();
-  const response = await fetch(`${origin}/push/api/stream?token=${encodeURIComponent(token)}`, {
-    signal: controller.signal,
-  });
-  expect(response.status).toBe(200);
-  expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const stream = {
-    async next(): Promise<any> {
-      for (;;) {
-        const end = buffer.indexOf('\n\n');
-        if (end >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const data = block
-            .split('\n')
-            .filter((line) => line.startsWith('data: '))
-            .map((line) => line.slice(6));
-          if (data.length) return JSON.parse(data.join('\n'));
-          continue;
-        }
-        const { value, done } = await reader.read();
-        if (done) throw new Error('stream ended');
-        buffer += decoder.decode(value, { stream: true });
-      }
-    },
-    close: () => controller.abort(),
-  };
-  return stream;
-}
+const openStream = (token: string) => openStreamAt(origin, token);
 
 async function send(target: Record<string, unknown>) {
   const { status, answer } = await json('POST', '/dev/api/push', target);

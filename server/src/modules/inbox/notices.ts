@@ -25,7 +25,9 @@ export function plainPreview(content: string, isHtml: boolean): string {
   const plain = isHtml
     ? content
         .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
-        .replace(/<[^>]*>/g, ' ')
+        // Blocks and breaks part words; inline markup such as <b> sits inside them.
+        .replace(/<\/?(p|div|br|li|ul|ol|h[1-6]|tr|td|table)\b[^>]*>/gi, ' ')
+        .replace(/<[^>]*>/g, '')
         .replace(/&nbsp;/g, ' ')
         .replace(/&lt;/g, '<')
         .replace(/&gt;/g, '>')
