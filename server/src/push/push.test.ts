@@ -145,6 +145,18 @@ describe('delivery over the event stream', () => {
   });
 });
 
+describe('shutting down', () => {
+  it('ends the open streams, so the backend can close', async () => {
+    const own = await start();
+    const token = (
+      await (await fetch(`${own.origin}/push/api/register`, { method: 'POST' })).json()
+    ).data.token;
+    const stream = await openStreamAt(own.origin, token);
+    await own.built.app.close();
+    await expect(stream.next()).rejects.toThrow('stream ended');
+  });
+});
+
 describe('push console input', () => {
   it.each([
     ['both a topic and a token', { topic: 'news_eng', token: 'a'.repeat(43), title: 'x' }, 400],
