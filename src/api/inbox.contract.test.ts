@@ -169,6 +169,17 @@ describe("another member's items", () => {
   });
 });
 
+describe('set_news_read', () => {
+  it('marks only news: another type is refused and the count stays', async () => {
+    const me = await signedInMember();
+    const id = await addNews({ title_eng: 'Typed', member_ids: [me.member_id] });
+    const before = await countsNow(me);
+    const result = await call('setNewsRead', as(me, { type: 'message', id: String(id) }));
+    expect(result.outcome).toBe('fail');
+    expect((await countsNow(me)).count).toBe(before.count);
+  });
+});
+
 describe('inbox records', () => {
   it('carry every language, with English where a language was left empty', async () => {
     const me = await signedInMember();

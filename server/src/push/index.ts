@@ -19,6 +19,7 @@
  *        Notifications sent while a device has no open stream wait for its next connection
  *        (at most 50, for a day). An unknown token answers 404 with code 6001.
  *   POST /push/api/analytics    {name, params, device_id?}  -> {code:0}
+ *        JSON, also as text/plain (what navigator.sendBeacon sends).
  *        The analytics collector ("app_start", "notification_opened" with `app_language`);
  *        tests read it with GET /dev/api/analytics.
  *
@@ -49,6 +50,16 @@ function bodyOf(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
+}
+
+/** navigator.sendBeacon posts its JSON as text/plain. */
+function jsonOf(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
 }
 
 function refuse(reply: FastifyReply, status: number, answer: ActionAnswer) {
@@ -109,7 +120,7 @@ export function registerPushService(
   });
 
   app.post('/push/api/analytics', async (request, reply) => {
-    const event = analytics.collect(request.body);
+    const event = analytics.collect(jsonOf(request.body));
     if (typeof event === 'string') return refuse(reply, 400, PushRefusals.badRequest(event));
     return { code: 0 };
   });

@@ -197,6 +197,18 @@ describe('analytics collector', () => {
     expect(starts.answer.data).toHaveLength(2);
   });
 
+  it('takes an event sent as a beacon, in a text/plain body', async () => {
+    await json('DELETE', '/dev/api/analytics');
+    const response = await fetch(`${origin}/push/api/analytics`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify({ name: 'app_start', params: { app_language: 'zh_Hans' } }),
+    });
+    expect((await response.json()).code).toBe(0);
+    const kept = await json('GET', '/dev/api/analytics');
+    expect(kept.answer.data.map((e: any) => e.params)).toEqual([{ app_language: 'zh_Hans' }]);
+  });
+
   it.each([
     ['no name', { params: {} }],
     ['a name with blanks', { name: 'app start' }],
