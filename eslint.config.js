@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/dist/**',
+      'dist-test/*',
       '**/.expo/**',
       'web-build/*',
       '.data/*',
@@ -24,6 +25,39 @@ module.exports = defineConfig([
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The current locale follows the stored language setting; only that subscription writes it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/store/localeSync.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.object.name='Lang'][left.property.name='locale']",
+          message: 'Dispatch setLanguage instead: Lang.locale follows the stored setting.',
+        },
+      ],
+    },
+  },
+  {
+    // app/ assembles the shell from the layers below it; nothing below reaches back up.
+    files: ['src/**'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../app/*', '../../app/*', '../../../app/*'],
+              message:
+                'Only src/app may import from src/app (navigation is in components/navigation).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests load modules afresh inside isolated registries.

@@ -36,7 +36,7 @@ export async function openApp(
         window.sessionStorage.setItem('corvane.e2e.seeded', '1');
         const settings = JSON.stringify({ language: lang, notification: true, keepLogin: false });
         window.localStorage.setItem(
-          'persist:root',
+          'root',
           JSON.stringify({ settings, _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
         );
       }
@@ -49,7 +49,7 @@ export async function openApp(
 /** The persisted "root" record as the app stored it, slices parsed. */
 export async function storedRoot(page: Page): Promise<Record<string, any> | null> {
   return page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:root');
+    const raw = window.localStorage.getItem('root');
     if (!raw) return null;
     const outer = JSON.parse(raw);
     const out: Record<string, unknown> = {};

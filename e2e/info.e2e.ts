@@ -155,16 +155,14 @@ test.describe('about us', () => {
       /banner_1_eng/,
     );
     await expect
-      .poll(() =>
-        page.evaluate(() => localStorage.getItem('persist:root')?.includes('banner_1_eng')),
-      )
+      .poll(() => page.evaluate(() => localStorage.getItem('root')?.includes('banner_1_eng')))
       .toBe(true);
 
     // Choose Traditional Chinese as the settings would, then start again with a slow answer.
     await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('persist:root')!);
+      const root = JSON.parse(localStorage.getItem('root')!);
       root.settings = JSON.stringify({ ...JSON.parse(root.settings), language: 'zh_Hant' });
-      localStorage.setItem('persist:root', JSON.stringify(root));
+      localStorage.setItem('root', JSON.stringify(root));
     });
     await setFault(page, deviceId, {
       action: 'get_app_data',

@@ -90,9 +90,9 @@ test.describe('first start picks the language from the browser', () => {
     await page.addInitScript(() => {
       (window as unknown as { __CORVANE_STORAGE_DELAY_MS__: number }).__CORVANE_STORAGE_DELAY_MS__ =
         1500;
-      if (!window.localStorage.getItem('persist:root')) {
+      if (!window.localStorage.getItem('root')) {
         window.localStorage.setItem(
-          'persist:root',
+          'root',
           JSON.stringify({
             settings: JSON.stringify({ language: 'zh_Hans', notification: true, keepLogin: false }),
             _persist: JSON.stringify({ version: 1, rehydrated: true }),
@@ -167,7 +167,7 @@ test.describe('stored state', () => {
       window.sessionStorage.setItem('seeded', '1');
       const slice = (v: unknown) => JSON.stringify(v);
       window.localStorage.setItem(
-        'persist:root',
+        'root',
         JSON.stringify({
           settings: slice({ language: 'en', notification: true, keepLogin: true }),
           user: slice({
@@ -226,11 +226,34 @@ test.describe('stored state', () => {
     expect(opened).toBe(token);
   });
 
+  test('the record an earlier build kept under "persist:root" moves to "root" with its language', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        const settings = JSON.stringify({
+          language: 'zh_Hans',
+          notification: true,
+          keepLogin: false,
+        });
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({ settings, _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+        );
+      }
+    });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+    expect((await storedRoot(page))?.settings.language).toBe('zh_Hans');
+    expect(await page.evaluate(() => window.localStorage.getItem('persist:root'))).toBeNull();
+  });
+
   test('a corrupted stored record does not stop the app, and is replaced', async ({ page }) => {
     await page.addInitScript(() => {
       if (!window.sessionStorage.getItem('seeded')) {
         window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem('persist:root', '{"settings":"{broken');
+        window.localStorage.setItem('root', '{"settings":"{broken');
       }
     });
     await page.goto('/');

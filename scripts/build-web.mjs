@@ -1,5 +1,7 @@
 // Builds the web app into dist/ when its sources changed since the last build,
 // and writes brotli and gzip copies beside every text asset for the server.
+// The browser tests get a build of their own in dist-test/, the only one with
+// the app's test hooks compiled in.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -8,8 +10,11 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
-const stampFile = path.join(dist, '.build-stamp');
+
+/** Where a build goes: the production build, or the browser tests' build. */
+export function webDir({ forTests = false } = {}) {
+  return path.join(root, forTests ? 'dist-test' : 'dist');
+}
 const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src'];
 
 function* walk(target) {
@@ -26,7 +31,7 @@ function* walk(target) {
   }
 }
 
-export function sourceStamp() {
+export function sourceStamp(env = process.env) {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
     for (const file of walk(path.join(root, input))) {
@@ -35,7 +40,7 @@ export function sourceStamp() {
     }
   }
   // Deployment settings are compiled in, so they are part of the build's identity.
-  for (const [name, value] of Object.entries(process.env).sort()) {
+  for (const [name, value] of Object.entries(env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}`);
   }
   return hash.digest('hex');
@@ -54,8 +59,12 @@ function compressTree(dir) {
   }
 }
 
-export function buildWeb({ force = false } = {}) {
-  const stamp = sourceStamp();
+export function buildWeb({ force = false, forTests = false } = {}) {
+  const dist = webDir({ forTests });
+  const stampFile = path.join(dist, '.build-stamp');
+  // Always set, so the bundler folds the test hooks away in a production build.
+  const env = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: forTests ? '1' : '0' };
+  const stamp = sourceStamp(env);
   if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
     console.log('Web build is up to date.');
     return;
@@ -63,11 +72,11 @@ export function buildWeb({ force = false } = {}) {
   console.log('Building the web app (expo export)…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, dist), '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {
@@ -79,5 +88,5 @@ export function buildWeb({ force = false } = {}) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force') });
+  buildWeb({ force: process.argv.includes('--force'), forTests: process.argv.includes('--tests') });
 }

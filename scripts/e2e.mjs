@@ -5,17 +5,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, webDir } from './build-web.mjs';
 import { chromiumLaunchOptions, freePort } from './tooling.mjs';
 
-buildWeb();
+buildWeb({ forTests: true });
 // unpacks the bundled browser once here rather than in every Playwright worker
 console.log(`Browser tests use Chromium from ${chromiumLaunchOptions().source}.`);
 const port = await freePort();
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-e2e-'));
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
+  // The backend that Playwright starts serves the tests' own build.
+  env: {
+    ...process.env,
+    E2E_PORT: String(port),
+    E2E_DATA_DIR: dataDir,
+    CORVANE_WEB_DIR: webDir({ forTests: true }),
+  },
 });
 fs.rmSync(dataDir, { recursive: true, force: true });
 process.exit(result.status ?? 1);

@@ -26,6 +26,7 @@ import { loggerOptions, logRequests } from './logging';
 import { allModules } from './modules';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
+import { registerPushService } from './push';
 import { checkSettings, type Settings } from './settings';
 
 export const API_PREFIX = '/index.php/kestoapi_corvane/';
@@ -269,6 +270,8 @@ export async function buildBackend(
     maxAge: '1h',
   });
 
+  // The browser's push service, in every mode; its console is a dev tool.
+  registerPushService(app, { db, settings });
   if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });
 
   const webDir =
@@ -300,6 +303,7 @@ export async function buildBackend(
     if (
       request.url.startsWith('/index.php/') ||
       request.url.startsWith('/files/') ||
+      request.url.startsWith('/push/') ||
       request.url.startsWith('/dev/api/')
     ) {
       return reply

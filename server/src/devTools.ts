@@ -2,9 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitch } from './faults';
+import { registerInboxDevTools } from './modules/inbox/devRoutes';
 import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
 import { registerMemberDevTools } from './modules/members/devRoutes';
 import { registerReceiptDevTools } from './modules/receipts/devRoutes';
+import { registerPushDevTools } from './push/console';
 import type { Settings } from './settings';
 
 interface DevContext {
@@ -21,7 +23,8 @@ code{background:#f2f2f2;padding:1px 4px;border-radius:3px}label{display:block;ma
 <p>Only available when the backend does not run in production mode.</p>
 <p><a href="/dev/outbox">Outbox</a> (SMS and e-mails with their verification codes) ·
 <a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts) ·
-<a href="/dev/receipts">Receipt review</a> (approve or reject submitted receipts)</p>
+<a href="/dev/receipts">Receipt review</a> (approve or reject submitted receipts)<br>
+<a href="/dev/push">Push console</a> (notifications, news and personal messages)</p>
 <h2>Fault switch</h2>
 <form id="f"><label>Action <input name="action" value="get_app_data"></label>
 <label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option></select></label>
@@ -44,6 +47,8 @@ export function registerDevTools(app: FastifyInstance, ctx: DevContext): void {
   registerMemberDevTools(app, ctx);
   registerLoyaltyDevTools(app, ctx);
   registerReceiptDevTools(app, ctx);
+  registerPushDevTools(app, ctx);
+  registerInboxDevTools(app, ctx);
 
   app.get('/dev/api/faults', async () => ({ code: 0, data: ctx.faults.list() }));
   app.post('/dev/api/faults', async (request, reply) => {

@@ -7,6 +7,7 @@ import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
+import { isRecord } from './decode/fields';
 import { sealEnvelope } from './envelope';
 import { createFormData, toQueryString } from './formData';
 import {
@@ -188,7 +189,7 @@ function fetchAction(
           cause,
         );
       }
-      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      if (!isRecord(answer)) {
         throw new RequestFailure(`Answer of ${action} is not a JSON record`, 'not-json');
       }
       return answer as BackendResponse;

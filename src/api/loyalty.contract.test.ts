@@ -75,7 +75,8 @@ describe('get_member', () => {
     });
     const { outcome, answer: detail } = await memberDetail(answer.data);
     expect(outcome).toBe('success');
-    expect(detail.unread_message_count).toBe(0);
+    // Amy's seeded inbox: three promotions and two personal messages not yet opened.
+    expect(detail.unread_message_count).toBe(5);
     expect(detail.data).toMatchObject({
       member_id: answer.data.member_id,
       app_token: answer.data.app_token,

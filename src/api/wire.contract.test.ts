@@ -71,36 +71,52 @@ let dataDir: string;
 let Client: typeof import('./BackendClient').BackendClient;
 let Lang: typeof import('../i18n/Lang').Lang;
 
+/**
+ * Starting the backend is quick; what takes the time is loading the client's
+ * modules, which must wait until the port is known (the configuration copies
+ * the base URL when it loads). On a first run Babel transforms them cold, and
+ * with the other test projects running beside it that once took longer than
+ * Jest's default 5 s for a hook: every test failed, and the only message shown
+ * came from afterAll closing a backend that did not exist. Hence the explicit
+ * time limit, and a setup failure that names itself.
+ */
+const SETUP_TIME_LIMIT_MS = 120_000;
+
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-contract-'));
-  const settings = loadSettings({
-    port: 0,
-    mode: 'test',
-    dbFile: path.join(dataDir, 'db.sqlite'),
-    webDir: null,
-    envelope: { key: KEYS.ENCRYPTION_KEY, iv: KEYS.IV, hashKey: KEYS.HASH_KEY },
-  });
-  const echo = {
-    name: 'echo',
-    schema: '',
-    seed: () => undefined,
-    actions: {
-      echo_fields: ({ fields }: { fields: Record<string, string> }) => ({
-        code: 0,
-        data: { names: Object.keys(fields), fields },
-      }),
-    },
-  };
-  backend = await buildBackend(settings, [...allModules, echo]);
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  mockOrigin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-  Client = require('./BackendClient').BackendClient;
-  Lang = require('../i18n/Lang').Lang;
-});
+  try {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-contract-'));
+    const settings = loadSettings({
+      port: 0,
+      mode: 'test',
+      dbFile: path.join(dataDir, 'db.sqlite'),
+      webDir: null,
+      envelope: { key: KEYS.ENCRYPTION_KEY, iv: KEYS.IV, hashKey: KEYS.HASH_KEY },
+    });
+    const echo = {
+      name: 'echo',
+      schema: '',
+      seed: () => undefined,
+      actions: {
+        echo_fields: ({ fields }: { fields: Record<string, string> }) => ({
+          code: 0,
+          data: { names: Object.keys(fields), fields },
+        }),
+      },
+    };
+    backend = await buildBackend(settings, [...allModules, echo]);
+    await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    mockOrigin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+    Client = require('./BackendClient').BackendClient;
+    Lang = require('../i18n/Lang').Lang;
+  } catch (failure) {
+    throw new Error(`Contract setup failed: ${String(failure)}`, { cause: failure });
+  }
+}, SETUP_TIME_LIMIT_MS);
 
 afterAll(async () => {
-  await backend.app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  // After a failed setup there may be no backend; closing nothing must not hide that failure.
+  await backend?.app.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 function call(

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppData } from '../config/AppData';
-import { Lang, localeFromDeviceTag } from '../i18n/Lang';
+import { localeFromDeviceTag } from '../i18n/Lang';
 import { getPreferredLanguageTags } from '../platform/deviceInfo';
 import { AppStore, whenRestored } from '../store/AppStore';
 import { setLanguage } from '../store/creators';
@@ -17,9 +17,8 @@ export async function settleLanguage(): Promise<void> {
   } catch {
     // No answer from the device: English, as for any tag we do not map.
   }
-  const locale = localeFromDeviceTag(tags[0]);
-  Lang.locale = locale;
-  AppStore.dispatch(setLanguage(locale));
+  // Storing it is enough: the current locale follows the stored setting.
+  AppStore.dispatch(setLanguage(localeFromDeviceTag(tags[0])));
 }
 
 /** Shows nothing (the white background stays) until the stored state is back. */

@@ -4,18 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
 import { runPushSetup } from '../push/pushSetup';
-import { useAppSelector } from '../store/hooks';
-import { navigationRef } from './navigation';
-import { DRAWER_ROUTES, INITIAL_ROUTE } from './routes';
+import { navigationRef } from '../components/navigation/navigation';
+import { DRAWER_ROUTES, INITIAL_ROUTE, type ScreenRoute } from '../components/navigation/routes';
+import { useLocale } from '../i18n/useLocale';
 import { screenFor } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
 
-function makeStack(screens: readonly string[]): ComponentType {
+function makeStack(screens: readonly ScreenRoute[]): ComponentType {
   function EntryStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={screens[0]}>
@@ -30,7 +29,10 @@ function makeStack(screens: readonly string[]): ComponentType {
 
 const ENTRY_COMPONENTS: Record<string, ComponentType<any>> = {};
 for (const entry of DRAWER_ROUTES) {
-  ENTRY_COMPONENTS[entry.name] = entry.stack ? makeStack(entry.stack) : screenFor(entry.name);
+  // An entry without a stack is a screen of its own, under its own name.
+  ENTRY_COMPONENTS[entry.name] = entry.stack
+    ? makeStack(entry.stack)
+    : screenFor(entry.name as ScreenRoute);
 }
 
 const HTML_LANG: Record<string, string> = { en: 'en', zh_Hant: 'zh-Hant', zh_Hans: 'zh-Hans' };
@@ -66,9 +68,8 @@ function DrawerContainer() {
  * container: screens, side menu and history start afresh on Home.
  */
 export function MainDrawer() {
-  const language = useAppSelector((s) => s.settings.language);
-  // Every screen of the new container reads the stored language.
-  Lang.setLocale(language);
+  // The new container's screens read the stored language (see useLocale).
+  const language = useLocale();
   useEffect(() => {
     runPushSetup();
   }, []);

@@ -7,11 +7,10 @@ import { Images } from '../components/Images';
 import { AppData } from '../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { Lang } from '../i18n/Lang';
-import { setBadgeCount } from '../platform/badge';
 import { AppStore } from '../store/AppStore';
-import { logout, resetKeepLogin, setUnreadMessageCount } from '../store/creators';
 import { useAppSelector } from '../store/hooks';
-import { navigate } from './navigation';
+import { applyKeepLoginRule } from '../store/keepLogin';
+import { navigate } from '../components/navigation/navigation';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
@@ -30,13 +29,7 @@ export const MENU_ITEMS = [
  * not ask to keep is dropped here, before any screen asks the backend.
  */
 export function runKeepLoginCheck(): void {
-  const { settings } = AppStore.getState();
-  if (AppData.firstStartKeepLogin && !settings.keepLogin) {
-    AppStore.dispatch(resetKeepLogin());
-    AppStore.dispatch(logout());
-    setBadgeCount(0).catch(() => undefined);
-    AppStore.dispatch(setUnreadMessageCount(0));
-  }
+  applyKeepLoginRule({ clearInbox: true });
   AppData.notification = AppStore.getState().settings.notification;
 }
 

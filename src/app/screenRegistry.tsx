@@ -1,26 +1,35 @@
 import type { ComponentType } from 'react';
 
+import { SCREEN_ROUTES, type ScreenRoute } from '../components/navigation/routes';
+import type { ScreenSource, ScreenTable } from '../components/navigation/screenTable';
 import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
 import { loyaltyScreens } from '../screens/loyalty';
 import { memberScreens } from '../screens/member';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
-import { SCREEN_ROUTES } from './routes';
+import { lazyScreen } from './lazyScreen';
 
 /**
- * The screen of each route. Screens not built yet are placeholders; member-only
- * screens will be loaded on demand so the visitor's first screen stays light.
+ * The screen of each route. Screens not built yet are placeholders; screens a
+ * visitor does not need at start are loaded on demand so the first screen stays light.
  */
-const built: Record<string, ComponentType<any>> = {
+const built: ScreenTable = {
   ...infoScreens,
   ...directoryScreens,
   ...memberScreens,
   ...loyaltyScreens,
 };
 
-const registry: Record<string, ComponentType<any>> = {};
-for (const route of SCREEN_ROUTES) registry[route] = built[route] ?? makePlaceholder(route);
+function componentOf(source: ScreenSource): ComponentType<any> {
+  return 'load' in source ? lazyScreen(source.load) : source;
+}
 
-export function screenFor(route: string): ComponentType<any> {
+const registry = {} as Record<ScreenRoute, ComponentType<any>>;
+for (const route of SCREEN_ROUTES) {
+  const source = built[route];
+  registry[route] = source ? componentOf(source) : makePlaceholder(route);
+}
+
+export function screenFor(route: ScreenRoute): ComponentType<any> {
   return registry[route];
 }

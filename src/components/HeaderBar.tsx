@@ -11,16 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigate, toggleDrawer } from '../app/navigation';
+import { NavigationContext, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
+
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { Lang } from '../i18n/Lang';
+import { useLocale } from '../i18n/useLocale';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from './Colors';
 import { installFocusRing } from './focusRing';
 import { type HeaderButton, badgeText, buttonLook, statusBarStyle } from './headerBarButtons';
 import { Images, type Picture } from './Images';
-import { useNavigation } from '@react-navigation/native';
+import { navigate, toggleDrawer } from './navigation/navigation';
 
 export type { HeaderButton };
 
@@ -51,7 +53,7 @@ function BarButton({
   unread: number;
 }) {
   const navigation = useNavigation();
-  const locale = Lang.locale;
+  const locale = useLocale();
   const look = buttonLook(button.icon, whiteIcon, locale);
   if (!look) return null;
   const icon = button.icon as string;
@@ -88,8 +90,27 @@ function BarButton({
   );
 }
 
+/**
+ * Drawer screens stay mounted after they were shown, and the status bar obeys
+ * the last one mounted: only the screen on show sets it.
+ */
+function FocusedStatusBar({ barStyle }: { barStyle: ReturnType<typeof statusBarStyle> }) {
+  // A header shown outside any navigator (a dialog, a test) is on show by definition.
+  const navigation = useContext(NavigationContext);
+  return navigation ? (
+    <StatusBarWhileFocused barStyle={barStyle} />
+  ) : (
+    <StatusBar barStyle={barStyle} />
+  );
+}
+
+function StatusBarWhileFocused({ barStyle }: { barStyle: ReturnType<typeof statusBarStyle> }) {
+  return useIsFocused() ? <StatusBar barStyle={barStyle} /> : null;
+}
+
 /** The bar at the top of every screen: buttons, logo or title. */
 export function HeaderBar(props: HeaderBarProps) {
+  const locale = useLocale();
   const unread = useAppSelector((s) => s.appData.unreadMessageCount);
   const { transparent = false, blackTopMargin = false, whiteIcon = false } = props;
   const top = DeviceLayout.safeViewMarginTop;
@@ -106,7 +127,7 @@ export function HeaderBar(props: HeaderBarProps) {
       ]}
       role="banner"
     >
-      <StatusBar barStyle={statusBarStyle(Platform.OS, props)} />
+      <FocusedStatusBar barStyle={statusBarStyle(Platform.OS, props)} />
       {props.backgroundImage ? (
         <Image
           source={props.backgroundImage}
@@ -127,7 +148,7 @@ export function HeaderBar(props: HeaderBarProps) {
             style={styles.logo}
             resizeMode="contain"
             role="img"
-            aria-label={a11yLabel(Lang.locale, 'mallLogo')}
+            aria-label={a11yLabel(locale, 'mallLogo')}
           />
         ) : null}
         {props.title ? (

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
-import { Lang } from '../i18n/Lang';
+import { useLocale } from '../i18n/useLocale';
 import { openURL } from '../platform/links';
 import {
   type HtmlContentViewProps,
@@ -14,6 +14,7 @@ import {
   viewLayout,
 } from './htmlPage';
 import { shippedFontUrl } from './shippedFont';
+import { clickedLink, useFrameDocument } from './webFrame';
 
 export type { HtmlContentViewProps };
 
@@ -23,9 +24,9 @@ export type { HtmlContentViewProps };
  * app can size it to its document and catch link clicks.
  */
 export function HtmlContentView(props: HtmlContentViewProps) {
+  const locale = useLocale();
   const { html, width = ScreenMetrics.Screen_Width, style, css, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const cleanup = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState(0);
   const page = useMemo(
     () => buildHtmlPage({ html, css, fontUrl: fontFileUrl('web', shippedFontUrl()) }),
@@ -45,8 +46,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   }, []);
 
   const onClick = useCallback((event: MouseEvent) => {
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    const anchor = clickedLink(event);
     if (!anchor) return;
     const href = anchor.getAttribute('href') ?? '';
     if (opensExternally(href)) {
@@ -58,31 +58,29 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     }
   }, []);
 
-  const onLoad = useCallback(() => {
-    cleanup.current?.();
-    cleanup.current = null;
-    const doc = frame.current?.contentDocument;
-    if (!doc?.documentElement) return;
-    doc.addEventListener('click', onClick, true);
-    // Load events of pictures do not bubble, but they pass the document on the way down.
-    doc.addEventListener('load', measure, true);
-    doc.addEventListener('error', measure, true);
-    const observer =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
-    if (observer && doc.body) observer.observe(doc.body);
-    doc.fonts?.ready.then(measure).catch(() => undefined);
-    window.addEventListener('resize', measure);
-    cleanup.current = () => {
-      doc.removeEventListener('click', onClick, true);
-      doc.removeEventListener('load', measure, true);
-      doc.removeEventListener('error', measure, true);
-      observer?.disconnect();
-      window.removeEventListener('resize', measure);
-    };
-    measure();
-  }, [measure, onClick]);
-
-  useEffect(() => () => cleanup.current?.(), []);
+  const setup = useCallback(
+    (doc: Document) => {
+      doc.addEventListener('click', onClick, true);
+      // Load events of pictures do not bubble, but they pass the document on the way down.
+      doc.addEventListener('load', measure, true);
+      doc.addEventListener('error', measure, true);
+      const observer =
+        typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : null;
+      if (observer && doc.body) observer.observe(doc.body);
+      doc.fonts?.ready.then(measure).catch(() => undefined);
+      window.addEventListener('resize', measure);
+      measure();
+      return () => {
+        doc.removeEventListener('click', onClick, true);
+        doc.removeEventListener('load', measure, true);
+        doc.removeEventListener('error', measure, true);
+        observer?.disconnect();
+        window.removeEventListener('resize', measure);
+      };
+    },
+    [measure, onClick],
+  );
+  const onLoad = useFrameDocument(setup);
 
   return (
     <View style={[viewLayout(width, style), { height }]} testID={testID}>
@@ -90,7 +88,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
         ref={frame}
         srcDoc={page}
         sandbox="allow-same-origin allow-popups"
-        title={a11yLabel(Lang.locale, 'richText')}
+        title={a11yLabel(locale, 'richText')}
         onLoad={onLoad}
         scrolling="no"
         style={{

@@ -25,7 +25,7 @@ const picked = (width: number, height: number, sample = striped): PickOutcome =>
 });
 
 describe('what a pick ends in', () => {
-  beforeEach(() => Lang.setLocale('en'));
+  beforeEach(() => (Lang.locale = 'en'));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, PickOutcome, [string, string] | null, boolean]>([

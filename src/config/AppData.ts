@@ -32,14 +32,38 @@ export function initialAppData(): AppDataFlags {
 
 export const AppData: AppDataFlags = initialAppData();
 
+/** The content a run fetches once (and once per language). */
+export type FetchedKey =
+  | 'appDataFetched'
+  | 'shoppingByCategoryDataFetched'
+  | 'shoppingByFloorDataFetched'
+  | 'dinningCuisineTypeDataFetched'
+  | 'dinningFineDiningDataFetched'
+  | 'dinningRestaurantDataFetched'
+  | 'transportationDataFetched';
+
+const FETCHED_KEYS: readonly FetchedKey[] = [
+  'appDataFetched',
+  'shoppingByCategoryDataFetched',
+  'shoppingByFloorDataFetched',
+  'dinningCuisineTypeDataFetched',
+  'dinningFineDiningDataFetched',
+  'dinningRestaurantDataFetched',
+  'transportationDataFetched',
+];
+
+/** True once this run (in this language) has loaded that content. */
+export function isFetched(key: FetchedKey): boolean {
+  return AppData[key];
+}
+
+/** Noted after a successful load; a failed one leaves the flag down so the next visit retries. */
+export function markFetched(key: FetchedKey): void {
+  AppData[key] = true;
+}
+
 /** A change of language makes every content fetch due again and re-arms the keep-login check. */
 export function resetForLanguageChange(): void {
-  AppData.appDataFetched = false;
-  AppData.shoppingByCategoryDataFetched = false;
-  AppData.shoppingByFloorDataFetched = false;
-  AppData.dinningCuisineTypeDataFetched = false;
-  AppData.dinningFineDiningDataFetched = false;
-  AppData.dinningRestaurantDataFetched = false;
-  AppData.transportationDataFetched = false;
+  for (const key of FETCHED_KEYS) AppData[key] = false;
   AppData.firstStartKeepLogin = true;
 }

@@ -1,4 +1,4 @@
-import { Lang, localeFromDeviceTag } from './Lang';
+import { type CatalogueKey, Lang, localeFromDeviceTag } from './Lang';
 
 afterEach(() => {
   Lang.locale = null;
@@ -101,7 +101,8 @@ describe('t', () => {
 
   it('answers a key no table holds with the key itself', () => {
     Lang.locale = 'zh_Hant';
-    expect(Lang.t('no_such_category')).toBe('no_such_category');
+    // Keys built from backend data are not checked by the compiler.
+    expect(Lang.t('no_such_category' as CatalogueKey)).toBe('no_such_category');
   });
 
   it.each([

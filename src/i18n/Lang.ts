@@ -1,5 +1,7 @@
+import { isRecord } from '../api/decode/fields';
 import type { Locale } from '../config/AppConfig';
 import { translations } from './catalogue';
+import type { CatalogueKey, ListKey } from './catalogue/keys';
 
 export type { Locale };
 export const LOCALES: readonly Locale[] = ['en', 'zh_Hant', 'zh_Hans'];
@@ -41,10 +43,6 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === false;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function has(record: Record<string, unknown>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
@@ -65,12 +63,11 @@ function suffixed(record: Record<string, unknown>, key: string, locale: Locale |
   return has(record, name) ? record[name] : null;
 }
 
-/** The catalogue's one list entry; `t` returns it as a list. */
-export type ListKey = '_earn_bonus_points.tc';
+export type { CatalogueKey, ListKey };
 
 /** Catalogue text for a dotted key; list entries come back as lists. Unknown keys give the key. */
 function t(key: ListKey, values?: Record<string, unknown>): string[];
-function t(key: string, values?: Record<string, unknown>): string;
+function t(key: CatalogueKey, values?: Record<string, unknown>): string;
 function t(key: string, values?: Record<string, unknown>): string | string[] {
   const entry = Lang.entry(key);
   if (typeof entry === 'string') return fill(entry, values);
@@ -82,11 +79,11 @@ export const Lang = {
   get locale(): Locale | null {
     return current;
   },
+  /**
+   * Written only by the store's language subscription (and by tests): the
+   * stored `language` setting is the one source of the current locale.
+   */
   set locale(value: Locale | null) {
-    current = isLocale(value) ? value : null;
-  },
-  /** Same as assigning `locale`; handy where an assignment would read as a side effect. */
-  setLocale(value: Locale | null): void {
     current = isLocale(value) ? value : null;
   },
   translations: translations as unknown as Record<Locale, Table>,

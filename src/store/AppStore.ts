@@ -11,6 +11,7 @@ import {
 } from 'redux-persist';
 
 import { credentialSync } from './credentialSync';
+import { followStoredLanguage } from './localeSync';
 import { persistConfig } from './persistence';
 import {
   appDataReducer,
@@ -40,6 +41,7 @@ export function createAppStore() {
         immutableCheck: false,
       }).concat(credentialSync),
   });
+  followStoredLanguage(store);
   // Restoring starts at once; it completes asynchronously.
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,9 +1,17 @@
 import { BackendClient } from '../api/BackendClient';
+import {
+  decodeGetAppData,
+  decodeGetDiningData,
+  decodeGetDiningDataByCategory,
+  decodeGetShopDataByCategory,
+  decodeGetShopDataByFloor,
+  decodeGetTransportation,
+  decodeMemberRecord,
+} from '../api/decode';
 import type { ActionCallbacks, BackendResponse, RequestParams } from '../api/types';
 import type { Locale } from '../config/AppConfig';
-import { AppData, type AppDataFlags } from '../config/AppData';
+import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
-import type { AppContent, MemberRecord } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 type Thunk = (dispatch: Dispatch) => void;
@@ -13,9 +21,12 @@ export const setNotification = (flag: boolean) => actions.setNotification(flag);
 export const setLanguage = (locale: Locale | null) => actions.setLanguage(locale);
 export const setKeepLogin = (flag: boolean) => actions.setKeepLogin(flag);
 export const resetKeepLogin = () => actions.resetKeepLogin();
-export const login = (member: MemberRecord) => actions.login(member);
+/** Takes the `data` of member_login as it arrived; a missing record signs in an empty member. */
+export const login = (data: unknown) => actions.login(decodeMemberRecord(data) ?? {});
 export const logout = () => actions.logout();
-export const setMemberDetail = (member: MemberRecord) => actions.setMemberDetail(member);
+/** Takes the `data` of get_member as it arrived. */
+export const setMemberDetail = (data: unknown) =>
+  actions.setMemberDetail(decodeMemberRecord(data) ?? {});
 
 export const resetAllData = (): Thunk => (dispatch) => {
   dispatch(actions.shoppingReset());
@@ -30,35 +41,25 @@ export const getAppData =
     BackendClient.getAppData(params, {
       ...callbacks,
       success: (response: BackendResponse) => {
-        AppData.appDataFetched = true;
-        dispatch(actions.getAppData((response.data ?? {}) as AppContent));
+        markFetched('appDataFetched');
+        dispatch(actions.getAppData(decodeGetAppData(response)));
       },
     });
   };
-
-type FetchFlag = keyof Pick<
-  AppDataFlags,
-  | 'dinningCuisineTypeDataFetched'
-  | 'dinningFineDiningDataFetched'
-  | 'dinningRestaurantDataFetched'
-  | 'shoppingByCategoryDataFetched'
-  | 'shoppingByFloorDataFetched'
-  | 'transportationDataFetched'
->;
 
 /** Directory fetches fail silently: the stored copy stays and the next visit tries again. */
 function directoryFetch(
   request: (params: RequestParams, callbacks: ActionCallbacks) => Promise<void>,
   params: RequestParams,
-  flag: FetchFlag,
-  done: (data: unknown) => { type: string; payload?: unknown },
+  flag: Exclude<FetchedKey, 'appDataFetched'>,
+  done: (response: BackendResponse) => { type: string; payload?: unknown },
   failed: () => { type: string; payload?: unknown },
 ): Thunk {
   return (dispatch) => {
     request(params, {
       success: (response) => {
-        AppData[flag] = true;
-        dispatch(done(response.data));
+        markFetched(flag);
+        dispatch(done(response));
       },
       fail: () => dispatch(failed()),
       error: () => dispatch(failed()),
@@ -71,7 +72,7 @@ export const getCuisineData = () =>
     BackendClient.getDiningDataByCategory,
     {},
     'dinningCuisineTypeDataFetched',
-    (d) => actions.cuisineFetched(d as unknown[]),
+    (r) => actions.cuisineFetched(decodeGetDiningDataByCategory(r)),
     () => actions.diningError([]),
   );
 export const getFineDiningData = () =>
@@ -79,7 +80,7 @@ export const getFineDiningData = () =>
     BackendClient.getDiningData,
     { type: 'finedining' },
     'dinningFineDiningDataFetched',
-    (d) => actions.fineDiningFetched(d as unknown[]),
+    (r) => actions.fineDiningFetched(decodeGetDiningData(r)),
     () => actions.diningError([]),
   );
 export const getRestaurantData = () =>
@@ -87,7 +88,7 @@ export const getRestaurantData = () =>
     BackendClient.getDiningData,
     { type: 'restaurant' },
     'dinningRestaurantDataFetched',
-    (d) => actions.restaurantFetched(d as unknown[]),
+    (r) => actions.restaurantFetched(decodeGetDiningData(r)),
     () => actions.diningError([]),
   );
 export const getShoppingDataByCategory = () =>
@@ -95,7 +96,7 @@ export const getShoppingDataByCategory = () =>
     BackendClient.getShopDataByCategory,
     {},
     'shoppingByCategoryDataFetched',
-    (d) => actions.shoppingByCategoryFetched(d as unknown[]),
+    (r) => actions.shoppingByCategoryFetched(decodeGetShopDataByCategory(r)),
     () => actions.shoppingError([]),
   );
 export const getShoppingDataByFloor = () =>
@@ -103,7 +104,7 @@ export const getShoppingDataByFloor = () =>
     BackendClient.getShopDataByFloor,
     {},
     'shoppingByFloorDataFetched',
-    (d) => actions.shoppingByFloorFetched(d),
+    (r) => actions.shoppingByFloorFetched(decodeGetShopDataByFloor(r) ?? []),
     () => actions.shoppingError([]),
   );
 export const getTransportationData = () =>
@@ -111,6 +112,6 @@ export const getTransportationData = () =>
     BackendClient.getTransportation,
     {},
     'transportationDataFetched',
-    (d) => actions.transportationFetched(d as unknown[]),
+    (r) => actions.transportationFetched(decodeGetTransportation(r)),
     () => actions.transportationError([]),
   );

@@ -22,7 +22,7 @@ async function startApp() {
 }
 
 async function readRoot(): Promise<Record<string, any>> {
-  const raw = await AsyncStorage.getItem('persist:root');
+  const raw = await AsyncStorage.getItem('root');
   try {
     const outer = JSON.parse(raw ?? '{}');
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v as string)]));
@@ -81,7 +81,7 @@ describe('persisted state', () => {
 
   it('fills fields missing from the stored copy with their initial values', async () => {
     await AsyncStorage.setItem(
-      'persist:root',
+      'root',
       JSON.stringify({
         settings: JSON.stringify({ language: 'zh_Hans' }),
         _persist: JSON.stringify({ version: 1, rehydrated: true }),
@@ -102,7 +102,7 @@ describe('persisted state', () => {
   ])(
     'starts from the initial values on a corrupted record (%s) and replaces it at the next write',
     async (_n, raw) => {
-      await AsyncStorage.setItem('persist:root', raw);
+      await AsyncStorage.setItem('root', raw);
       const app = await startApp();
       expect(app.AppStore.getState().settings.language).toBeNull();
       app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
@@ -110,4 +110,65 @@ describe('persisted state', () => {
       expect(root.settings.language).toBe('en');
     },
   );
+
+  it('moves the record an earlier build stored under "persist:root" to "root", losing nothing', async () => {
+    const slice = (value: unknown) => JSON.stringify(value);
+    const content = { homepage: { banner: [{ id: 1, type: 'dining', image_url: '/b.jpg' }] } };
+    const earlier = JSON.stringify({
+      appData: slice({ appData: content, unreadMessageCount: 3 }),
+      settings: slice({ language: 'zh_Hant', notification: false, keepLogin: true }),
+      user: slice({ user: { member_id: 42, display_name: 'Mei' }, isLogin: true }),
+      dining: slice({ cuisineData: [], fineDiningData: [{ title: 'Lune' }], restaurantData: [] }),
+      shop: slice({ shoppingData: [], shoppingFloorData: [] }),
+      transportation: slice({ transportationData: [{ id: 1, title_eng: 'MTR' }] }),
+      _persist: slice({ version: 1, rehydrated: true }),
+    });
+    await AsyncStorage.setItem('persist:root', earlier);
+    mockVault.set('corvane.app_token', 'tok-kept');
+
+    const app = await startApp();
+    const state = app.AppStore.getState();
+    expect(state.settings).toEqual({ language: 'zh_Hant', notification: false, keepLogin: true });
+    expect(state.user).toEqual({
+      user: { member_id: 42, display_name: 'Mei', app_token: 'tok-kept' },
+      isLogin: true,
+    });
+    expect(state.appData).toEqual({ appData: content, unreadMessageCount: 3 });
+    expect(state.dining.fineDiningData).toEqual([{ title: 'Lune' }]);
+    expect(state.transportation.transportationData).toEqual([{ id: 1, title_eng: 'MTR' }]);
+
+    expect(await AsyncStorage.getItem('root')).toBe(earlier);
+    expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+
+    // The next start reads the new key; a change is written there.
+    app.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
+    const root = await storedRoot((r) => r.settings?.language === 'en');
+    expect(root.user.user).toEqual({ member_id: 42, display_name: 'Mei' });
+    const again = await startApp();
+    expect(again.AppStore.getState().settings.language).toBe('en');
+  });
+
+  it('keeps to "root" when both keys hold a record', async () => {
+    const record = (language: string) =>
+      JSON.stringify({ settings: JSON.stringify({ language }), _persist: '{"version":1}' });
+    await AsyncStorage.setItem('root', record('zh_Hans'));
+    await AsyncStorage.setItem('persist:root', record('zh_Hant'));
+    const app = await startApp();
+    expect(app.AppStore.getState().settings.language).toBe('zh_Hans');
+  });
+
+  it('decodes a stored copy like a fresh answer', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        shop: JSON.stringify({ shoppingData: { not: 'a list' }, shoppingFloorData: 'x' }),
+        appData: JSON.stringify({ appData: { homepage: [], happenings: [null, { id: 1 }] } }),
+        _persist: '{"version":1}',
+      }),
+    );
+    const app = await startApp();
+    const state = app.AppStore.getState();
+    expect(state.shop).toEqual({ shoppingData: [], shoppingFloorData: [] });
+    expect(state.appData.appData).toEqual({ happenings: [{ id: 1, image_url: '' }] });
+  });
 });

@@ -7,6 +7,15 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import {
+  decodeAppContent,
+  decodeCategoryList,
+  decodeMemberRecord,
+  decodeShopFloors,
+  decodeShopList,
+  decodeTransportList,
+  isRecord,
+} from '../api/decode';
 import { APP_TOKEN_KEY, readCredential } from '../platform/credentials';
 import type { RootState, UserState } from './types';
 
@@ -21,8 +30,27 @@ const withoutToken = createTransform<UserState, UserState>(
   { whitelist: ['user'] },
 );
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+type Slice = Record<string, unknown>;
+
+/** Runs a decoder over one stored field, when the stored copy has it. */
+function decodeField(slice: unknown, field: string, decode: (value: unknown) => unknown): void {
+  if (isRecord(slice) && field in slice) (slice as Slice)[field] = decode(slice[field]);
+}
+
+/**
+ * A stored copy was written by an earlier run, maybe by an earlier build: it
+ * passes the same decoders as a fresh answer, so the store only ever holds
+ * typed records.
+ */
+function decodeStoredSlices(state: Record<string, unknown>): void {
+  decodeField(state.appData, 'appData', decodeAppContent);
+  decodeField(state.user, 'user', (value) => decodeMemberRecord(value) ?? {});
+  decodeField(state.dining, 'cuisineData', decodeCategoryList);
+  decodeField(state.dining, 'fineDiningData', decodeShopList);
+  decodeField(state.dining, 'restaurantData', decodeShopList);
+  decodeField(state.shop, 'shoppingData', decodeCategoryList);
+  decodeField(state.shop, 'shoppingFloorData', (value) => decodeShopFloors(value) ?? []);
+  decodeField(state.transportation, 'transportationData', decodeTransportList);
 }
 
 /**
@@ -34,6 +62,9 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   let stored: unknown;
   try {
     stored = await readStoredState(config as never);
+    if (stored === undefined && (await moveEarlierRecord())) {
+      stored = await readStoredState(config as never);
+    }
   } catch {
     return undefined as unknown as PersistedState;
   }
@@ -43,6 +74,7 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   for (const [name, slice] of Object.entries(stored)) {
     if (name === '_persist' || isRecord(slice)) clean[name] = slice;
   }
+  decodeStoredSlices(clean);
   const user = clean.user as Partial<UserState> | undefined;
   if (user && isRecord(user.user) && user.isLogin) {
     const token = await readCredential(APP_TOKEN_KEY);
@@ -51,8 +83,29 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   return clean as unknown as PersistedState;
 }
 
+/** The storage key of the persisted state: "root" exactly, without redux-persist's prefix. */
+export const STORAGE_KEY = 'root';
+
+/** Earlier builds kept the state under redux-persist's default prefix. */
+export const EARLIER_STORAGE_KEY = 'persist:root';
+
+/**
+ * Once, on the first start after the update (no record under the new key):
+ * the record an earlier build stored moves to the new key, so no stored
+ * language or sign-in is lost. It is written under the new key before the old
+ * one is removed, so a start that stops in between loses nothing.
+ */
+async function moveEarlierRecord(): Promise<boolean> {
+  const earlier = await kvStorage.getItem(EARLIER_STORAGE_KEY);
+  if (earlier === null) return false;
+  await kvStorage.setItem(STORAGE_KEY, earlier);
+  await kvStorage.removeItem(EARLIER_STORAGE_KEY);
+  return true;
+}
+
 export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
+  key: STORAGE_KEY,
+  keyPrefix: '',
   storage: kvStorage,
   version: 1,
   stateReconciler: autoMergeLevel2,

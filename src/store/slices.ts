@@ -2,13 +2,18 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Locale } from '../config/AppConfig';
 import * as T from './actionTypes';
+import { unreadCount } from '../api/decode';
 import type {
   AppContent,
   AppDataState,
   DiningState,
   MemberRecord,
   SettingsState,
+  ShopCategory,
+  ShopFloors,
+  ShopRecord,
   ShopState,
+  TransportEntry,
   TransportationState,
   UserState,
 } from './types';
@@ -23,28 +28,27 @@ export const actions = {
   login: createAction<MemberRecord>(T.LOGIN),
   logout: createAction(T.LOGOUT),
   setMemberDetail: createAction<MemberRecord>(T.SET_MEMBER_DETAIL),
-  cuisineFetched: createAction<unknown[]>(T.CUISINE_FETCH_DATA),
-  fineDiningFetched: createAction<unknown[]>(T.FINEDINING_FETCH_DATA),
-  restaurantFetched: createAction<unknown[]>(T.RESTAURANT_FETCH_DATA),
+  cuisineFetched: createAction<ShopCategory[]>(T.CUISINE_FETCH_DATA),
+  fineDiningFetched: createAction<ShopRecord[]>(T.FINEDINING_FETCH_DATA),
+  restaurantFetched: createAction<ShopRecord[]>(T.RESTAURANT_FETCH_DATA),
   diningReset: createAction(T.DINING_FETCH_RESET),
   diningError: createAction<unknown[]>(T.DINING_FETCH_DATA_ERROR),
-  shoppingByCategoryFetched: createAction<unknown[]>(T.SHOPPING_BY_CATEGORY_FETCH_DATA),
-  shoppingByFloorFetched: createAction<unknown>(T.SHOPPING_BY_FLOOR_FETCH_DATA),
+  shoppingByCategoryFetched: createAction<ShopCategory[]>(T.SHOPPING_BY_CATEGORY_FETCH_DATA),
+  shoppingByFloorFetched: createAction<ShopFloors | []>(T.SHOPPING_BY_FLOOR_FETCH_DATA),
   shoppingReset: createAction(T.SHOPPING_FETCH_RESET),
   shoppingError: createAction<unknown[]>(T.SHOPPING_FETCH_DATA_ERROR),
-  transportationFetched: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA),
+  transportationFetched: createAction<TransportEntry[]>(T.TRANSPORTATION_FETCH_DATA),
   transportationReset: createAction(T.TRANSPORTATION_FETCH_RESET),
   transportationError: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA_ERROR),
 };
 
 /** The backend may send the count as a number or as text; anything unreadable is 0. */
-export function toUnreadCount(payload: unknown): number {
-  const n = typeof payload === 'number' ? payload : parseInt(String(payload ?? ''), 10);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
+export const toUnreadCount = unreadCount;
 
-function asList(payload: unknown): unknown[] {
-  return Array.isArray(payload) ? payload : [];
+// Payloads are decoded before they are sent; these guards only keep a
+// hand-made action from putting a non-list where a list belongs.
+function asList<T>(payload: readonly T[] | unknown): T[] {
+  return Array.isArray(payload) ? (payload as T[]) : [];
 }
 
 function asRecord<V>(payload: unknown, fallback: V): V {
@@ -106,7 +110,7 @@ export const shopReducer = createReducer(initialState.shop, (b) =>
     }))
     .addCase(actions.shoppingByFloorFetched, (s, a) => ({
       ...s,
-      shoppingFloorData: asRecord(a.payload, [] as ShopState['shoppingFloorData']),
+      shoppingFloorData: asRecord<ShopState['shoppingFloorData']>(a.payload, []),
     }))
     .addCase(actions.shoppingReset, (s) => ({ ...s, shoppingData: [], shoppingFloorData: [] })),
 );

@@ -1,17 +1,14 @@
+import type {
+  AppContent,
+  MemberRecord,
+  ShopCategory,
+  ShopFloors,
+  ShopRecord,
+  TransportEntry,
+} from '../api/decode';
 import type { Locale } from '../config/AppConfig';
 
-/** The `data` record of get_app_data, kept whole; screens read the members they show. */
-export type AppContent = Record<string, unknown>;
-
-/** The member record of member_login / get_member, kept whole. */
-export interface MemberRecord {
-  member_id?: string | number;
-  app_token?: string;
-  [field: string]: unknown;
-}
-
-/** One shop or restaurant of the directory lists. */
-export type ShopRecord = Record<string, unknown>;
+export type { AppContent, MemberRecord, ShopCategory, ShopFloors, ShopRecord, TransportEntry };
 
 export interface AppDataState {
   appData: AppContent;
@@ -30,19 +27,19 @@ export interface UserState {
 }
 
 export interface DiningState {
-  cuisineData: unknown[];
-  fineDiningData: unknown[];
-  restaurantData: unknown[];
+  cuisineData: ShopCategory[];
+  fineDiningData: ShopRecord[];
+  restaurantData: ShopRecord[];
 }
 
 export interface ShopState {
-  shoppingData: unknown[];
-  /** A record with one list per building once loaded; an empty list before. */
-  shoppingFloorData: unknown[] | Record<string, unknown>;
+  shoppingData: ShopCategory[];
+  /** The record with one list per building once loaded; an empty list before. */
+  shoppingFloorData: ShopFloors | [];
 }
 
 export interface TransportationState {
-  transportationData: unknown[];
+  transportationData: TransportEntry[];
 }
 
 export interface RootState {

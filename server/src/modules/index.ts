@@ -1,7 +1,9 @@
 import { contentModule } from './content';
 import { directoryModule } from './directory';
+import { inboxModule } from './inbox';
 import { loyaltyModule } from './loyalty';
 import { membersModule } from './members';
+import { pushModule } from '../push';
 import { receiptsModule } from './receipts';
 import type { BackendModule } from './types';
 
@@ -10,6 +12,8 @@ export const allModules: BackendModule[] = [
   contentModule,
   directoryModule,
   membersModule,
+  pushModule,
   loyaltyModule,
   receiptsModule,
+  inboxModule,
 ];

@@ -6,14 +6,14 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import type { IconTable } from './categoryIcons';
 import { type CategoryEntry, categoryEntries, visibleSections } from './categorySections';
 import { CollapsibleItem } from './CollapsibleItem';
-import { parseCategories } from './directoryData';
+import type { DirectoryCategory } from './directoryData';
 import { DirectorySearchBar } from './DirectorySearchBar';
 import { LIST_WINDOW } from './ShopList';
 import { type DirectoryType, ShopRow } from './ShopRow';
 
 interface Props {
-  /** The stored category list, as the backend sent it. */
-  data: unknown;
+  /** The stored category list. */
+  data: readonly DirectoryCategory[];
   iconTable: IconTable;
   type: DirectoryType;
 }
@@ -26,8 +26,7 @@ interface Props {
 export function CategoryDirectoryView({ data, iconTable, type }: Props) {
   const [keywords, setKeywords] = useState('');
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const categories = useMemo(() => parseCategories(data), [data]);
-  const sections = useMemo(() => visibleSections(categories, keywords), [categories, keywords]);
+  const sections = useMemo(() => visibleSections(data, keywords), [data, keywords]);
   const entries = useMemo(() => categoryEntries(sections, open), [sections, open]);
 
   const toggle = useCallback((index: number) => {
@@ -60,7 +59,7 @@ export function CategoryDirectoryView({ data, iconTable, type }: Props) {
     <View style={styles.page}>
       <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
-        {categories.length === 0 ? (
+        {data.length === 0 ? (
           <LoadingOverlay visibility />
         ) : (
           <FlatList

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
-import { Colors } from '../Colors';
+import { TabStrip } from '../TabStrip';
 
 export interface DirectoryPage {
   title: string;
@@ -30,29 +30,12 @@ export function DirectoryTabView({ pages, selectedTab, testID = 'directory-tab' 
   const [activeTab, setActiveTab] = useState(() => initialTab(selectedTab, pages.length));
   return (
     <View style={styles.container}>
-      <View style={styles.strip} role="tablist">
-        {pages.map((page, index) => {
-          const active = index === activeTab;
-          return (
-            <Pressable
-              key={index}
-              style={styles.tab}
-              onPress={() => setActiveTab(index)}
-              role="tab"
-              aria-selected={active}
-              testID={`${testID}-${index}`}
-            >
-              <Text
-                style={[styles.label, active && styles.activeLabel]}
-                numberOfLines={1}
-                allowFontScaling={false}
-              >
-                {page.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        rows={[pages.map((page, index) => ({ label: page.title, testID: `${testID}-${index}` }))]}
+        active={activeTab}
+        onChoose={setActiveTab}
+        tabPadding={px2dp(42)}
+      />
       <View style={styles.page} key={activeTab} role="tabpanel">
         {pages[activeTab]?.content}
       </View>
@@ -62,24 +45,6 @@ export function DirectoryTabView({ pages, selectedTab, testID = 'directory-tab' 
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  strip: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#E2DED6',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: px2dp(42) },
-  label: {
-    fontFamily: 'DIN-Medium',
-    fontSize: px2dp(48),
-    color: '#6B7075',
-    textAlign: 'center',
-  },
-  activeLabel: {
-    color: Colors.teal,
-    textDecorationLine: 'underline',
-    textDecorationColor: Colors.gold,
-  },
   page: { flex: 1 },
 });
 

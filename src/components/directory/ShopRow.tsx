@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../navigation/navigation';
 import { ScreenMetrics, px2dp } from '../../config/metrics';
 import type { ShopRecord } from '../../store/types';
 import { Colors } from '../Colors';

@@ -1,20 +1,16 @@
 import { useEffect } from 'react';
 
-import { AppData, type AppDataFlags } from '../../config/AppData';
+import { type FetchedKey, isFetched } from '../../config/AppData';
 import { useAppDispatch } from '../../store/hooks';
-
-type FetchedFlag = {
-  [K in keyof AppDataFlags]-?: AppDataFlags[K] extends boolean ? K : never;
-}[keyof AppDataFlags];
 
 /**
  * Loads a directory list when the page is created, unless this run already has it.
  * A failed load leaves the flag down, so the next creation of the page tries again.
  */
-export function useFetchOnce(flag: FetchedFlag, creator: () => unknown): void {
+export function useFetchOnce(flag: FetchedKey, creator: () => unknown): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (!AppData[flag]) dispatch(creator() as never);
+    if (!isFetched(flag)) dispatch(creator() as never);
     // only on creation: a page is created afresh each time its tab is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

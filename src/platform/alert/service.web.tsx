@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './index';
+import type { AlertButton, AlertService } from './types';
 
 interface PendingAlert {
   id: number;
@@ -133,3 +133,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: '#0F4C5C', fontWeight: '600' },
 });
+
+// Both forms of the service answer to the one declaration.
+export const alertService = { showAlert, AlertHost } satisfies AlertService;

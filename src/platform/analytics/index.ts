@@ -1,2 +1,2 @@
-/** Reports one analytics event; failures are the caller's to ignore. */
+export type { AnalyticsService } from './types';
 export { reportEvent } from './service';

@@ -1,3 +1,5 @@
+import type { AnalyticsService } from './types';
+
 const COLLECTOR = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
 
 /** In the browser events go to a collector when one is configured (the local backend's). */
@@ -10,3 +12,6 @@ export async function reportEvent(name: string, params: Record<string, unknown>)
     keepalive: true,
   });
 }
+
+// Both forms of the service answer to the one declaration.
+export const analyticsService = { reportEvent } satisfies AnalyticsService;

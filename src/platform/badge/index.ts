@@ -1,2 +1,2 @@
-/** The app icon's badge number. */
+export type { BadgeService } from './types';
 export { getBadgeCount, setBadgeCount } from './service';

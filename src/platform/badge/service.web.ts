@@ -1,3 +1,5 @@
+import type { BadgeService } from './types';
+
 let badge = 0;
 
 export async function getBadgeCount(): Promise<number> {
@@ -21,3 +23,6 @@ export async function setBadgeCount(count: number): Promise<void> {
     // Not allowed outside an installed app; the in-memory value still holds.
   }
 }
+
+// Both forms of the service answer to the one declaration.
+export const badgeService = { getBadgeCount, setBadgeCount } satisfies BadgeService;

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import type { CredentialService } from './types';
 
 export async function readCredential(name: string): Promise<string | null> {
   try {
@@ -17,3 +18,10 @@ export async function writeCredential(name: string, value: string): Promise<void
 export async function removeCredential(name: string): Promise<void> {
   await SecureStore.deleteItemAsync(name);
 }
+
+// Both forms of the service answer to the one declaration.
+export const credentialsService = {
+  readCredential,
+  writeCredential,
+  removeCredential,
+} satisfies CredentialService;

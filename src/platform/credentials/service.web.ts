@@ -1,3 +1,5 @@
+import type { CredentialService } from './types';
+
 /**
  * The browser has no keychain. The token is encrypted with AES-GCM under a
  * non-extractable WebCrypto key kept in IndexedDB, and only the ciphertext is
@@ -94,3 +96,10 @@ export async function writeCredential(name: string, value: string): Promise<void
 export async function removeCredential(name: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + name);
 }
+
+// Both forms of the service answer to the one declaration.
+export const credentialsService = {
+  readCredential,
+  writeCredential,
+  removeCredential,
+} satisfies CredentialService;

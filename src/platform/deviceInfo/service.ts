@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from './index';
+import type { DeviceInfo, DeviceInfoService } from './types';
 
 let cached: DeviceInfo | null = null;
 
@@ -26,3 +26,9 @@ export function getDeviceInfo(): DeviceInfo {
 export async function getPreferredLanguageTags(): Promise<string[]> {
   return Localization.getLocales().map((locale) => locale.languageTag);
 }
+
+// Both forms of the service answer to the one declaration.
+export const deviceInfoService = {
+  getDeviceInfo,
+  getPreferredLanguageTags,
+} satisfies DeviceInfoService;

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './index';
+import type { DeviceInfo, DeviceInfoService } from './types';
 
 const APP_VERSION = process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0';
 const BUILD_NUMBER = process.env.EXPO_PUBLIC_APP_BUILD_NUMBER ?? '1';
@@ -67,3 +67,9 @@ export async function getPreferredLanguageTags(): Promise<string[]> {
   }
   return navigator.language ? [navigator.language] : [];
 }
+
+// Both forms of the service answer to the one declaration.
+export const deviceInfoService = {
+  getDeviceInfo,
+  getPreferredLanguageTags,
+} satisfies DeviceInfoService;

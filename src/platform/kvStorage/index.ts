@@ -1,2 +1,2 @@
-/** The app's private key-value storage, where the persisted store lives. */
+export type { KvStorage } from './types';
 export { kvStorage } from './service';

@@ -1,3 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const kvStorage = AsyncStorage;
+import type { KvStorage } from './types';
+
+export const kvStorage = AsyncStorage satisfies KvStorage;

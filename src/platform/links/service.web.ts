@@ -1,4 +1,5 @@
-import { hasWebSafeScheme } from './index';
+import { hasWebSafeScheme } from './schemes';
+import type { LinkService } from './types';
 
 export async function canOpenURL(url: string): Promise<boolean> {
   return typeof url === 'string' && hasWebSafeScheme(url);
@@ -13,3 +14,6 @@ export async function openURL(url: string): Promise<void> {
   // A new page, so the app keeps its place; noopener keeps the page from reaching back.
   window.open(url, '_blank', 'noopener,noreferrer');
 }
+
+// Both forms of the service answer to the one declaration.
+export const linksService = { canOpenURL, openURL } satisfies LinkService;

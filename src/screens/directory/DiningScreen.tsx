@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CategoryDirectoryView } from '../../components/directory/CategoryDirectoryView';
-import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { DirectoryTabView } from '../../components/directory/DirectoryTabView';
 import { ShopList } from '../../components/directory/ShopList';
@@ -13,8 +12,10 @@ import { Images, pictureFor } from '../../components/Images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DeviceLayout } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getCuisineData, getFineDiningData, getRestaurantData } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
+import type { ShopRecord } from '../../store/types';
 
 /** Restaurants in cuisine sections; only the four cuisine icons are known here. */
 export function CuisineTypeView() {
@@ -27,9 +28,8 @@ export function CuisineTypeView() {
 const FOOTER = <View style={{ height: DeviceLayout.safeViewMarginBottom }} />;
 
 /** One searchable flat list of restaurants. */
-function RestaurantListView({ data }: { data: unknown }) {
+function RestaurantListView({ data: restaurants }: { data: readonly ShopRecord[] }) {
   const [keywords, setKeywords] = useState('');
-  const restaurants = useMemo(() => parseShopList(data), [data]);
   const shown = useSearchResult(restaurants, keywords);
   return (
     <View style={styles.page}>
@@ -59,12 +59,13 @@ export function RestaurantView() {
 
 /** The dining directory: by cuisine, fine dining, all restaurants. */
 export function DiningDirectory() {
+  const locale = useLocale();
   return (
     <View style={styles.screen} testID="screen-DiningIndex">
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Dining, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Dining, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ZoomableArea } from '../../components/ZoomableArea';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { floorPlanHeight } from './shopPageRules';
 
 /**
@@ -13,6 +13,7 @@ import { floorPlanHeight } from './shopPageRules';
  * block has no height.
  */
 export function FloorPlan({ uri }: { uri: string }) {
+  const locale = useLocale();
   const width = ScreenMetrics.Screen_Width;
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -39,7 +40,7 @@ export function FloorPlan({ uri }: { uri: string }) {
               style={{ width, height }}
               resizeMode="contain"
               role="img"
-              aria-label={a11yLabel(Lang.locale, 'floorPlan')}
+              aria-label={a11yLabel(locale, 'floorPlan')}
               testID="shop-floor-plan-image"
             />
           </ZoomableArea>

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../components/navigation/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { ShopList } from '../../components/directory/ShopList';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
-import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 
 /** The shops of one floor, handed over by the floor button. */
 export function FloorShopsPage() {
+  const locale = useLocale();
   const { getParam } = useAppNavigation();
   // taken once: the list arrives with the navigation, not from the store
   const [items] = useState(() => parseShopList(getParam<unknown>('items', [])));
@@ -22,7 +23,7 @@ export function FloorShopsPage() {
       <HeaderBar
         leftButton={{ icon: 'back' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Shopping, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Shopping, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture, pictureFor } from '../../components/Images';
@@ -8,6 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { FloorPlan } from './FloorPlan';
 import {
@@ -54,7 +55,7 @@ export function ShopDetailsPage() {
   const itemType = getParam<unknown>('type', '');
   const item = getParam<unknown>('item', {});
   const shop = shopPageFields(item);
-  const locale = Lang.locale;
+  const locale = useLocale();
   const header = headerKind(itemType);
 
   return (

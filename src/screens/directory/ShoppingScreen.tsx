@@ -6,6 +6,7 @@ import { useFetchOnce } from '../../components/directory/useFetchOnce';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getShoppingDataByCategory } from '../../store/creators';
 import { useAppSelector } from '../../store/hooks';
 import { ShoppingByFloorView } from './ShoppingByFloorView';
@@ -19,12 +20,13 @@ export function ShoppingByCategoryView() {
 
 /** The shopping directory: by category and by floor. */
 export function ShoppingDirectory() {
+  const locale = useLocale();
   return (
     <View style={styles.screen} testID="screen-ShoppingIndex">
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Shopping, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Shopping, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -1,11 +1,8 @@
-import { parseShopList } from '../../components/directory/directoryData';
+import { type ShopFloor, decodeShopFloors } from '../../api/decode';
 import { filterBySearch } from '../../components/directory/searchRule';
 import type { ShopRecord } from '../../store/types';
 
-export interface Floor {
-  title: string;
-  items: readonly ShopRecord[];
-}
+export type Floor = ShopFloor;
 
 export interface FloorData {
   /** False while the store still holds the initial empty list. */
@@ -15,26 +12,11 @@ export interface FloorData {
   brackwell?: readonly Floor[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseFloors(value: unknown): readonly Floor[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord).map((f) => ({
-    title:
-      typeof f.title === 'string' ? f.title : typeof f.title === 'number' ? String(f.title) : '',
-    items: parseShopList(f.items),
-  }));
-}
-
+/** The stored floor record; the initial empty list means not loaded yet. */
 export function parseFloorData(value: unknown): FloorData {
-  if (!isRecord(value)) return { loaded: false };
-  return {
-    loaded: true,
-    lanterra: parseFloors(value.lanterra),
-    brackwell: parseFloors(value.brackwell),
-  };
+  const floors = decodeShopFloors(value);
+  if (!floors) return { loaded: false };
+  return { loaded: true, lanterra: floors.lanterra, brackwell: floors.brackwell };
 }
 
 /** Every shop floor by floor, the podium first; a shop on two floors comes twice. */

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../app/lazyScreen';
+import type { ScreenTable } from '../../components/navigation/screenTable';
 
 /** The mall directory screens, by route name; each loads when first shown. */
-export const directoryScreens: Record<string, ComponentType<any>> = {
-  ShoppingIndex: lazyScreen(() => import('./ShoppingScreen')),
-  ByFloorResult: lazyScreen(() => import('./FloorShopsPage')),
-  DiningIndex: lazyScreen(() => import('./DiningScreen')),
-  ShopPage: lazyScreen(() => import('./ShopPageScreen')),
-};
+export const directoryScreens = {
+  ShoppingIndex: { load: () => import('./ShoppingScreen') },
+  ByFloorResult: { load: () => import('./FloorShopsPage') },
+  DiningIndex: { load: () => import('./DiningScreen') },
+  ShopPage: { load: () => import('./ShopPageScreen') },
+} satisfies ScreenTable;

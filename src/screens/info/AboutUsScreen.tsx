@@ -7,12 +7,14 @@ import { openLinkDirect, openUrl } from '../../platform/links/openLink';
 import { DeviceLayout } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { followIcons, hotlineText } from './aboutUsRules';
 import { contentRecord, languageText } from './contentFields';
 
 /** The mall's introduction, hotline and social pages. */
 export function AboutUsScreen() {
+  const locale = useLocale();
   const appData = useAppSelector((s) => s.appData.appData);
   const about = contentRecord(appData, 'about_us');
   const hotline = typeof about.hotline === 'string' ? about.hotline : '';
@@ -56,7 +58,7 @@ export function AboutUsScreen() {
                   key={icon.key}
                   onPress={() => openUrl(icon.link)}
                   role="link"
-                  aria-label={a11yLabel(Lang.locale, icon.label)}
+                  aria-label={a11yLabel(locale, icon.label)}
                   testID={`aboutus-icon-${icon.label}`}
                   style={styles.iconButton}
                   hitSlop={6}

@@ -3,14 +3,15 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { navigate } from '../../app/navigation';
+import type { AppContent } from '../../api/decode';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { type Banner, bannerPages, bannerTarget } from './homeRules';
 
 interface Props {
-  appData: unknown;
+  appData: AppContent;
   width: number;
   height: number;
 }
@@ -19,6 +20,7 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 
 /** The home banners, turning by themselves; a banner opens the happening it shows. */
 export function BannerCarousel({ appData, width, height }: Props) {
+  const locale = useLocale();
   const pages = useMemo(() => bannerPages(appData), [appData]);
   const count = pages.length;
   // Home stays alive under the other screens; its banners only turn while it is on show.
@@ -35,7 +37,7 @@ export function BannerCarousel({ appData, width, height }: Props) {
           if (target) navigate(target.route, target.params);
         }}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'banner', { index: index + 1, count })}
+        aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
         testID={`home-banner-${index}`}
         style={[styles.page, { width, height }]}
       >

@@ -4,12 +4,13 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 import { type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import type { AppContent } from '../../api/decode';
 import { ZoomableArea } from '../../components/ZoomableArea';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import {
   type Happening,
   type HappeningKind,
@@ -20,7 +21,7 @@ import {
 interface Props {
   kind: HappeningKind;
   imageId?: unknown;
-  appData: unknown;
+  appData: AppContent;
 }
 
 const SCREEN_WIDTH = ScreenMetrics.Screen_Width;
@@ -68,6 +69,7 @@ interface BodyProps {
 }
 
 function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
+  const locale = useLocale();
   const carousel = useRef<CarouselRef>(null);
   const count = pages.length;
   const [current, setCurrent] = useState(Math.min(firstPage, Math.max(0, count - 1)));
@@ -99,7 +101,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
                 item={item}
                 width={width}
                 height={height}
-                label={a11yLabel(Lang.locale, 'poster', { index: index + 1, count })}
+                label={a11yLabel(locale, 'poster', { index: index + 1, count })}
                 onSwipe={step}
               />
             </View>
@@ -110,7 +112,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
         style={[styles.arrow, styles.arrowLeft]}
         onPress={() => carousel.current?.prev()}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'previous')}
+        aria-label={a11yLabel(locale, 'previous')}
         testID={`happenings-prev-${kind}`}
       >
         <Image
@@ -123,7 +125,7 @@ function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
         style={[styles.arrow, styles.arrowRight]}
         onPress={() => carousel.current?.next()}
         role="button"
-        aria-label={a11yLabel(Lang.locale, 'next')}
+        aria-label={a11yLabel(locale, 'next')}
         testID={`happenings-next-${kind}`}
       >
         <Image

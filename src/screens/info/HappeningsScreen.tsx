@@ -6,10 +6,11 @@ import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { HappeningsCarousel } from './HappeningsCarousel';
 import { HAPPENING_KINDS, type OpeningState, imageIdFor, openingState } from './happeningsRules';
-import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { TabStrip } from '../../components/TabStrip';
 
 const LABEL_KEYS = {
   all: 'all',
@@ -29,7 +30,7 @@ function HappeningsTabView({ opening }: { opening: OpeningState }) {
   const kind = HAPPENING_KINDS[activeTab] ?? 'all';
   return (
     <View style={styles.tabView}>
-      <UnderlineTabStrip
+      <TabStrip
         rows={[tabs.slice(0, 3), tabs.slice(3)]}
         active={activeTab}
         onChoose={setActiveTab}
@@ -49,6 +50,7 @@ function HappeningsTabView({ opening }: { opening: OpeningState }) {
 
 /** Promotion and event posters in four tabs, opened at a home banner's poster. */
 export function HappeningsScreen() {
+  const locale = useLocale();
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
   return (
@@ -56,7 +58,7 @@ export function HappeningsScreen() {
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Happenings, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Happenings, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture } from '../../components/Images';
-import { AppData } from '../../config/AppData';
+import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { getAppData } from '../../store/creators';
@@ -72,7 +72,7 @@ export function HomeScreen() {
   useAppSelector((s) => s.settings.language);
 
   useEffect(() => {
-    if (!AppData.appDataFetched) dispatch(getAppData());
+    if (!isFetched('appDataFetched')) dispatch(getAppData());
   }, [dispatch]);
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
@@ -10,11 +10,12 @@ import { dial, openUrl } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
-import { CarNavigationView } from './CarNavigationView';
+import { CarNavigationView } from '../../components/CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
 import { contentRecord, languageText } from './contentFields';
-import { UnderlineTabStrip } from './UnderlineTabStrip';
+import { TabStrip } from '../../components/TabStrip';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
 const BLOCK_PADDING = 8;
@@ -76,6 +77,7 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
 
 /** Valet parking information and, in a second tab, the car-navigation page. */
 export function ParkingServiceScreen() {
+  const locale = useLocale();
   const appData = useAppSelector((s) => s.appData.appData);
   const parking = contentRecord(appData, 'parking');
   const [activeTab, setActiveTab] = useState(0);
@@ -88,11 +90,11 @@ export function ParkingServiceScreen() {
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Parking, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Parking, locale)}
         whiteIcon
         blackTopMargin
       />
-      <UnderlineTabStrip rows={[tabs]} active={activeTab} onChoose={setActiveTab} separators />
+      <TabStrip rows={[tabs]} active={activeTab} onChoose={setActiveTab} separators />
       <View style={styles.flex} role="tabpanel" key={activeTab}>
         {activeTab === 0 ? (
           <ValetParkingPage parking={parking} />

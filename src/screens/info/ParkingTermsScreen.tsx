@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
+import { useLocale } from '../../i18n/useLocale';
 import { contentRecord, languageText } from './contentFields';
 
 /** The parking terms; back always leads to the parking page itself, not along the history. */
 export function ParkingTermsScreen() {
+  const locale = useLocale();
   const appData = useAppSelector((s) => s.appData.appData);
   const parking = contentRecord(appData, 'parking');
   return (
@@ -18,7 +19,7 @@ export function ParkingTermsScreen() {
       <HeaderBar
         leftButton={{ icon: 'back', onPress: () => navigate('ParkingService') }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Parking, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Parking, locale)}
         whiteIcon
         blackTopMargin
       />

@@ -10,9 +10,10 @@ import { Images, pictureFor } from '../../components/Images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { dial } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
-import { AppData } from '../../config/AppData';
+import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
 import { getTransportationData } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type TransportSection, pictureHeight, transportSections } from './transportRules';
@@ -61,12 +62,13 @@ function Section({ section, index }: { section: TransportSection; index: number 
 
 /** How to reach the mall: address and hotline, then one opening section per means of transport. */
 export function TransportationScreen() {
+  const locale = useLocale();
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.transportation.transportationData);
   const sections = useMemo(() => transportSections(list), [list]);
 
   useEffect(() => {
-    if (!AppData.transportationDataFetched) dispatch(getTransportationData());
+    if (!isFetched('transportationDataFetched')) dispatch(getTransportationData());
   }, [dispatch]);
 
   return (
@@ -74,7 +76,7 @@ export function TransportationScreen() {
       <HeaderBar
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
-        backgroundImage={pictureFor(Images.Header.Transportation, Lang.locale)}
+        backgroundImage={pictureFor(Images.Header.Transportation, locale)}
         whiteIcon
         blackTopMargin
       />

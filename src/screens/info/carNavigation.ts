@@ -1,11 +1,6 @@
-/** The one style sheet the car-navigation page gets on top of its own. */
-export const CAR_NAVIGATION_CSS = "* {font-family: 'DIN-Medium'}";
+import { isRecord, stringOnly } from '../../api/decode';
 
 /** The address to load; a missing one loads a blank page. */
 export function carNavigationAddress(parking: unknown): string {
-  const link =
-    typeof parking === 'object' && parking !== null
-      ? (parking as Record<string, unknown>).navigation_link
-      : undefined;
-  return typeof link === 'string' ? link : '';
+  return isRecord(parking) ? stringOnly(parking.navigation_link) : '';
 }

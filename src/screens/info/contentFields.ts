@@ -1,8 +1,5 @@
+import { isRecord } from '../../api/decode';
 import { Lang } from '../../i18n/Lang';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A member record of the app data, or an empty one when it is missing or not a record. */
 export function contentRecord(appData: unknown, key: string): Record<string, unknown> {

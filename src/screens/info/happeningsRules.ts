@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/decode';
+
 export type HappeningKind = 'all' | 'shopping' | 'dining' | 'events';
 
 /** Tab order of the happenings strip. */
@@ -96,8 +98,4 @@ export function startingPage(records: readonly Pick<Happening, 'id'>[], imageId:
       page = index;
   });
   return page;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,6 @@
+import { isRecord } from '../../api/decode';
+import type { RouteName } from '../../components/navigation/routes';
+
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;
 export const TILE_LABEL_HEIGHT = 28;
@@ -51,7 +54,7 @@ export function bannerTarget(
 
 export type HomeTile = 'zelva' | 'happening' | 'shopping' | 'dining' | 'parking';
 
-export function tileRoute(tile: HomeTile, isLogin: boolean): string {
+export function tileRoute(tile: HomeTile, isLogin: boolean): RouteName {
   switch (tile) {
     case 'zelva':
       return isLogin ? 'ZelvaIndex' : 'Login';
@@ -64,8 +67,4 @@ export function tileRoute(tile: HomeTile, isLogin: boolean): string {
     case 'parking':
       return 'ParkingService';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,14 +1,12 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../app/lazyScreen';
+import type { ScreenTable } from '../../components/navigation/screenTable';
 import { HomeScreen } from './HomeScreen';
 
 /** Home and the information pages, by route name; all but Home load when first shown. */
-export const infoScreens: Record<string, ComponentType<any>> = {
+export const infoScreens = {
   Home: HomeScreen,
-  Happenings: lazyScreen(() => import('./HappeningsScreen')),
-  ParkingService: lazyScreen(() => import('./ParkingServiceScreen')),
-  Park_TC: lazyScreen(() => import('./ParkingTermsScreen')),
-  Transportation: lazyScreen(() => import('./TransportationScreen')),
-  AboutUs: lazyScreen(() => import('./AboutUsScreen')),
-};
+  Happenings: { load: () => import('./HappeningsScreen') },
+  ParkingService: { load: () => import('./ParkingServiceScreen') },
+  Park_TC: { load: () => import('./ParkingTermsScreen') },
+  Transportation: { load: () => import('./TransportationScreen') },
+  AboutUs: { load: () => import('./AboutUsScreen') },
+} satisfies ScreenTable;

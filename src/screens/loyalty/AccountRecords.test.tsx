@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
-import { setMemberDetail } from '../../store/creators';
+import { setLanguage, setMemberDetail } from '../../store/creators';
 import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../member/screenTestKit';
 import { AccountRecords } from './AccountRecords';
 
@@ -74,7 +73,7 @@ describe('AccountRecords', () => {
     ['en', '45%', '55%'],
     ['zh_Hant', '50%', '50%'],
   ] as const)('in %p the tabs are %p and %p wide', async (locale, points, redemptions) => {
-    Lang.locale = locale;
+    AppStore.dispatch(setLanguage(locale));
     await renderWithStore(<AccountRecords />);
     expect(StyleSheet.flatten(screen.getByTestId('account-records-points').props.style).width).toBe(
       points,

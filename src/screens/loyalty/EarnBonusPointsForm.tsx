@@ -14,7 +14,7 @@ import {
 
 import { BackendClient } from '../../api/BackendClient';
 import type { RequestParams } from '../../api/types';
-import { navigate, useAppNavigation } from '../../app/navigation';
+import { navigate, useAppNavigation } from '../../components/navigation/navigation';
 import { CalendarDatePicker } from '../../components/CalendarDatePicker';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';

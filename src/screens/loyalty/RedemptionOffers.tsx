@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
+import { decodeGetGiftsList } from '../../api/decode';
 import type { BackendResponse } from '../../api/types';
-import { navigate as appNavigate } from '../../app/navigation';
+import { navigate as appNavigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -14,7 +15,7 @@ import { ConfirmRedemptionDialog } from './ConfirmRedemptionDialog';
 import { GiftItem } from './GiftItem';
 import { participantsPicture, redemptionTermsHtml } from './offerRules';
 import { ParticipantsDialog } from './ParticipantsDialog';
-import { type BackendRecord, recordsOf } from './recordRules';
+import type { BackendRecord } from './recordRules';
 import { TermsDialog } from './TermsDialog';
 import { useRedemptionFlow } from './useRedemptionFlow';
 
@@ -36,7 +37,7 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
     BackendClient.getGiftsList(
       {},
       {
-        success: (response) => setGifts(recordsOf(response.data)),
+        success: (response) => setGifts(decodeGetGiftsList(response)),
         complete: () => setLoading(false),
       },
     );

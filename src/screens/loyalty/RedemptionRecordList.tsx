@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useStore } from 'react-redux';
 
 import { BackendClient } from '../../api/BackendClient';
+import { decodeGetMemberQRCode } from '../../api/decode';
 import { Colors } from '../../components/Colors';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
@@ -75,8 +76,7 @@ export function RedemptionRecordList() {
   const showQrCode = () => {
     BackendClient.getMemberQRCode(memberFields(store.getState().user.user), {
       success: (response) => {
-        const data = response.data as BackendRecord | undefined;
-        const code = data && typeof data.qr_code === 'string' ? data.qr_code : '';
+        const code = decodeGetMemberQRCode(response);
         if (!code) return;
         setQrCode(code);
         setQrShown(true);

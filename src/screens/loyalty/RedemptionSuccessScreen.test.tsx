@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { renderWithStore, resetApp } from '../member/screenTestKit';
 import { RedemptionSuccessScreen } from './RedemptionSuccessScreen';
 
 let mockParams: Record<string, unknown> = {};
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../components/navigation/navigation', () => ({
   navigate: jest.fn(),
   toggleDrawer: jest.fn(),
   useAppNavigation: () => ({

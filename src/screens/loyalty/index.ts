@@ -1,15 +1,13 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../../components/navigation/screenTable';
 
-import { lazyScreen } from '../../app/lazyScreen';
+// The form brings the calendar with it; every screen here loads when first shown.
+const terms = { load: () => import('./TermsPage') };
 
-// The form brings the calendar with it; all three load when first shown.
-const Terms = lazyScreen(() => import('./TermsPage'));
-
-/** The loyalty screens of their own routes, by route name; their code loads when first shown. */
-export const loyaltyScreens: Record<string, ComponentType<any>> = {
-  EarnBonusPointsIndex: lazyScreen(() => import('./EarnBonusPointsForm')),
-  EarnBonusPointsSubmitSuccess: lazyScreen(() => import('./SubmitSuccessPage')),
-  EarnBonusPointsTC: Terms,
-  ZelvaTC: Terms,
-  RedemptionSuccess: lazyScreen(() => import('./RedemptionSuccessScreen')),
-};
+/** The loyalty screens of their own routes, by route name. */
+export const loyaltyScreens = {
+  EarnBonusPointsIndex: { load: () => import('./EarnBonusPointsForm') },
+  EarnBonusPointsSubmitSuccess: { load: () => import('./SubmitSuccessPage') },
+  EarnBonusPointsTC: terms,
+  ZelvaTC: terms,
+  RedemptionSuccess: { load: () => import('./RedemptionSuccessScreen') },
+} satisfies ScreenTable;

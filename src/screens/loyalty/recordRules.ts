@@ -1,4 +1,4 @@
-import { type Locale, Lang } from '../../i18n/Lang';
+import { type CatalogueKey, type Locale, Lang } from '../../i18n/Lang';
 import { languageText } from '../info/contentFields';
 import { formatPoints, formatRecordDate, formatRecordDateTime } from './loyaltyFormat';
 
@@ -137,11 +137,12 @@ export function redemptionRow(record: BackendRecord): RedemptionRow {
 export type RedemptionFilter = '' | 'Y' | 'N' | 'E';
 
 /** The chips above the redemption record, left to right. */
-export const FILTER_CHIPS: readonly { status: Exclude<RedemptionFilter, ''>; key: string }[] = [
-  { status: 'Y', key: '_point_record.redeemed' },
-  { status: 'N', key: '_point_record.waiting_for_collection' },
-  { status: 'E', key: '_point_record.expired' },
-];
+export const FILTER_CHIPS: readonly { status: Exclude<RedemptionFilter, ''>; key: CatalogueKey }[] =
+  [
+    { status: 'Y', key: '_point_record.redeemed' },
+    { status: 'N', key: '_point_record.waiting_for_collection' },
+    { status: 'E', key: '_point_record.expired' },
+  ];
 
 /**
  * A tap on a chip: the chip of the current filter clears it, any other sets it.

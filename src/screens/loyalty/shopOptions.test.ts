@@ -11,10 +11,10 @@ const SHOP = {
 };
 
 describe('merchant list from the backend', () => {
-  afterEach(() => Lang.setLocale(null));
+  afterEach(() => (Lang.locale = null));
 
   it('keeps offered merchants in order, named in the current language', () => {
-    Lang.setLocale('zh_Hans');
+    Lang.locale = 'zh_Hans';
     const options = shopOptionsFrom({
       code: 0,
       shops: [

@@ -1,11 +1,8 @@
+import { isRecord } from '../../api/decode';
 import type { ShopOption } from '../../components/shopSearch';
 import { Lang } from '../../i18n/Lang';
 
 export type { ShopOption };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

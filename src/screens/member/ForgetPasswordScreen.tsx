@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { alertMessageOf, BackendClient } from '../../api/BackendClient';
 import type { BackendResponse } from '../../api/types';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { FormButton, Remark } from './FormControls';

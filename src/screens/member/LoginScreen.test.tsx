@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { AppData } from '../../config/AppData';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { LoginScreen } from './LoginScreen';
 import { MEMBER, releasePending, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../components/navigation/navigation', () => ({
   navigate: jest.fn(),
   toggleDrawer: jest.fn(),
   useAppNavigation: () => ({ getParam: (_name: string, fallback: unknown) => fallback }),

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';

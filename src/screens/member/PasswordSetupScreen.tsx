@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
+import type { RouteName } from '../../components/navigation/routes';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
@@ -12,7 +13,7 @@ import { MemberFormLayout } from './MemberFormLayout';
 
 interface Props {
   route: 'SetUpPassword' | 'ResetPassword';
-  back: string;
+  back: RouteName;
 }
 
 /**

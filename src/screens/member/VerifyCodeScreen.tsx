@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import { navigate, useAppNavigation } from '../../app/navigation';
+import { navigate, useAppNavigation } from '../../components/navigation/navigation';
+import type { RouteName } from '../../components/navigation/routes';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { CodeBoxes } from './CodeBoxes';
@@ -13,9 +14,9 @@ import { MemberFormLayout } from './MemberFormLayout';
 import { completeSignIn } from './signIn';
 
 interface FlowRoutes {
-  screen: string;
-  back: string;
-  next: string;
+  screen: RouteName;
+  back: RouteName;
+  next: RouteName;
 }
 
 const ROUTES: Record<VerifyFlow, FlowRoutes> = {

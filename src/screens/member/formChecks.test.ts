@@ -41,7 +41,7 @@ describe('first-time login checks take the catalogue texts, in order', () => {
     ['no mobile', ['852', '', 'a@b.c'], 'alert_message.please_enter_mobile'],
     ['no e-mail', ['852', '91234567', ''], 'alert_message.please_enter_email'],
     ['an e-mail is not checked beyond being there', ['86', '1', 'x'], null],
-  ])('%s', (_case, [code, mobile, email], key) => {
+  ] as const)('%s', (_case, [code, mobile, email], key) => {
     Lang.locale = 'zh_Hans';
     expect(firstTimeLoginProblem(code, mobile, email)?.message ?? null).toBe(
       key ? Lang.t(key) : null,

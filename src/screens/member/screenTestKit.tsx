@@ -5,9 +5,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppData } from '../../config/AppData';
-import { Lang } from '../../i18n/Lang';
 import { AppStore } from '../../store/AppStore';
-import { login, logout, resetKeepLogin } from '../../store/creators';
+import { login, logout, resetKeepLogin, setLanguage } from '../../store/creators';
 import type { MemberRecord } from '../../store/types';
 
 export interface SentRequest {
@@ -56,7 +55,7 @@ export function scriptBackend(...answers: Answer[]): SentRequest[] {
 
 /** A fresh start: nobody signed in, keep-login off, the app in `locale`. */
 export function resetApp(locale: 'en' | 'zh_Hant' | 'zh_Hans' = 'en', member?: MemberRecord) {
-  Lang.locale = locale;
+  AppStore.dispatch(setLanguage(locale));
   AppData.firstStartKeepLogin = true;
   AppData.fcm_token = 'push-token-1';
   AppStore.dispatch(resetKeepLogin());

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { AppData } from '../../config/AppData';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { errorLog, setDebugSink } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
+import { setLanguage } from '../../store/creators';
 import { FirstTimeLoginScreen } from './FirstTimeLoginScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen, SetUpPasswordScreen } from './PasswordSetupScreen';
@@ -15,7 +16,7 @@ import { FirstTimeLoginVerifyScreen, ForgetPasswordVerifyScreen } from './Verify
 
 const mockParams: Record<string, unknown> = {};
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../components/navigation/navigation', () => ({
   navigate: jest.fn(),
   toggleDrawer: jest.fn(),
   useAppNavigation: () => ({
@@ -86,7 +87,7 @@ describe('FirstTimeLogin', () => {
   });
 
   it('the placeholder empties the code: "Please select" shows and Submit asks for it', async () => {
-    Lang.locale = 'zh_Hant';
+    AppStore.dispatch(setLanguage('zh_Hant'));
     const sent = scriptBackend({ code: 0 });
     await renderWithStore(<FirstTimeLoginScreen />);
     await fireEvent.press(screen.getByTestId('first-time-country-code'));
@@ -134,7 +135,7 @@ describe('ForgetPassword', () => {
   });
 
   it('asks for the country code in English in a Chinese app, and sends nothing', async () => {
-    Lang.locale = 'zh_Hans';
+    AppStore.dispatch(setLanguage('zh_Hans'));
     const sent = scriptBackend({ code: 0 });
     await renderWithStore(<ForgetPasswordScreen />);
     await fireEvent.press(screen.getByTestId('forget-password-country-code'));
@@ -193,7 +194,7 @@ describe('verification screens', () => {
     ['first-time', '12345', FirstTimeLoginVerifyScreen, 'Please enter verification code.'],
     ['reset', '', ForgetPasswordVerifyScreen, 'catalogue'],
   ] as const)('%s: code %j is not sent', async (_flow, code, Screen, expected) => {
-    Lang.locale = 'zh_Hant';
+    AppStore.dispatch(setLanguage('zh_Hant'));
     const sent = scriptBackend({ code: 0, data: MEMBER });
     await renderWithStore(<Screen />);
     if (code) await type('verify-code-0', code);

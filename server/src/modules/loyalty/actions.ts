@@ -1,3 +1,4 @@
+import { rememberMemberDevice } from '../../push/devices';
 import { requireMember, memberRecord } from '../members';
 import { nowOf } from '../members/clock';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
@@ -15,6 +16,7 @@ function getMember(ctx: ActionContext): ActionAnswer {
   if (!check.ok) return check.refusal;
   const { member, token } = check;
   const today = mallDate(nowOf(ctx));
+  rememberMemberDevice(ctx.db, member.id, ctx.fields, nowOf(ctx));
   return ok(
     {
       ...memberRecord(member, token),

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
 import { createCode, redeemCode, type CodePurpose } from './codes';
@@ -86,6 +87,7 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
       }
       return issueToken(db, member.id, now, keepLogin);
     })();
+    rememberMemberDevice(db, member.id, fields, now);
     return ok(memberRecord(findMemberById(db, member.id) ?? member, token));
   }
   for (const member of members) lockIfDue(db, member, now);
@@ -174,6 +176,7 @@ function logout(ctx: ActionContext): ActionAnswer {
   const check = requireMember(ctx);
   if (!check.ok) return check.refusal;
   revokeToken(ctx.db, check.token, nowOf(ctx));
+  forgetMemberDevice(ctx.db, check.member.id, ctx.fields.device_id);
   return ok();
 }
 

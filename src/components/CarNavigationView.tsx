@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { CAR_NAVIGATION_CSS } from './carNavigation';
+import { CAR_NAVIGATION_CSS } from './carNavigationStyle';
 
 const ADD_STYLE = `(function () {
   var style = document.createElement('style');

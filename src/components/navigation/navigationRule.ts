@@ -17,6 +17,11 @@ function entryNamed(name: string): DrawerEntry | undefined {
   return DRAWER_ROUTES.find((entry) => entry.name === name);
 }
 
+// The rule reads names as plain texts, so a name from outside the table resolves to nothing.
+function holds(entry: DrawerEntry | undefined, route: string): boolean {
+  return ((entry?.stack ?? []) as readonly string[]).includes(route);
+}
+
 /**
  * Where navigate(route) goes: inside the current stack when it has that
  * screen; else to the drawer route of that name; else to the first stack
@@ -32,10 +37,10 @@ export function resolveNavigation(route: string, nav: NavSnapshot): NavPlan {
     op: (nav.stacks[entry.name] ?? []).includes(route) ? 'popTo' : 'push',
     switchEntry,
   });
-  if (current?.stack?.includes(route)) return stackOp(current, false);
+  if (current && holds(current, route)) return stackOp(current, false);
   const drawerRoute = entryNamed(route);
   if (drawerRoute) return { kind: 'drawer', entry: route };
-  const owner = DRAWER_ROUTES.find((entry) => entry.stack?.includes(route));
+  const owner = DRAWER_ROUTES.find((entry) => holds(entry, route));
   if (owner) return stackOp(owner, true);
   return { kind: 'none' };
 }

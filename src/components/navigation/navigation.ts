@@ -10,9 +10,9 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { debugLog } from '../platform/log';
+import { debugLog } from '../../platform/log';
 import { type NavSnapshot, resolveNavigation } from './navigationRule';
-import { DRAWER_ROUTES } from './routes';
+import { DRAWER_ROUTES, type RouteName } from './routes';
 
 export type Params = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ function snapshotOf(state: AnyState): NavSnapshot {
 }
 
 /** navigate(route, params) under the app's resolution rule. */
-export function navigate(route: string, params: Params = {}): void {
+export function navigate(route: RouteName, params: Params = {}): void {
   if (!navigationRef.isReady()) return;
   const drawer = navigationRef.getRootState();
   if (!drawer) return;

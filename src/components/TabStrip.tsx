@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { px2dp } from '../../config/metrics';
+import { px2dp } from '../config/metrics';
+import { Colors } from './Colors';
 
 export interface StripTab {
   label: string;
@@ -15,10 +15,15 @@ interface Props {
   onChoose: (index: number) => void;
   /** Thin vertical lines between the tabs of a row. */
   separators?: boolean;
+  /** Space above and below a label; the directory's strip is a little taller. */
+  tabPadding?: number;
 }
 
-/** A strip of equal-width tabs whose active label is underlined. */
-export function UnderlineTabStrip({ rows, active, onChoose, separators = false }: Props) {
+/**
+ * The app's one tab strip (directory, happenings, parking): equal-width tabs
+ * whose active label is underlined.
+ */
+export function TabStrip({ rows, active, onChoose, separators = false, tabPadding }: Props) {
   let index = 0;
   return (
     <View style={styles.strip} role="tablist">
@@ -38,6 +43,7 @@ export function UnderlineTabStrip({ rows, active, onChoose, separators = false }
                 }}
                 style={({ pressed }) => [
                   styles.tab,
+                  tabPadding !== undefined && { paddingVertical: tabPadding },
                   separators && i > 0 && styles.separator,
                   pressed && styles.pressed,
                 ]}
@@ -60,7 +66,6 @@ export function UnderlineTabStrip({ rows, active, onChoose, separators = false }
 
 const LINE = '#E2DED6';
 
-// The look of the directory's tab strip, so every tabbed screen of the app matches.
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: LINE },
   row: { flexDirection: 'row' },

@@ -1,0 +1,134 @@
+/**
+ * The push service of the browser build. On phones Firebase Cloud Messaging hands out
+ * device tokens and delivers notifications; in the browser this backend does, over
+ * Server-Sent Events. JSON in, JSON out (`code` 0 is success, as everywhere else):
+ *
+ *   POST /push/api/register     {token?}          -> {code:0, data:{token}}
+ *        A device that sends the token it holds keeps it (and its topics) while the backend
+ *        knows it; otherwise it gets a new one. The token is the app's `fcm_token`.
+ *   POST /push/api/subscribe    {token, topic}    -> {code:0, data:{topics:[…]}}
+ *   POST /push/api/unsubscribe  {token, topic}    -> {code:0, data:{topics:[…]}}
+ *        Topics as on the real service: "news_eng", "news_cht", "news_chs", the same with
+ *        "_test". An unknown token answers code 6001 (HTTP 404): register again.
+ *   GET  /push/api/stream?token=…                 -> text/event-stream
+ *        One event per notification, without an event name (EventSource `onmessage`), its
+ *        `id` the notification id and its data one JSON `PushNotification`:
+ *          {"notificationId":"…","title":"…","subtitle":"…","body":"…",
+ *           "data":{"deeplink":"corvane://…","badge":"3","image":"https://…","icon":"https://…"}}
+ *        `subtitle` and each `data` value are left out when empty; `data` values are text.
+ *        Notifications sent while a device has no open stream wait for its next connection
+ *        (at most 50, for a day). An unknown token answers 404 with code 6001.
+ *   POST /push/api/analytics    {name, params, device_id?}  -> {code:0}
+ *        JSON, also as text/plain (what navigator.sendBeacon sends).
+ *        The analytics collector ("app_start", "notification_opened" with `app_language`);
+ *        tests read it with GET /dev/api/analytics.
+ *
+ * These routes are the backend's push-service role, not a dev tool, so they are on in every
+ * mode; only the console that sends notifications and the reading of analytics are dev tools.
+ */
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ActionAnswer, BackendModule } from '../modules/types';
+import type { Settings } from '../settings';
+import {
+  isKnownDevice,
+  plausibleToken,
+  registerDevice,
+  subscribe,
+  topicsOf,
+  unsubscribe,
+  type SubscriptionResult,
+} from './devices';
+import { pushServiceFor } from './hub';
+import { PushRefusals } from './messages';
+import { PUSH_SCHEMA } from './schema';
+
+const HEARTBEAT_MS = 25_000;
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** navigator.sendBeacon posts its JSON as text/plain. */
+function jsonOf(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
+function refuse(reply: FastifyReply, status: number, answer: ActionAnswer) {
+  return reply.status(status).send(answer);
+}
+
+export function registerPushService(
+  app: FastifyInstance,
+  ctx: { db: Database; settings: Settings },
+): void {
+  const { db, settings } = ctx;
+  const { hub, analytics } = pushServiceFor(db, settings.now);
+  const heartbeat = setInterval(() => hub.heartbeat(), HEARTBEAT_MS);
+  heartbeat.unref();
+  // Open streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    clearInterval(heartbeat);
+    hub.closeAll();
+  });
+
+  app.post('/push/api/register', async (request) => {
+    const token = registerDevice(db, bodyOf(request.body).token, settings.now());
+    return { code: 0, data: { token } };
+  });
+
+  function topicRoute(change: (db: Database, token: string, topic: string) => SubscriptionResult) {
+    return async (request: { body: unknown }, reply: FastifyReply) => {
+      const { token, topic } = bodyOf(request.body);
+      if (!plausibleToken(token)) return refuse(reply, 404, PushRefusals.unknownDevice());
+      const result = change(db, token, typeof topic === 'string' ? topic : '');
+      if (result === 'unknown_device') return refuse(reply, 404, PushRefusals.unknownDevice());
+      if (result === 'bad_topic') return refuse(reply, 400, PushRefusals.badTopic());
+      if (result === 'too_many') return refuse(reply, 400, PushRefusals.tooManyTopics());
+      return { code: 0, data: { topics: topicsOf(db, token) } };
+    };
+  }
+  app.post('/push/api/subscribe', topicRoute(subscribe));
+  app.post('/push/api/unsubscribe', topicRoute(unsubscribe));
+
+  app.get('/push/api/stream', (request, reply) => {
+    const token = bodyOf(request.query).token;
+    if (!plausibleToken(token) || !isKnownDevice(db, token)) {
+      void refuse(reply, 404, PushRefusals.unknownDevice());
+      return;
+    }
+    registerDevice(db, token, settings.now());
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-content-type-options': 'nosniff',
+      'x-accel-buffering': 'no',
+    });
+    stream.write('retry: 3000\n: open\n\n');
+    hub.attach(token, stream);
+  });
+
+  app.post('/push/api/analytics', async (request, reply) => {
+    const event = analytics.collect(jsonOf(request.body));
+    if (typeof event === 'string') return refuse(reply, 400, PushRefusals.badRequest(event));
+    return { code: 0 };
+  });
+}
+
+export const pushModule: BackendModule = {
+  name: 'push',
+  schema: PUSH_SCHEMA,
+  seed: () => {},
+  actions: {},
+};

@@ -1,0 +1,27 @@
+import { failure, type ActionAnswer } from '../modules/types';
+
+export const PushRefusals = {
+  badRequest: (detail: string): ActionAnswer =>
+    failure(1000, `Bad request: ${detail}`, `請求無效：${detail}`, `请求无效：${detail}`),
+  unknownDevice: (): ActionAnswer =>
+    failure(
+      6001,
+      'This device token is not known; register again.',
+      '此裝置識別碼無效，請重新登記。',
+      '此设备识别码无效，请重新登记。',
+    ),
+  badTopic: (): ActionAnswer =>
+    failure(
+      6002,
+      'A topic is 1 to 64 letters, digits or the signs _ . ~ -',
+      '主題須為1至64個字母、數字或 _ . ~ - 符號。',
+      '主题须为1至64个字母、数字或 _ . ~ - 符号。',
+    ),
+  tooManyTopics: (): ActionAnswer =>
+    failure(
+      6003,
+      'This device follows too many topics.',
+      '此裝置訂閱的主題過多。',
+      '此设备订阅的主题过多。',
+    ),
+};

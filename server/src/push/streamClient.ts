@@ -1,0 +1,39 @@
+// Reads the push service's event stream the way the browser's EventSource does; for tests.
+
+/** An open event stream of one device; `next` resolves with its next notification. */
+export async function openStream(origin: string, token: string) {
+  const controller = new AbortController();
+  const response = await fetch(`${origin}/push/api/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
+  if (
+    response.status !== 200 ||
+    !/^text\/event-stream/.test(response.headers.get('content-type') ?? '')
+  )
+    throw new Error(`no event stream: HTTP ${response.status}`);
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const stream = {
+    async next(): Promise<any> {
+      for (;;) {
+        const end = buffer.indexOf('\n\n');
+        if (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = block
+            .split('\n')
+            .filter((line) => line.startsWith('data: '))
+            .map((line) => line.slice(6));
+          if (data.length) return JSON.parse(data.join('\n'));
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('stream ended');
+        buffer += decoder.decode(value, { stream: true });
+      }
+    },
+    close: () => controller.abort(),
+  };
+  return stream;
+}
