@@ -3,13 +3,18 @@ import type { ComponentType } from 'react';
 import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { SCREEN_ROUTES } from './routes';
 
 /**
  * The screen of each route. Screens not built yet are placeholders; member-only
  * screens will be loaded on demand so the visitor's first screen stays light.
  */
-const built: Record<string, ComponentType<any>> = { ...infoScreens, ...directoryScreens };
+const built: Record<string, ComponentType<any>> = {
+  ...infoScreens,
+  ...directoryScreens,
+  ZelvaIndex: lazyScreen(() => import('../screens/member/ZelvaIndex')),
+};
 
 const registry: Record<string, ComponentType<any>> = {};
 for (const route of SCREEN_ROUTES) registry[route] = built[route] ?? makePlaceholder(route);
