@@ -30,5 +30,12 @@ module.exports = {
       // cookie ships as ES modules only; Jest needs it as CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(cookie|@noble)/)'],
     },
+    {
+      // The build and test tooling in scripts/.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
+import launcher from './scripts/chromium.cjs';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
 const baseURL = `http://127.0.0.1:${port}`;
+// Debian's chromium when there is one, else the one bundled in an npm package; never a download.
+const { executablePath, args, env } = launcher.chromiumLaunchOptions();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,17 +27,7 @@ export default defineConfig({
     locale: 'en-GB',
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath, args, ...(env ? { env } : {}) },
   },
   webServer: {
     command: 'node --import tsx server/src/main.ts',

@@ -6,9 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
-import { freePort } from './tooling.mjs';
+import { chromiumLaunchOptions, freePort } from './tooling.mjs';
 
 buildWeb();
+// unpacks the bundled browser once here rather than in every Playwright worker
+console.log(`Browser tests use Chromium from ${chromiumLaunchOptions().source}.`);
 const port = await freePort();
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-e2e-'));
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

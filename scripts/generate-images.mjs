@@ -1,12 +1,12 @@
 // Renders the app's picture catalogue with headless Chromium.
 //   node scripts/generate-images.mjs            draw everything, then verify
-//   node scripts/generate-images.mjs Headers/   draw only files matching the text
+//   node scripts/generate-images.mjs Headers/   draw only files whose path contains the text
 //   node scripts/generate-images.mjs --check    verify only
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CATALOGUE, IMAGE_ROOT } from './images/catalogue.mjs';
+import { CATALOGUE, picturePath } from './images/catalogue.mjs';
 import { drawEntry } from './images/draw.mjs';
 import { html, fitScript } from './images/page.mjs';
 import { checkPicture } from './images/verify.mjs';
@@ -33,7 +33,7 @@ async function render(page, entry) {
     await document.fonts.ready;
     new Function(fit)();
   }, fitScript);
-  const out = path.join(IMAGE_ROOT, entry.file);
+  const out = picturePath(entry);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   await page.screenshot({
     path: out,
@@ -49,7 +49,7 @@ async function generate(filter) {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const entry of CATALOGUE) {
-      if (filter && !entry.file.includes(filter)) continue;
+      if (filter && !picturePath(entry).includes(filter)) continue;
       await render(page, entry);
     }
   } finally {
@@ -59,12 +59,12 @@ async function generate(filter) {
 }
 
 function verify() {
-  const problems = CATALOGUE.flatMap((e) => checkPicture(path.join(IMAGE_ROOT, e.file), e));
+  const problems = CATALOGUE.flatMap((e) => checkPicture(picturePath(e), e));
   if (problems.length) {
     console.error(problems.join('\n'));
     process.exitCode = 1;
   } else {
-    console.log(`${CATALOGUE.length} pictures present and valid in ${IMAGE_ROOT}`);
+    console.log(`${CATALOGUE.length} pictures present and valid`);
   }
 }
 

@@ -2,6 +2,8 @@
 // to draw it. Sizes are the on-screen size in points × 3 (phones at @3x);
 // 1125 px is the full width of the design phone.
 export const IMAGE_ROOT = 'src/Source/images';
+// The launcher icons and the splash picture live where app.json names them.
+export const APP_ASSET_ROOT = 'assets';
 export const SCALE = 3;
 const pt = (n) => Math.round(n * SCALE);
 
@@ -322,6 +324,13 @@ const misc = [
   { file: 'CheckBox/unchecked.png', ...size(24), kind: 'checkbox', checked: false },
 ];
 
+// 1024 px squares, the size the native project generator scales down from
+const appAssets = [
+  { file: 'icon.png', kind: 'appIcon' },
+  { file: 'adaptive-icon.png', kind: 'adaptiveForeground' },
+  { file: 'splash-icon.png', kind: 'splashLogo' },
+].map((e) => ({ ...e, root: APP_ASSET_ROOT, width: 1024, height: 1024 }));
+
 // kinds that paint every pixel themselves (no transparency needed)
 const OPAQUE = new Set([
   'header',
@@ -331,6 +340,7 @@ const OPAQUE = new Set([
   'tile',
   'building',
   'shopButton',
+  'appIcon', // the App Store refuses icons with transparency
 ]);
 
 export const CATALOGUE = [
@@ -342,4 +352,8 @@ export const CATALOGUE = [
   ...zelva,
   ...earn,
   ...misc,
+  ...appAssets,
 ].map((e) => ({ transparent: !/\.jpg$/.test(e.file) && !OPAQUE.has(e.kind), ...e }));
+
+/** Where a catalogue entry is stored, relative to the project. */
+export const picturePath = (entry) => `${entry.root ?? IMAGE_ROOT}/${entry.file}`;

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CATALOGUE, IMAGE_ROOT } from './catalogue.mjs';
+import { CATALOGUE, picturePath } from './catalogue.mjs';
 import { launchChromium } from '../tooling.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -13,14 +13,14 @@ const out = path.resolve(process.argv[2] ?? path.join(os.tmpdir(), 'contact.png'
 const only = process.argv[3];
 
 const cell = (e) => {
-  const src = pathToFileURL(path.join(ROOT, IMAGE_ROOT, e.file)).href;
+  const src = pathToFileURL(path.join(ROOT, picturePath(e))).href;
   const k = Math.min(1, 520 / e.width, 420 / e.height);
   const img = `<img src="${src}" style="width:${e.width * k}px;height:${e.height * k}px">`;
   const backs = e.transparent ? ['light', 'dark'] : ['checker'];
-  return `<figure>${backs.map((b) => `<div class="${b}">${img}</div>`).join('')}<figcaption>${e.file} ${e.width}×${e.height}</figcaption></figure>`;
+  return `<figure>${backs.map((b) => `<div class="${b}">${img}</div>`).join('')}<figcaption>${picturePath(e)} ${e.width}×${e.height}</figcaption></figure>`;
 };
 
-const entries = CATALOGUE.filter((e) => !only || new RegExp(only).test(e.file));
+const entries = CATALOGUE.filter((e) => !only || new RegExp(only).test(picturePath(e)));
 const page = `<!doctype html><meta charset="utf-8"><style>
 body { margin: 12px; font: 12px sans-serif; background: #ddd; display: flex; flex-wrap: wrap; gap: 10px; align-items: flex-start; width: 1800px; }
 figure { margin: 0; background: #fff; padding: 6px; display: flex; flex-direction: column; gap: 4px; }

@@ -1,6 +1,6 @@
 // The mall wordmark and the ZELVA club marks.
 import { C } from './palette.mjs';
-import { svg, text } from './page.mjs';
+import { bands, svg, text } from './page.mjs';
 
 /** Gold disc with a Z monogram; `ink` is the colour of the letter. */
 export function zelvaMark(cx, cy, r, ink = C.teal) {
@@ -81,5 +81,59 @@ export function drawZelvaEmblem({ width: w }) {
         max: w - 90,
       }),
     defs,
+  );
+}
+
+/**
+ * The app's mark: the C of the wordmark as an open ring, with the wordmark's
+ * gold diamond in its mouth. Drawn as paths, so it never depends on a font.
+ */
+export function corvaneMark(cx, cy, r, ink) {
+  const open = Math.PI / 4; // half the mouth, in radians
+  const dx = r * Math.cos(open),
+    dy = r * Math.sin(open);
+  const d = r * 0.2; // half the diamond's diagonal
+  const dc = cx + r * 0.62; // diamond centre, inside the mouth
+  return (
+    `<path d="M${cx + dx} ${cy - dy}A${r} ${r} 0 1 0 ${cx + dx} ${cy + dy}" fill="none" stroke="${ink}" ` +
+    `stroke-width="${r * 0.3}" stroke-linecap="butt"/>` +
+    `<path d="M${dc} ${cy - d}l${d} ${d}l${-d} ${d}l${-d} ${-d}z" fill="${C.gold}"/>`
+  );
+}
+
+// Launcher icon: the mark in ivory on the teal of the header bars, full bleed
+// (iOS and the launchers round the corners themselves).
+export function drawAppIcon({ width: w }) {
+  return svg(w, w, bands(w, w, C.tealSoft, C.tealDeep) + iconFace(w, 1));
+}
+
+/** Gold ring and ivory mark; `k` shrinks them about the centre. */
+const iconFace = (w, k) =>
+  `<circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.4 * k}" fill="none" stroke="${C.gold}" stroke-opacity="0.35" stroke-width="${w * 0.008 * k}"/>` +
+  corvaneMark(w / 2 - w * 0.01 * k, w / 2, w * 0.25 * k, C.ivory);
+
+// Android adaptive icon, foreground layer: the launcher shows the middle two
+// thirds (72 of 108 dp) and masks it to its own shape, so the face is the
+// launcher icon's shrunk to two thirds, inside the 66 dp safe circle. The
+// background layer is the flat teal named in app.json.
+export function drawAdaptiveForeground({ width: w }) {
+  return svg(w, w, iconFace(w, 72 / 108));
+}
+
+// Splash picture, shown small and centred on white; Android 12+ crops it to a
+// circle of two thirds of its width, so mark and name stay within that.
+export function drawSplashLogo({ width: w }) {
+  return svg(
+    w,
+    w,
+    corvaneMark(w * 0.495, w * 0.42, w * 0.13, C.teal) +
+      text('CORVANE', {
+        x: w / 2,
+        y: w * 0.64,
+        size: w * 0.085,
+        fill: C.teal,
+        spacing: w * 0.02,
+        max: w * 0.56,
+      }),
   );
 }

@@ -10,7 +10,14 @@ import {
   drawRoundArrow,
   drawShopButton,
 } from './draw-basic.mjs';
-import { drawWordmark, drawZelvaLogo, drawZelvaEmblem } from './draw-brand.mjs';
+import {
+  drawWordmark,
+  drawZelvaLogo,
+  drawZelvaEmblem,
+  drawAppIcon,
+  drawAdaptiveForeground,
+  drawSplashLogo,
+} from './draw-brand.mjs';
 import {
   drawHeader,
   drawBackground,
@@ -33,6 +40,9 @@ const KINDS = {
   wordmark: drawWordmark,
   zelvaLogo: drawZelvaLogo,
   zelvaEmblem: drawZelvaEmblem,
+  appIcon: drawAppIcon,
+  adaptiveForeground: drawAdaptiveForeground,
+  splashLogo: drawSplashLogo,
   header: drawHeader,
   background: drawBackground,
   zelvaBackground: drawZelvaBackground,

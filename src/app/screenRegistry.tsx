@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
+import { memberScreens } from '../screens/member';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import { SCREEN_ROUTES } from './routes';
@@ -13,6 +14,7 @@ import { SCREEN_ROUTES } from './routes';
 const built: Record<string, ComponentType<any>> = {
   ...infoScreens,
   ...directoryScreens,
+  ...memberScreens,
   ZelvaIndex: lazyScreen(() => import('../screens/member/ZelvaIndex')),
 };
 

@@ -127,6 +127,10 @@ export const Images = {
   Login: {
     Icon: require('../Source/images/Login/icon.png'),
   },
+  CheckBox: {
+    Checked: require('../Source/images/CheckBox/checked.png'),
+    Unchecked: require('../Source/images/CheckBox/unchecked.png'),
+  },
   Happenings: {
     ArrowLeft: require('../Source/images/Happenings/arrow-left.png'),
     ArrowRight: require('../Source/images/Happenings/arrow-right.png'),

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { BackendClient } from '../../api/BackendClient';
+import { navigate } from '../../app/navigation';
+import { Lang } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { AppStore } from '../../store/AppStore';
+import { FormButton, FormField } from './FormControls';
+import { newPasswordProblem } from './formChecks';
+import { MemberFormLayout } from './MemberFormLayout';
+
+interface Props {
+  route: 'SetUpPassword' | 'ResetPassword';
+  back: string;
+}
+
+/**
+ * The signed-in member chooses the app password. Both routes look the same;
+ * only the back button leads to the start of their own flow.
+ */
+function PasswordSetupScreen({ route, back }: Props) {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const confirmationRef = useRef<TextInput>(null);
+  const sending = useRef(false);
+  const id = route === 'SetUpPassword' ? 'set-up-password' : 'reset-password';
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    const problem = newPasswordProblem(password, confirmation);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    // Read at the press: the member record may have been refreshed since the screen opened.
+    const member = AppStore.getState().user.user;
+    sending.current = true;
+    setBusy(true);
+    BackendClient.memberSetupPassword(
+      {
+        member_id: member.member_id ?? '',
+        app_token: member.app_token ?? '',
+        password,
+      },
+      {
+        success: () => {
+          setPassword('');
+          setConfirmation('');
+          showAlert('', Lang.t('password_has_been_set_up'));
+          navigate('ZelvaIndex');
+        },
+        complete: () => {
+          sending.current = false;
+          setBusy(false);
+        },
+      },
+    );
+  };
+
+  return (
+    <MemberFormLayout
+      title={Lang.t('set_up_password')}
+      leftButton={{ icon: 'back', onPress: () => navigate(back) }}
+      busy={busy}
+      testID={`screen-${route}`}
+    >
+      <FormField
+        id={`${id}-new`}
+        label={Lang.t('enter_new_password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+        testID="password-new"
+      />
+      <FormField
+        id={`${id}-confirm`}
+        label={Lang.t('confirm_new_password')}
+        inputRef={confirmationRef}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={save}
+        testID="password-confirm"
+      />
+      <FormButton title={Lang.t('save')} onPress={save} testID="password-save" />
+    </MemberFormLayout>
+  );
+}
+
+export function SetUpPasswordScreen() {
+  return <PasswordSetupScreen route="SetUpPassword" back="FirstTimeLogin" />;
+}
+
+export function ResetPasswordScreen() {
+  return <PasswordSetupScreen route="ResetPassword" back="ForgetPassword" />;
+}
