@@ -28,8 +28,11 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
     [onClose],
   );
   const locale = Lang.locale;
+  // In the browser the modal itself is the dialog: it takes the name.
+  const named = { 'aria-label': a11yLabel(locale, 'memberQrCode') } as object;
   return (
     <Modal
+      {...named}
       visible={visible}
       transparent
       animationType="fade"
@@ -44,13 +47,7 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
           aria-label={a11yLabel(locale, 'close')}
           testID="qr-code-dialog-backdrop"
         />
-        <View
-          style={styles.box}
-          role="dialog"
-          aria-modal
-          aria-label={a11yLabel(locale, 'memberQrCode')}
-          testID="qr-code-dialog"
-        >
+        <View style={styles.box} testID="qr-code-dialog">
           {code !== '' ? (
             <View testID="qr-code-view" role="img" aria-label={a11yLabel(locale, 'memberQrCode')}>
               <QRCode value={code} size={120} color="black" backgroundColor="white" ecl="M" />

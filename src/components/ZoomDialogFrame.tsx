@@ -21,8 +21,11 @@ interface Props {
  * the browser) and the "X" close it; the picture pans and zooms.
  */
 export function ZoomDialogFrame({ visible, onClose, label, testID, children }: Props) {
+  // In the browser the modal itself is the dialog: it takes the name.
+  const named = { 'aria-label': label } as object;
   return (
     <Modal
+      {...named}
       visible={visible}
       transparent
       animationType="fade"
@@ -31,7 +34,7 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
     >
       {/* A modal is a window of its own on Android: gestures need their own root there. */}
       <GestureHandlerRootView style={styles.backdrop}>
-        <View style={styles.frame} role="dialog" aria-modal aria-label={label} testID={testID}>
+        <View style={styles.frame} testID={testID}>
           <ResumableZoom style={styles.zoom} maxScale={5}>
             <View style={styles.content}>{children}</View>
           </ResumableZoom>

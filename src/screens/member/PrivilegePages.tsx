@@ -44,7 +44,17 @@ function ScreenWidePicture({
       resizeMode="stretch"
       aria-label={label}
       testID={testID}
-      onLoad={(event) => onSize(screenWideHeight(naturalSizeOf(event), WIDTH))}
+      onLoad={(event) => {
+        const natural = naturalSizeOf(event);
+        if (natural) onSize(screenWideHeight(natural, WIDTH));
+        // Some loaders report no size with the event: ask the image itself.
+        else
+          Image.getSize(
+            uri,
+            (width, height) => onSize(screenWideHeight({ width, height }, WIDTH)),
+            () => onSize(0),
+          );
+      }}
       onError={() => onSize(0)}
     />
   );
