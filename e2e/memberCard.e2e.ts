@@ -271,6 +271,31 @@ test.describe('privileges', () => {
     await page.getByTestId('privileges-dialog-close').click();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('the birthday picture opens full screen, zooms on a double click and closes with X', async ({
+    page,
+  }) => {
+    const { card } = await openCard(page);
+    await card.getByTestId('zelva-tab-exclusives').click();
+    await card.getByTestId('zelva-exclusives-tabs-tab-1').click();
+    await expect
+      .poll(
+        async () =>
+          (await card.getByTestId('birthday-delights-picture').boundingBox())?.height ?? 0,
+      )
+      .toBeGreaterThan(0);
+    await card.getByTestId('birthday-delights-full-screen').click();
+    const dialog = page.getByTestId('full-image-dialog');
+    await expect(dialog).toBeVisible();
+    const picture = dialog.getByRole('img');
+    const widthBefore = (await picture.boundingBox())?.width ?? 0;
+    expect(widthBefore).toBe(390);
+    await picture.dblclick();
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(390);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByTestId('full-image-dialog-close').click();
+    await expect(dialog).toHaveCount(0);
+  });
 });
 
 test.describe('pictures of the card', () => {
@@ -303,6 +328,7 @@ test.describe('pictures of the card', () => {
         )
         .toBeGreaterThan(0);
       await keepScreenshot(page, `card-privileges-${language}`);
+      await expectNoSeriousA11yViolations(page);
       await card.getByTestId('merchant-privileges-full-screen').click();
       await expect(page.getByTestId('privileges-dialog')).toBeVisible();
       await settledShot(page, `card-privileges-dialog-${language}`);

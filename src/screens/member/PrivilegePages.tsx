@@ -74,7 +74,13 @@ export function MerchantPrivilegesPage({
 }) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="merchant-privileges">
+      {/* Focusable so that keyboard users can scroll through the pictures too. */}
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        testID="merchant-privileges"
+        focusable
+        aria-label={Lang.t('merchantprivileges')}
+      >
         {pictures.map((uri, index) => (
           <ScreenWidePicture
             key={`${index}-${uri}`}
@@ -108,7 +114,12 @@ export function BirthdayDelightsPage({
 }) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="birthday-delights">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        testID="birthday-delights"
+        focusable
+        aria-label={Lang.t('merchantbirthdaydelights')}
+      >
         <ScreenWidePicture
           uri={uri}
           height={height}
