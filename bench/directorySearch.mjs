@@ -62,7 +62,7 @@ function restaurants(count, base) {
     shop_id: String(100000 + i),
     title: `${FIRST[i % FIRST.length]} ${SECOND[Math.floor(i / FIRST.length) % SECOND.length]} ${THIRD[i % THIRD.length]} ${i}`,
     image_path0: '',
-    image_path1: `${base}/files/app/directory/pictures/western_${(i % 3) + 1}.jpg`,
+    image_path1: `${base}/files/app/directory/pictures/${2401 + (i % 3)}.jpg`,
     image_path2: '',
     shop_number: `BW${i}`,
     tel: '2000 0000',

@@ -4,7 +4,10 @@ import path from 'node:path';
 
 import { root } from './lib.mjs';
 
-const benches = [['startup', './startup.mjs']];
+const benches = [
+  ['startup', './startup.mjs'],
+  ['directory under load', './directoryLoad.mjs'],
+];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);
 

@@ -107,13 +107,17 @@ test.describe('transportation', () => {
   test('text sections show their HTML; an unknown icon leaves its place empty', async ({
     page,
   }) => {
+    // every seed section has a known icon; the last one is given a key the page does not know
+    await patchAnswer(page, 'get_transportation', (data) => {
+      data[data.length - 1].icon = 'icon_taxi';
+      return data;
+    });
     await openApp(page);
     await openFromMenu(page, 'Transportation');
     await page.getByTestId('transport-section-1-header').click();
     await expect(
       page.getByTestId('transport-section-1-content').frameLocator('iframe').locator('li').first(),
     ).toContainText('Chuk Yuen');
-    // Taxi has a key the page does not know.
     await expect(page.getByTestId('transport-section-4-header').locator('img')).toHaveCount(1);
     await expect(page.getByTestId('transport-section-0-header').locator('img')).toHaveCount(2);
   });

@@ -145,6 +145,29 @@ test.describe('shop page', () => {
     expect((await page.getByTestId('shop-floor-plan').boundingBox())!.height).toBeCloseTo(195, 0);
   });
 
+  test('the floor plan zooms with the wheel around the pointer and with a double click', async ({
+    page,
+  }) => {
+    await openRestaurant(page, 'Lower Case café');
+    const plan = page.getByTestId('shop-floor-plan-image');
+    await plan.scrollIntoViewIfNeeded();
+    const width = async () => (await plan.boundingBox())!.width;
+    const box = (await plan.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    await page.mouse.wheel(0, -300);
+    await expect.poll(width).toBeGreaterThan(500);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(width).toBeCloseTo(390, 0);
+
+    // already at the smallest scale, a step down leaves the plan as it is
+    await page.mouse.wheel(0, 200);
+    await expect.poll(width).toBeCloseTo(390, 0);
+
+    await plan.dblclick();
+    await expect.poll(width).toBeGreaterThan(500);
+  });
+
   test('no floor plan without image_path2, and a Chinese title unchanged', async ({ page }) => {
     await openRestaurant(page, '翠園');
     await expect(page.getByTestId('shop-name')).toHaveText('翠園');
@@ -165,6 +188,68 @@ test('the shop page opened from shopping shows the shopping header', async ({ pa
   );
   await shopPage.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spreading apart zoom the floor plan', async ({ page, context }) => {
+    await fixedRestaurants(page);
+    await openApp(page);
+    await openRestaurant(page, 'Lower Case café');
+    const plan = page.getByTestId('shop-floor-plan-image');
+    await plan.scrollIntoViewIfNeeded();
+    const box = (await plan.boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const fingers = (apart: number) => [
+      { x: x - apart, y, id: 0 },
+      { x: x + apart, y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let apart = 25; apart <= 120; apart += 5)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(apart),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await plan.boundingBox())!.width).toBeGreaterThan(600);
+  });
+});
+
+/** Texts on show whose face is not the app's own, as "text: font-family". */
+function textsOutsideTheHouseFace(page: Page) {
+  return page.evaluate(() => {
+    const odd: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === 3 && n.textContent!.trim() !== '',
+      );
+      const field = el instanceof HTMLInputElement;
+      if ((!own && !field) || el.offsetParent === null) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/^"?DIN-Medium"?(,|$)/.test(family))
+        odd.push(
+          `${(el.textContent || (el as HTMLInputElement).placeholder).slice(0, 30)}: ${family}`,
+        );
+    }
+    return odd;
+  });
+}
+
+test('every text of the shop page and the search field is in the house face; focus shows in teal', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openFromMenu(page, 'ShoppingIndex');
+  const search = page.locator('[data-testid="directory-search"]:visible');
+  await search.focus();
+  const ring = await search.evaluate((el) => getComputedStyle(el).outlineColor);
+  expect(ring).toBe('rgb(15, 76, 92)');
+  await page.getByTestId('category-section-0-header').click();
+  await page.getByTestId('shop-row-0-0').click();
+  await expect(page.getByTestId('shop-tel')).toBeVisible();
+  expect(await textsOutsideTheHouseFace(page)).toEqual([]);
 });
 
 const SUFFIX: Record<Locale, string> = { en: 'eng', zh_Hant: 'cht', zh_Hans: 'chs' };

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { LOGO_CSS, LOGO_SIZE, logoHtml } from './directory-images/logo.mjs';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, storefrontSvg } from './directory-images/storefront.mjs';
-import { floorPlanHtml, planSize } from './directory-images/floorplan.mjs';
+import { PLAN_WIDTH, planHeight, shopPlanHtml } from './directory-images/floorplan.mjs';
 import { launchChromium } from './tooling.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,7 +27,7 @@ body { font-family: 'Barlow', 'Noto Sans CJK TC', sans-serif; font-weight: 500; 
 ${LOGO_CSS}
 </style></head><body></body></html>`;
 
-// Shrinks texts marked .fit (and plan units) until they sit inside their boxes.
+// Shrinks texts marked .fit until they sit inside their boxes.
 function fitTexts() {
   for (const el of document.querySelectorAll('.fit')) {
     let size = Number(el.dataset.max);
@@ -39,17 +39,6 @@ function fitTexts() {
     ) {
       size -= 1;
       el.style.fontSize = `${size}px`;
-    }
-  }
-  for (const box of document.querySelectorAll('.fit-box')) {
-    const name = box.querySelector('.nm');
-    let size = 12;
-    while (
-      size > 8 &&
-      (box.scrollHeight > box.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1)
-    ) {
-      size -= 0.5;
-      name.style.fontSize = `${size}px`;
     }
   }
 }
@@ -76,53 +65,73 @@ async function render(page, job) {
   return fs.statSync(file).size;
 }
 
+const LANGS = ['eng', 'cht', 'chs'];
+
+/** The shop's floors as its plan draws them, its own units marked. */
+function planFloors(seed, shop, category, byId) {
+  return shop.floors.map((code) => {
+    const floor = seed.FLOORS.find((f) => f.code === code);
+    const building = seed.BUILDINGS.find((b) => b.key === floor.building);
+    const number = (unit) => `${floor.unitPrefix}${String(unit).padStart(2, '0')}`;
+    const units = seed.FLOOR_UNITS.get(code).map(({ shopId, unit }) => {
+      const other = byId.get(shopId);
+      return {
+        short: String(unit),
+        label: number(unit),
+        category: other.category,
+        accent: category.get(other.category).accent,
+        mine: shopId === shop.id,
+      };
+    });
+    const own = seed.FLOOR_UNITS.get(code).find((u) => u.shopId === shop.id);
+    return {
+      building: floor.building,
+      buildingName: building.name.eng,
+      mineLabel: number(own.unit),
+      units,
+    };
+  });
+}
+
 function jobs(seed) {
   const category = new Map(seed.CATEGORIES.map((c) => [c.key, c]));
+  const byId = new Map(seed.SEED_SHOPS.map((s) => [s.id, s]));
   const list = [];
   for (const shop of seed.SEED_SHOPS) {
-    list.push({
-      path: shop.logo,
-      width: LOGO_SIZE,
-      height: LOGO_SIZE,
-      quality: 82,
-      html: logoHtml(shop, category.get(shop.category).accent),
-    });
-  }
-  for (const c of seed.CATEGORIES) {
-    for (let v = 1; v <= seed.PICTURES_PER_CATEGORY; v++) {
+    for (const lang of LANGS) {
       list.push({
-        path: `${seed.PICTURE_DIR}/${c.key}_${v}.jpg`,
-        width: PICTURE_WIDTH,
-        height: PICTURE_HEIGHT,
-        quality: 80,
-        html: storefrontSvg(c.key, c.accent, v),
+        path: shop.logo.replace('{lang}', lang),
+        width: LOGO_SIZE,
+        height: LOGO_SIZE,
+        quality: 72,
+        html: logoHtml(shop, category.get(shop.category).accent, lang),
       });
     }
   }
-  const byId = new Map(seed.SEED_SHOPS.map((s) => [s.id, s]));
-  for (const floor of seed.FLOORS) {
-    if (!floor.plan) continue;
-    const building = seed.BUILDINGS.find((b) => b.key === floor.building);
-    const units = seed.FLOOR_UNITS.get(floor.code).map(({ shopId, unit }) => {
-      const shop = byId.get(shopId);
-      const c = category.get(shop.category);
-      return {
-        unit: `${floor.unitPrefix}${String(unit).padStart(2, '0')}`,
-        name: shop.name.eng,
-        category: shop.category,
-        accent: c.accent,
-        categoryTitle: `${c.title.eng} ${c.title.cht}`,
-      };
-    });
-    const size = planSize(floor.building);
+  // storefronts: a shop's place in its category's list (as the directory sorts it) keeps neighbours apart
+  for (const c of seed.CATEGORIES) {
+    const shops = seed.SEED_SHOPS.filter((s) => s.category === c.key).sort(
+      (a, b) => a.name.eng.toLowerCase().localeCompare(b.name.eng.toLowerCase()) || a.id - b.id,
+    );
+    shops.forEach((shop, place) =>
+      list.push({
+        path: shop.picture,
+        width: PICTURE_WIDTH,
+        height: PICTURE_HEIGHT,
+        quality: 68,
+        html: storefrontSvg(shop, c.accent, place),
+      }),
+    );
+  }
+  for (const shop of seed.SEED_SHOPS) {
+    if (!shop.floorPlan) continue;
+    const floors = planFloors(seed, shop, category, byId);
     list.push({
-      path: floor.plan,
-      ...size,
-      quality: 82,
-      html: floorPlanHtml(
-        { ...floor, buildingName: building.name.eng, title: floor.title.eng },
-        units,
-      ),
+      path: shop.floorPlan,
+      width: PLAN_WIDTH,
+      height: planHeight(floors.map((f) => f.building)),
+      quality: 62,
+      html: shopPlanHtml(floors),
     });
   }
   return list;

@@ -1,10 +1,15 @@
 // Storefront illustrations: one mall shopfront per picture, its windows filled by the category's motif.
-import { CHARCOAL, GOLD, OFF_WHITE, TEAL, mix, shade, stream, tint } from './palette.mjs';
+import { CHARCOAL, GOLD, OFF_WHITE, mix, shade, stream, tint } from './palette.mjs';
 import { MOTIFS } from './motifs.mjs';
 import { circle, line, poly, rect } from './shapes.mjs';
 
-export const PICTURE_WIDTH = 900;
-export const PICTURE_HEIGHT = 600;
+// Drawn on a 900 x 600 canvas and saved at two thirds: the list shows it a third of the screen high.
+export const PICTURE_WIDTH = 600;
+export const PICTURE_HEIGHT = 400;
+
+// Shopfront frames beside the category's own colour; consecutive shops of a list take
+// consecutive entries, so neighbours never share a frame.
+const FRAMES = ['#0F4C5C', '#2E2E2E', '#6B4E3D', '#3E5641', '#7A2E3A', '#2F3E5C', '#8C6A3F'];
 
 const AWNING = new Set(['deli', 'kids', 'asian', 'chinese', 'western', 'supermarket']);
 
@@ -91,19 +96,34 @@ function awning(x, y, w, colour) {
   return out + rect(x, y - 4, w + 6, 6, shade(colour, 0.3));
 }
 
-/** A 900 x 600 storefront SVG; `variant` (1, 2, ...) changes the layout and colours. */
-export function storefrontSvg(category, accent, variant) {
-  const rnd = stream(category.length * 97 + variant * 13 + accent.charCodeAt(2));
-  const frames = [accent, TEAL, CHARCOAL];
-  const frame = frames[(variant - 1) % frames.length];
+function nameHash(text) {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619) >>> 0;
+  return h;
+}
+
+/**
+ * One shop's storefront SVG. The shop's name picks its window dressing and details;
+ * `place` (its position in its category's list) picks frame, door and sign so that
+ * neighbouring rows differ.
+ */
+export function storefrontSvg(shop, accent, place) {
+  const category = shop.category;
+  const hash = nameHash(shop.name.eng);
+  const rnd = stream(hash % 100000);
+  const variant = (place % 3) + 1;
+  const frame = place % 4 === 0 ? accent : FRAMES[(place + (hash % 3)) % FRAMES.length];
   const trim = frame === accent ? GOLD : mix(GOLD, accent, 0.25);
+  const signShape = Math.floor(place / 3) % 3;
+  // the interior takes a second colour of the shop's own, so equal motifs still read apart
+  const inner = mix(accent, FRAMES[hash % FRAMES.length], 0.35 + (hash % 5) * 0.08);
   const [L, R, TOP, BASE] = [70, 830, 92, 508];
   const fasciaH = 74;
   const glazeTop = TOP + fasciaH;
   const doorW = 150;
   const doorX = [L + (R - L - doorW) / 2, L + 40, R - 40 - doorW][(variant - 1) % 3];
 
-  let svg = defs(accent);
+  let svg = defs(inner);
   svg += rect(0, 0, 900, 600, 'url(#wall)');
   svg += rect(0, 0, 900, 54, '#ddd5c7') + rect(0, 54, 900, 4, '#cfc6b6');
   for (let x = 90; x < 900; x += 180)
@@ -118,17 +138,24 @@ export function storefrontSvg(category, accent, variant) {
   // facade, fascia and sign
   svg += rect(L - 16, TOP - 10, R - L + 32, BASE - TOP + 22, frame);
   svg += rect(L - 16, TOP - 10, R - L + 32, 4, trim);
-  const signW = 300;
-  svg += rect(450 - signW / 2, TOP + 12, signW, fasciaH - 26, shade(frame, 0.25), 'rx="3"');
+  const signW = [300, 220, 380][signShape];
+  const signR = ['3', '24', '0'][signShape];
+  svg += rect(450 - signW / 2, TOP + 12, signW, fasciaH - 26, shade(frame, 0.25), `rx="${signR}"`);
   svg += rect(
     450 - signW / 2 + 5,
     TOP + 17,
     signW - 10,
     fasciaH - 36,
     'none',
-    `stroke="${trim}" stroke-width="2" rx="2"`,
+    `stroke="${trim}" stroke-width="2" rx="${signR === '24' ? 19 : 2}"`,
   );
   svg += emblem(450, TOP + 36, category, trim);
+  // a hanging blade sign at one end of the fascia for every other shop
+  if (hash % 2) {
+    const bx = hash % 4 < 2 ? L + 30 : R - 70;
+    svg += line(bx + 20, TOP - 10, bx + 20, TOP + 4, shade(frame, 0.4), 3);
+    svg += rect(bx, TOP + 4, 40, 54, trim, 'rx="6"') + emblem(bx + 20, TOP + 30, category, frame);
+  }
   svg +=
     line(450 - signW / 2 + 24, TOP + 36, 450 - 40, TOP + 36, trim, 2) +
     line(450 + 40, TOP + 36, 450 + signW / 2 - 24, TOP + 36, trim, 2);
@@ -147,7 +174,7 @@ export function storefrontSvg(category, accent, variant) {
   }
   panes.forEach((p, i) => {
     svg += `<clipPath id="pane${i}"><rect x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}"/></clipPath>`;
-    svg += `<g clip-path="url(#pane${i})">${rect(p.x, p.y, p.w, p.h, 'url(#interior)')}${MOTIFS[category](p, accent, rnd, i + variant)}</g>`;
+    svg += `<g clip-path="url(#pane${i})">${rect(p.x, p.y, p.w, p.h, 'url(#interior)')}${MOTIFS[category](p, i % 2 ? inner : accent, rnd, i + variant + (hash % 7))}</g>`;
     svg +=
       rect(p.x, p.y, p.w, p.h, 'url(#glass)') +
       rect(
@@ -197,8 +224,8 @@ export function storefrontSvg(category, accent, variant) {
     rect(door.x + door.w / 2 + 9, door.y + door.h * 0.35, 5, door.h * 0.3, GOLD, 'rx="2"');
   svg += rect(L - 16, BASE, R - L + 32, 12, shade(frame, 0.35));
 
-  if (AWNING.has(category) && variant !== 2)
-    svg += awning(L - 10, glazeTop - 2, R - L + 14, accent === frame ? TEAL : accent);
+  if (AWNING.has(category) ? place % 2 === 0 : hash % 5 === 0)
+    svg += awning(L - 10, glazeTop - 2, R - L + 14, accent === frame ? inner : accent);
 
   // planters in front
   for (const px of variant === 3 ? [40, 860] : [40, 450 + (doorX > 450 ? -300 : 300), 860]) {
@@ -211,5 +238,5 @@ export function storefrontSvg(category, accent, variant) {
   }
   // soft reflection of the shopfront on the polished floor
   svg += rect(L - 16, BASE + 12, R - L + 32, 44, frame, 'opacity="0.12"');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600" viewBox="0 0 900 600">${svg}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" viewBox="0 0 900 600">${svg}</svg>`;
 }

@@ -297,7 +297,8 @@ const misc = [
     ...size(100, 28),
     kind: 'shopButton',
     brand: 'vouchly',
-    label: 'VOUCHLY e-Coupon',
+    // one file for every language: only the brand name, no words of one language
+    label: 'VOUCHLY',
   },
   ...[
     ['mtr', 'train'],

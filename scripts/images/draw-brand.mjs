@@ -36,28 +36,18 @@ export function drawZelvaLogo({ width: w, height: h, tone }) {
     cx = r + h * 0.1,
     cy = h / 2;
   const x = cx + r + h * 0.16;
-  const tagline = dark ? 'CORVANE MEMBERS CLUB' : 'PRIVILEGES';
+  // The same file serves every language, so the club name stands alone, without a tagline.
   return svg(
     w,
     h,
     zelvaMark(cx, cy, r, dark ? C.tealDeep : C.teal) +
       text('ZELVA', {
         x,
-        y: h * 0.4,
-        size: h * 0.46,
+        y: h * 0.5,
+        size: h * 0.5,
         fill: dark ? C.ivory : C.teal,
         anchor: 'start',
         spacing: h * 0.07,
-        max: w - x - 10,
-      }) +
-      `<rect x="${x + 2}" y="${h * 0.64}" width="${h * 0.3}" height="${Math.max(2, h * 0.015)}" fill="${C.gold}"/>` +
-      text(tagline, {
-        x: x + 2,
-        y: h * 0.76,
-        size: h * 0.12,
-        fill: dark ? C.gold : C.goldDeep,
-        anchor: 'start',
-        spacing: h * 0.03,
         max: w - x - 10,
       }),
   );

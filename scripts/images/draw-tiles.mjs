@@ -11,21 +11,6 @@ const grad = (id, a, b, x2 = 0, y2 = 1) =>
 const sparkle = (x, y, s, color, o = 1) =>
   `<path d="M${x} ${y - s}Q${x} ${y} ${x + s} ${y}Q${x} ${y} ${x} ${y + s}Q${x} ${y} ${x - s} ${y}Q${x} ${y} ${x} ${y - s}z" fill="${color}" opacity="${o}"/>`;
 
-function caption(w, h, label) {
-  return (
-    `<rect y="${h * 0.55}" width="${w}" height="${h * 0.45}" fill="url(#scrim)"/>` +
-    `<rect x="36" y="${h - 92}" width="44" height="4" rx="2" fill="${C.gold}"/>` +
-    text(label, {
-      x: 34,
-      y: h - 52,
-      size: 44,
-      fill: C.ivory,
-      anchor: 'start',
-      spacing: 7,
-      max: w - 70,
-    })
-  );
-}
 const scrimDef = `<linearGradient id="scrim" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.tealDeep}" stop-opacity="0"/><stop offset="1" stop-color="${C.tealDeep}" stop-opacity="0.82"/></linearGradient>`;
 
 function bag(x, y, w, h, fill, band, handle) {
@@ -115,15 +100,6 @@ const SCENES = {
             fill: ink,
             anchor: 'start',
             spacing: 8,
-          }) +
-          text('MEMBER', {
-            x: cx - 162,
-            y: cy + 98,
-            size: 20,
-            fill: ink,
-            anchor: 'start',
-            spacing: 6,
-            opacity: 0.7,
           })
         : '') +
       '</g>';
@@ -179,13 +155,15 @@ const TILE_BG = {
   happenings: [C.tealDeep, C.teal],
 };
 
-export function drawTile({ width: w, height: h, scene, label }) {
+// The home screen writes each tile's label in the bar above it, in the visitor's
+// language, so the picture itself carries no words.
+export function drawTile({ width: w, height: h, scene }) {
   const [a, b] = TILE_BG[scene];
   const defs =
     grad('gold', C.goldPale, C.gold, 1, 1) +
     scrimDef +
     `<radialGradient id="glow"><stop offset="0" stop-color="${C.gold}" stop-opacity="0.55"/><stop offset="1" stop-color="${C.gold}" stop-opacity="0"/></radialGradient>`;
-  return svg(w, h, bands(w, h, a, b) + SCENES[scene](w, h) + caption(w, h, label), defs);
+  return svg(w, h, bands(w, h, a, b) + SCENES[scene](w, h), defs);
 }
 
 const BUILDINGS = {

@@ -1,4 +1,5 @@
-// Titles of the current happenings as printed on their posters and home banners.
+// Titles of the current happenings as printed on their posters and home banners. The slots
+// {shop} and {place} are filled from the directory (see the backend's happening places).
 export const KIND_LABEL = {
   shopping: { eng: 'SHOPPING', cht: '購物', chs: '购物' },
   dining: { eng: 'DINING', cht: '餐飲', chs: '餐饮' },
@@ -29,9 +30,9 @@ export const HAPPENINGS = [
       chs: '2026年12月12日至2027年1月10日',
     },
     where: {
-      eng: 'Participating shops, LANTERRA L1 – L3',
-      cht: 'LANTERRA 1至3樓參與商戶',
-      chs: 'LANTERRA 1至3楼参与商户',
+      eng: 'Participating shops, {place}',
+      cht: '{place}參與商戶',
+      chs: '{place}参与商户',
     },
   },
   {
@@ -50,9 +51,9 @@ export const HAPPENINGS = [
       chs: '2026年12月26日至2027年1月3日',
     },
     where: {
-      eng: 'Watch & jewellery shops, LANTERRA G/F',
-      cht: 'LANTERRA地下鐘錶珠寶店',
-      chs: 'LANTERRA地下钟表珠宝店',
+      eng: 'Watch & jewellery shops, {place}',
+      cht: '{place}鐘錶珠寶店',
+      chs: '{place}钟表珠宝店',
     },
   },
   {
@@ -67,9 +68,9 @@ export const HAPPENINGS = [
     },
     when: { eng: '2 – 17 Jan 2027', cht: '2027年1月2日至17日', chs: '2027年1月2日至17日' },
     where: {
-      eng: 'Electronics zone, LANTERRA L3',
-      cht: 'LANTERRA 3樓電子產品區',
-      chs: 'LANTERRA 3楼电子产品区',
+      eng: 'Electronics zone, {place}',
+      cht: '{place}電子產品區',
+      chs: '{place}电子产品区',
     },
   },
   {
@@ -78,9 +79,9 @@ export const HAPPENINGS = [
     motif: 'steamer',
     title: { eng: 'Festive Dim Sum Brunch', cht: '節日點心早午餐', chs: '节日点心早午餐' },
     sub: {
-      eng: 'Free-flow handmade dim sum at Jade Tide, from HK$388',
-      cht: '碧潮軒任點手工點心，每位港幣388元起',
-      chs: '碧潮轩任点手工点心，每位港币388元起',
+      eng: 'Free-flow handmade dim sum at {shop}, from HK$388',
+      cht: '{shop}任點手工點心，每位港幣388元起',
+      chs: '{shop}任点手工点心，每位港币388元起',
     },
     when: {
       eng: 'Weekends & public holidays, until 28 Feb 2027',
@@ -88,9 +89,9 @@ export const HAPPENINGS = [
       chs: '即日起至2027年2月28日，逢周末及公众假期',
     },
     where: {
-      eng: 'Jade Tide, BRACKWELL L6',
-      cht: 'BRACKWELL 6樓 碧潮軒',
-      chs: 'BRACKWELL 6楼 碧潮轩',
+      eng: '{shop}, {place}',
+      cht: '{place} {shop}',
+      chs: '{place} {shop}',
     },
   },
   {
@@ -99,9 +100,9 @@ export const HAPPENINGS = [
     motif: 'sushi',
     title: { eng: 'Omakase Nights', cht: '廚師發辦之夜', chs: '厨师发办之夜' },
     sub: {
-      eng: '12-course seasonal omakase at Hanare Sora, from HK$1,280',
-      cht: 'Hanare Sora 十二道時令廚師發辦，港幣1,280元起',
-      chs: 'Hanare Sora 十二道时令厨师发办，港币1,280元起',
+      eng: '12-course seasonal omakase at {shop}, from HK$1,280',
+      cht: '{shop}十二道時令廚師發辦，港幣1,280元起',
+      chs: '{shop}十二道时令厨师发办，港币1,280元起',
     },
     when: {
       eng: 'Thursday to Saturday evenings, until 31 Mar 2027',
@@ -109,9 +110,9 @@ export const HAPPENINGS = [
       chs: '即日起至2027年3月31日，逢星期四至六晚上',
     },
     where: {
-      eng: 'Hanare Sora, BRACKWELL L22',
-      cht: 'BRACKWELL 22樓 Hanare Sora',
-      chs: 'BRACKWELL 22楼 Hanare Sora',
+      eng: '{shop}, {place}',
+      cht: '{place} {shop}',
+      chs: '{place} {shop}',
     },
   },
   {
@@ -120,9 +121,9 @@ export const HAPPENINGS = [
     motif: 'tea',
     title: { eng: 'Harbour View Afternoon Tea', cht: '海景下午茶', chs: '海景下午茶' },
     sub: {
-      eng: 'Afternoon tea for two at The Brackwell Lounge, HK$568',
-      cht: 'The Brackwell Lounge 雙人下午茶，港幣568元',
-      chs: 'The Brackwell Lounge 双人下午茶，港币568元',
+      eng: 'Afternoon tea for two at {shop}, HK$568',
+      cht: '{shop}雙人下午茶，港幣568元',
+      chs: '{shop}双人下午茶，港币568元',
     },
     when: {
       eng: 'Daily 2:30 p.m. – 5:30 p.m.',
@@ -130,9 +131,9 @@ export const HAPPENINGS = [
       chs: '每日下午2时30分至5时30分',
     },
     where: {
-      eng: 'The Brackwell Lounge, BRACKWELL L30',
-      cht: 'BRACKWELL 30樓 The Brackwell Lounge',
-      chs: 'BRACKWELL 30楼 The Brackwell Lounge',
+      eng: '{shop}, {place}',
+      cht: '{place} {shop}',
+      chs: '{place} {shop}',
     },
   },
   {
@@ -217,13 +218,17 @@ export const HAPPENINGS = [
       cht: '2026年11月28日至2027年1月4日',
       chs: '2026年11月28日至2027年1月4日',
     },
-    where: { eng: 'LANTERRA Atrium, L1', cht: 'LANTERRA 1樓中庭', chs: 'LANTERRA 1楼中庭' },
+    where: { eng: 'Atrium, {place}', cht: '{place}中庭', chs: '{place}中庭' },
   },
   {
     id: 502,
     type: 'event',
     motif: 'music',
-    title: { eng: 'Countdown Jazz on the Terrace', cht: '除夕露台爵士夜', chs: '除夕露台爵士夜' },
+    title: {
+      eng: 'Countdown Jazz in the Roof Garden',
+      cht: '除夕花園爵士夜',
+      chs: '除夕花园爵士夜',
+    },
     sub: {
       eng: 'Live jazz and harbour views to welcome 2027. Free admission',
       cht: '現場爵士樂伴您迎接2027，免費入場',
@@ -235,9 +240,9 @@ export const HAPPENINGS = [
       chs: '12月31日晚上9时至凌晨12时半',
     },
     where: {
-      eng: 'Harbour Terrace, LANTERRA L4',
-      cht: 'LANTERRA 4樓海港露台',
-      chs: 'LANTERRA 4楼海港露台',
+      eng: 'Roof Garden, {place}',
+      cht: '{place}空中花園',
+      chs: '{place}空中花园',
     },
   },
   {
@@ -256,9 +261,9 @@ export const HAPPENINGS = [
       chs: '2027年1月30至31日下午2时至6时',
     },
     where: {
-      eng: 'LANTERRA Atrium, L1. Free for ZELVA Members',
-      cht: 'LANTERRA 1樓中庭，ZELVA會員免費參加',
-      chs: 'LANTERRA 1楼中庭，ZELVA会员免费参加',
+      eng: 'Atrium, {place}. Free for ZELVA Members',
+      cht: '{place}中庭，ZELVA會員免費參加',
+      chs: '{place}中庭，ZELVA会员免费参加',
     },
   },
 ];

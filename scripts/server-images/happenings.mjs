@@ -3,6 +3,23 @@ import { BANNERS, HAPPENINGS, KIND_LABEL, TERMS_APPLY, WELCOME } from './happeni
 import { motifs, skyline } from './motifs.mjs';
 import { ACCENT, C, LANGS, shell, titleWeight, tr } from './shell.mjs';
 
+/**
+ * Fills the {shop} and {place} slots of a happening's texts for one language; `places`
+ * answers them from the directory. A slot left open would print as such, so it stops the run.
+ */
+function filled(h, lang, places) {
+  const where = places(h.id, lang);
+  const fill = (text) => {
+    const out = tr(text, lang)
+      .replace(/\{shop\}/g, where?.shop ?? '{shop}')
+      .replace(/\{place\}/g, where?.place ?? '{place}');
+    if (/\{(shop|place)\}/.test(out))
+      throw new Error(`Happening ${h.id}: no directory place for "${out}"`);
+    return out;
+  };
+  return { ...h, title: fill(h.title), sub: fill(h.sub), when: fill(h.when), where: fill(h.where) };
+}
+
 function poster(h, lang) {
   const a = ACCENT[h.type];
   const css = `
@@ -66,11 +83,12 @@ h1 { margin-top: 22px; font-size: ${lang === 'eng' ? 84 : 88}px; color: ${C.pape
   return shell({ width: 1125, height: 754, lang, css, body });
 }
 
-export function happeningJobs() {
-  const byId = new Map(HAPPENINGS.map((h) => [h.id, h]));
+export function happeningJobs(places) {
   const jobs = [];
   for (const lang of LANGS) {
-    for (const h of HAPPENINGS) {
+    const texts = HAPPENINGS.map((h) => filled(h, lang, places));
+    const byId = new Map(texts.map((h) => [h.id, h]));
+    for (const h of texts) {
       jobs.push({
         file: `happenings/happening_${h.id}_${lang}.jpg`,
         width: 900,

@@ -97,19 +97,20 @@ h1 { font-size: 40px; color: ${C.paper}; font-weight: ${titleWeight(lang)}; }
   return shell({ width: 1200, height: 800, lang, css, body });
 }
 
-function drivingMap() {
-  const b = (eng, cht) => `${eng} ${cht}`;
+function drivingMap(lang) {
+  // one language per picture: each label and step in the page's own language
+  const b = (eng, cht, chs) => ({ eng, cht, chs })[lang];
   const svgBody = `<svg viewBox="0 0 1000 740" width="1000" height="740" xmlns="http://www.w3.org/2000/svg">
     <rect width="1000" height="740" fill="${C.paper}"/>
     <rect y="600" width="1000" height="140" fill="${WATER}"/>
-    ${label(60, 680, b('Victoria Harbour', '維多利亞港'), { size: 24, fill: C.teal })}
+    ${label(60, 680, b('Victoria Harbour', '維多利亞港', '维多利亚港'), { size: 24, fill: C.teal })}
     ${road('M260 0 V580', 34)}${road('M760 0 V560', 34)}${road('M60 560 H960', 34)}${road('M260 330 H760', 26)}
     <path d="M860 560 Q880 640 900 740" stroke="${ROAD}" stroke-width="34" fill="none"/>
-    ${label(226, 40, b('Nathan Road', '彌敦道'), { size: 20, fill: '#8C8678', rotate: -90, anchor: 'end' })}
-    ${label(796, 40, b('Chatham Road South', '漆咸道南'), { size: 20, fill: '#8C8678', rotate: 90 })}
-    ${label(70, 540, b('Salisbury Road', '梳士巴利道'), { size: 20, fill: '#8C8678' })}
-    ${label(510, 318, b('Harbour Crest Road', '港峰道'), { size: 20, fill: '#8C8678', anchor: 'middle' })}
-    ${label(845, 712, b('Cross-Harbour Tunnel', '紅磡海底隧道'), { size: 20, fill: C.teal, anchor: 'end' })}
+    ${label(226, 40, b('Nathan Road', '彌敦道', '弥敦道'), { size: 20, fill: '#8C8678', rotate: -90, anchor: 'end' })}
+    ${label(796, 40, b('Chatham Road South', '漆咸道南', '漆咸道南'), { size: 20, fill: '#8C8678', rotate: 90 })}
+    ${label(70, 540, b('Salisbury Road', '梳士巴利道', '梳士巴利道'), { size: 20, fill: '#8C8678' })}
+    ${label(510, 318, b('Harbour Crest Road', '港峰道', '港峰道'), { size: 20, fill: '#8C8678', anchor: 'middle' })}
+    ${label(845, 712, b('Cross-Harbour Tunnel', '紅磡海底隧道', '红磡海底隧道'), { size: 20, fill: C.teal, anchor: 'end' })}
     ${mall(360, 370, 300, 150, 'LANTERRA · BRACKWELL')}
     <path d="M890 730 Q870 630 820 575 H790 Q770 560 770 520 V360 Q770 345 740 345 H690" stroke="${C.gold}" stroke-width="9" fill="none" stroke-linecap="round" stroke-dasharray="2 0"/>
     <path d="M690 345 l22 -12 v24 Z" fill="${C.gold}" transform="rotate(180 700 345)"/>
@@ -117,22 +118,25 @@ function drivingMap() {
     <path d="M352 345 l-22 -12 v24 Z" fill="${C.teal}"/>
     <circle cx="510" cy="345" r="26" fill="#B5446E"/>${label(510, 355, 'P', { size: 30, fill: '#fff', anchor: 'middle' })}
     <g transform="translate(320 110)"><rect width="390" height="150" rx="12" fill="#fff" opacity="0.94"/>
-      <path d="M20 36 H70" stroke="${C.teal}" stroke-width="9"/>${label(84, 44, b('From Kowloon / N.T.', '由九龍 / 新界'), { size: 20 })}
-      <path d="M20 80 H70" stroke="${C.gold}" stroke-width="9"/>${label(84, 88, b('From Hong Kong Island', '由港島'), { size: 20 })}
-      <circle cx="45" cy="120" r="14" fill="#B5446E"/>${label(84, 128, b('Valet drop-off', '代客泊車落客處'), { size: 20 })}</g>
+      <path d="M20 36 H70" stroke="${C.teal}" stroke-width="9"/>${label(84, 44, b('From Kowloon / N.T.', '由九龍 / 新界', '由九龙 / 新界'), { size: 20 })}
+      <path d="M20 80 H70" stroke="${C.gold}" stroke-width="9"/>${label(84, 88, b('From Hong Kong Island', '由港島', '由港岛'), { size: 20 })}
+      <circle cx="45" cy="120" r="14" fill="#B5446E"/>${label(84, 128, b('Valet drop-off', '代客泊車落客處', '代客泊车落客处'), { size: 20 })}</g>
   </svg>`;
   const steps = [
     [
       'From Kowloon or the New Territories: drive south on Nathan Road and turn left into Harbour Crest Road.',
       '由九龍或新界：沿彌敦道南行，左轉入港峰道。',
+      '由九龙或新界：沿弥敦道南行，左转入港峰道。',
     ],
     [
       'From Hong Kong Island: take the Cross-Harbour Tunnel, follow Chatham Road South, then turn left into Harbour Crest Road.',
       '由港島：經紅磡海底隧道，沿漆咸道南行駛，左轉入港峰道。',
+      '由港岛：经红磡海底隧道，沿漆咸道南行驶，左转入港峰道。',
     ],
     [
       'Valet drop-off at the LANTERRA entrance, Lobby (LB) Floor. Height limit 2.0 m.',
       '代客泊車落客處位於LANTERRA大堂（LB）入口，車輛高度限制2.0米。',
+      '代客泊车落客处位于LANTERRA大堂（LB）入口，车辆高度限制2.0米。',
     ],
   ];
   const css = `.bar { height: 110px; background: ${C.teal}; display: flex; align-items: center; justify-content: space-between; padding: 0 44px; }
@@ -143,9 +147,10 @@ li { display: flex; gap: 22px; margin-bottom: 26px; }
 .n { flex: none; width: 52px; height: 52px; border-radius: 50%; background: ${C.gold}; color: ${C.teal}; font-size: 28px;
   display: flex; align-items: center; justify-content: center; }
 .en { font-size: 24px; line-height: 1.3; } .zh { font-size: 22px; line-height: 1.4; color: #5A5A5A; margin-top: 4px; }`;
-  const body = `<div class="bar"><h1>Driving to CORVANE <span>駕車前往</span></h1><span class="wordmark">CORVANE</span></div>${svgBody}
-<ol>${steps.map(([en, zh], i) => `<li><span class="n">${i + 1}</span><div><p class="en">${en}</p><p class="zh">${zh}</p></div></li>`).join('')}</ol>`;
-  return shell({ width: 1000, height: 1250, lang: 'cht', css, body });
+  const title = b('Driving to CORVANE', '駕車前往CORVANE', '驾车前往CORVANE');
+  const body = `<div class="bar"><h1>${title}</h1><span class="wordmark">CORVANE</span></div>${svgBody}
+<ol>${steps.map((step, i) => `<li><span class="n">${i + 1}</span><div><p class="en">${b(...step)}</p></div></li>`).join('')}</ol>`;
+  return shell({ width: 1000, height: 1250, lang, css, body });
 }
 
 export function transportJobs() {
@@ -156,6 +161,11 @@ export function transportJobs() {
       height: 800,
       html: mtrMap(lang),
     })),
-    { file: 'transportation/driving_map.jpg', width: 1000, height: 1250, html: drivingMap() },
+    ...LANGS.map((lang) => ({
+      file: `transportation/driving_map_${lang}.jpg`,
+      width: 1000,
+      height: 1250,
+      html: drivingMap(lang),
+    })),
   ];
 }

@@ -1,28 +1,27 @@
 // Merchant offers printed on the ZELVA member-area pictures.
-const o = (brand, shop, eng, cht, chs) => ({ brand, shop, offer: { eng, cht, chs } });
+// Merchants are named by their directory (English) name; the pictures print the name and
+// shop number the directory gives them in each language.
+const o = (merchant, eng, cht, chs) => ({ merchant, offer: { eng, cht, chs } });
 
 export const PRIVILEGES = [
   {
     title: { eng: 'Fashion & Accessories', cht: '時裝及配飾', chs: '时装及配饰' },
     offers: [
-      o('MAISON ORLA', 'L1-12', '10% off regular-priced items', '正價貨品九折', '正价货品九折'),
+      o('Velour & Vine', '10% off regular-priced items', '正價貨品九折', '正价货品九折'),
       o(
-        'NORTHWIND DENIM',
-        'L2-05',
+        'Marlowe Denim',
         'Free hemming on any jeans',
         '購買牛仔褲免費改褲腳',
         '购买牛仔裤免费改裤脚',
       ),
       o(
-        'ATELIER KEI',
-        'L2-18',
+        'Wren & Willow',
         'Leather care kit with any handbag',
         '購買手袋送皮革護理套裝',
         '购买手袋送皮革护理套装',
       ),
       o(
-        'STRIDE & CO.',
-        'L3-02',
+        'Stride Athletica',
         'HK$100 off every HK$1,000 spent',
         '每滿港幣1,000元減港幣100元',
         '每满港币1,000元减港币100元',
@@ -33,56 +32,34 @@ export const PRIVILEGES = [
     title: { eng: 'Beauty & Wellness', cht: '美容及健康', chs: '美容及健康' },
     offers: [
       o(
-        'LUMIÈRE SKIN LAB',
-        'L1-20',
+        'Velvet Skin Lab',
         'Free 30-minute skin analysis',
         '免費30分鐘皮膚分析',
         '免费30分钟皮肤分析',
       ),
       o(
-        'PETAL & OAK',
-        'L2-09',
+        'Lune Cosmetics',
         'Deluxe sample set with any purchase',
         '購物送精緻試用裝',
         '购物送精致试用装',
       ),
-      o(
-        'SERENE SPA',
-        'BRACKWELL L8',
-        '15% off your first treatment',
-        '首次療程八五折',
-        '首次疗程八五折',
-      ),
-      o('VITA PHARMACY', 'B1-03', '5% off health supplements', '保健產品九五折', '保健产品九五折'),
+      o('Solace Massage', '15% off your first treatment', '首次療程八五折', '首次疗程八五折'),
+      o('Herbwell Pharmacy', '5% off health supplements', '保健產品九五折', '保健产品九五折'),
     ],
   },
   {
     title: { eng: 'Dining', cht: '餐飲', chs: '餐饮' },
     offers: [
       o(
-        'JADE TIDE',
-        'BRACKWELL L6',
+        'Jade Pavilion',
         'Free dessert for tables of 4 or more',
         '四位或以上惠顧送甜品',
         '四位或以上惠顾送甜品',
       ),
+      o('Izakaya Kumo', 'A welcome glass of sake', '送迎賓清酒一杯', '送迎宾清酒一杯'),
+      o('Aria Rooftop', '10% off afternoon tea', '下午茶九折', '下午茶九折'),
       o(
-        'HANARE SORA',
-        'BRACKWELL L22',
-        'A welcome glass of sake',
-        '送迎賓清酒一杯',
-        '送迎宾清酒一杯',
-      ),
-      o(
-        'THE BRACKWELL LOUNGE',
-        'BRACKWELL L30',
-        '10% off afternoon tea',
-        '下午茶九折',
-        '下午茶九折',
-      ),
-      o(
-        'URBAN GRIND CAFÉ',
-        'L1-03',
+        'Brewhouse Coffee',
         'Free size upgrade on any coffee',
         '咖啡免費升級大杯',
         '咖啡免费升级大杯',
@@ -92,24 +69,16 @@ export const PRIVILEGES = [
   {
     title: { eng: 'Lifestyle & Home', cht: '生活及家品', chs: '生活及家品' },
     offers: [
-      o('CASA LINEA', 'L3-10', '12% off home fragrances', '家居香薰八八折', '家居香薰八八折'),
+      o('Atelier Candle', '12% off home fragrances', '家居香薰八八折', '家居香薰八八折'),
       o(
-        'PAGE & PRESS',
-        'L3-15',
+        'Inkwell Stationery',
         'Double stamps on the reader card',
         '讀者卡雙倍印花',
         '读者卡双倍印花',
       ),
+      o('Pixelhaus', 'Free screen protector fitting', '免費安裝屏幕保護貼', '免费安装屏幕保护贴'),
       o(
-        'VOLTA ELECTRONICS',
-        'L3-01',
-        'Free screen protector fitting',
-        '免費安裝屏幕保護貼',
-        '免费安装屏幕保护贴',
-      ),
-      o(
-        'BLOOM FLORIST',
-        'G-08',
+        'Bloomsbury Florist',
         'HK$50 off bouquets over HK$500',
         '花束滿港幣500元減港幣50元',
         '花束满港币500元减港币50元',
@@ -119,30 +88,21 @@ export const PRIVILEGES = [
   {
     title: { eng: 'Kids & Entertainment', cht: '兒童及娛樂', chs: '儿童及娱乐' },
     offers: [
+      o('Tiny Tailor', '10% off toys and books', '玩具及圖書九折', '玩具及图书九折'),
       o(
-        'LITTLE HARBOUR KIDS',
-        'L2-22',
-        '10% off toys and books',
-        '玩具及圖書九折',
-        '玩具及图书九折',
-      ),
-      o(
-        'STARLIGHT CINEMAS',
-        'L4',
+        'Starlight Cinema',
         'HK$20 off tickets, Monday to Thursday',
         '星期一至四戲票減港幣20元',
         '星期一至四电影票减港币20元',
       ),
       o(
-        'PLAYNEST',
-        'L4-06',
+        'Kiddo Club',
         '30 minutes of extra play time',
         '額外免費遊戲時間30分鐘',
         '额外免费游戏时间30分钟',
       ),
       o(
-        'ARCADE 88',
-        'L4-10',
+        'Photon Gaming',
         '20 bonus tokens with a HK$200 top-up',
         '增值港幣200元送20個遊戲代幣',
         '增值港币200元送20个游戏代币',
@@ -160,41 +120,21 @@ export const BIRTHDAY = {
   },
   offers: [
     o(
-      'JADE TIDE',
-      'BRACKWELL L6',
+      'Golden Crane Seafood Restaurant',
       'Longevity buns for the whole table',
       '全枱送壽包',
       '全桌送寿包',
     ),
+    o('Velour & Vine', '20% off one regular-priced item', '正價貨品一件八折', '正价货品一件八折'),
     o(
-      'MAISON ORLA',
-      'L1-12',
-      '20% off one regular-priced item',
-      '正價貨品一件八折',
-      '正价货品一件八折',
-    ),
-    o(
-      'LUMIÈRE SKIN LAB',
-      'L1-20',
+      'Velvet Skin Lab',
       'Birthday facial at HK$388',
       '生日面部護理港幣388元',
       '生日面部护理港币388元',
     ),
-    o(
-      'THE BRACKWELL LOUNGE',
-      'BRACKWELL L30',
-      'A slice of birthday cake',
-      '送生日蛋糕一件',
-      '送生日蛋糕一件',
-    ),
-    o('STARLIGHT CINEMAS', 'L4', 'Free popcorn combo', '免費爆谷套餐', '免费爆米花套餐'),
-    o(
-      'BLOOM FLORIST',
-      'G-08',
-      'Mini bouquet with any purchase',
-      '購物送迷你花束',
-      '购物送迷你花束',
-    ),
+    o('Aria Rooftop', 'A slice of birthday cake', '送生日蛋糕一件', '送生日蛋糕一件'),
+    o('Starlight Cinema', 'Free popcorn combo', '免費爆谷套餐', '免费爆米花套餐'),
+    o('Bloomsbury Florist', 'Mini bouquet with any purchase', '購物送迷你花束', '购物送迷你花束'),
   ],
 };
 
@@ -209,25 +149,3 @@ export const BIRTHDAY_NOTE = {
   cht: '生日月份內出示ZELVA會員二維碼即可享用，每間商戶限用一次。',
   chs: '生日月份内出示ZELVA会员二维码即可享用，每间商户限用一次。',
 };
-
-/** VOUCHLY participating merchants: [name, Chinese category, shop]. */
-export const VOUCHLY = [
-  ['MAISON ORLA', '時裝', 'L1-12'],
-  ['NORTHWIND DENIM', '時裝', 'L2-05'],
-  ['ATELIER KEI', '手袋', 'L2-18'],
-  ['STRIDE & CO.', '鞋履', 'L3-02'],
-  ['LUMIÈRE SKIN LAB', '美容', 'L1-20'],
-  ['PETAL & OAK', '美容', 'L2-09'],
-  ['SERENE SPA', '水療', 'BRACKWELL L8'],
-  ['VITA PHARMACY', '藥房', 'B1-03'],
-  ['JADE TIDE', '中菜', 'BRACKWELL L6'],
-  ['HANARE SORA', '日本菜', 'BRACKWELL L22'],
-  ['THE BRACKWELL LOUNGE', '西餐', 'BRACKWELL L30'],
-  ['URBAN GRIND CAFÉ', '咖啡店', 'L1-03'],
-  ['CASA LINEA', '家品', 'L3-10'],
-  ['PAGE & PRESS', '書店', 'L3-15'],
-  ['VOLTA ELECTRONICS', '電子產品', 'L3-01'],
-  ['BLOOM FLORIST', '花店', 'G-08'],
-  ['LITTLE HARBOUR KIDS', '兒童', 'L2-22'],
-  ['STARLIGHT CINEMAS', '戲院', 'L4'],
-];

@@ -1,8 +1,9 @@
-// ZELVA member-area pictures, 1125 wide: the five merchant-privilege sheets and the
-// birthday sheet (per language, plus the English defaults as PNG on the resource
-// base) and the bilingual VOUCHLY participating-merchants sheet.
+// ZELVA member-area pictures, 1125 wide: the five merchant-privilege sheets, the
+// birthday sheet and the VOUCHLY participating-merchants sheet, per language (plus
+// the English defaults as PNG on the resource base). Merchants, their names and shop
+// numbers come from the directory, through `merchants`.
 import { ACCENT, C, LANGS, shell, titleWeight, tr } from './shell.mjs';
-import { BIRTHDAY, BIRTHDAY_NOTE, PRIVILEGE_NOTE, PRIVILEGES, VOUCHLY } from './zelva-texts.mjs';
+import { BIRTHDAY, BIRTHDAY_NOTE, PRIVILEGE_NOTE, PRIVILEGES } from './zelva-texts.mjs';
 
 const W = 1125;
 const CATEGORY_ACCENT = [
@@ -35,17 +36,23 @@ const css = (lang, accent) => `
 .shop { margin-top: 8px; font-size: 22px; color: #777; }
 .note { padding: 0 70px; font-size: 24px; line-height: 1.45; color: #555; }`;
 
-const initials = (brand) =>
-  brand
-    .replace(/^THE /, '')
-    .split(/[\s&.]+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('');
+const initials = (name, lang) =>
+  lang === 'eng'
+    ? name
+        .replace(/^THE /i, '')
+        .split(/[\s&.]+/)
+        .filter(Boolean)
+        .slice(0, 2)
+        .map((w) => w[0].toUpperCase())
+        .join('')
+    : [...name][0];
 
-const card = (x, lang) => `<div class="card"><div class="mono">${initials(x.brand)}</div><div>
-  <div class="brand">${x.brand}</div><div class="offer">${tr(x.offer, lang)}</div><div class="shop">${x.shop}</div></div></div>`;
+let merchants = null;
+const card = (x, lang) => {
+  const m = merchants.find(x.merchant, lang);
+  return `<div class="card"><div class="mono">${initials(m.name, lang)}</div><div>
+  <div class="brand">${lang === 'eng' ? m.name.toUpperCase() : m.name}</div><div class="offer">${tr(x.offer, lang)}</div><div class="shop">${m.where}</div></div></div>`;
+};
 
 const sheetHeight = (offers) => 300 + offers * 210 + 140;
 
@@ -80,27 +87,40 @@ function birthdaySheet(lang) {
   return shell({ width: W, height, lang, css: css(lang, ACCENT.promotionevent) + extra, body });
 }
 
-function vouchlySheet() {
+const VOUCHLY_TEXT = {
+  title: { eng: 'Participating Merchants', cht: '參與商戶', chs: '参与商户' },
+  kicker: {
+    eng: 'Use your VOUCHLY e-coupons at these shops',
+    cht: '以下商戶接受VOUCHLY電子優惠券',
+    chs: '以下商户接受VOUCHLY电子优惠券',
+  },
+  note: {
+    eng: 'Present the e-coupon in the CORVANE app before payment.',
+    cht: '付款前請於CORVANE應用程式出示電子優惠券。',
+    chs: '付款前请于CORVANE应用程序出示电子优惠券。',
+  },
+};
+
+function vouchlySheet(lang) {
   const extra = `.grid { display: grid; grid-template-columns: repeat(3, 1fr); gap: 20px; padding: 40px 60px 30px; }
 .tile { background: #fff; border-radius: 18px; padding: 26px 22px; border-top: 10px solid ${C.gold}; min-height: 170px; }
 .tile .name { font-size: 25px; letter-spacing: 0.08em; color: ${C.teal}; line-height: 1.2; }
-.tile .cat { margin-top: 10px; font-size: 24px; } .tile .shop { margin-top: 6px; font-size: 20px; color: #777; }
-.head h1 span { display: block; font-size: 54px; font-weight: 700; margin-top: 6px; }`;
+.tile .cat { margin-top: 10px; font-size: 24px; } .tile .shop { margin-top: 6px; font-size: 20px; color: #777; }`;
+  const tiles = merchants
+    .vouchly(lang)
+    .map(
+      (m) =>
+        `<div class="tile"><div class="name">${lang === 'eng' ? m.name.toUpperCase() : m.name}</div><div class="cat">${m.category}</div><div class="shop">${m.where}</div></div>`,
+    )
+    .join('');
   const body = `<div class="head"><div class="orb"></div><div class="wordmark">VOUCHLY · ZELVA</div>
-  <h1>Participating Merchants<span>參與商戶</span></h1>
-  <div class="kicker">Use your VOUCHLY e-coupons at these shops<br>以下商戶接受VOUCHLY電子優惠券</div></div>
-  <div class="grid">${VOUCHLY.map(([name, cat, shop]) => `<div class="tile"><div class="name">${name}</div><div class="cat">${cat}</div><div class="shop">${shop}</div></div>`).join('')}</div>
-  <p class="note">Present the e-coupon in the CORVANE app before payment.<br>付款前請於CORVANE應用程式出示電子優惠券。</p>`;
-  return shell({
-    width: W,
-    height: 1770,
-    lang: 'cht',
-    css: css('cht', ACCENT.event) + extra,
-    body,
-  });
+  <h1>${tr(VOUCHLY_TEXT.title, lang)}</h1><div class="kicker">${tr(VOUCHLY_TEXT.kicker, lang)}</div></div>
+  <div class="grid">${tiles}</div><p class="note">${tr(VOUCHLY_TEXT.note, lang)}</p>`;
+  return shell({ width: W, height: 1770, lang, css: css(lang, ACCENT.event) + extra, body });
 }
 
-export function zelvaJobs() {
+export function zelvaJobs(directoryMerchants) {
+  merchants = directoryMerchants;
   const jobs = [];
   const add = (file, html) =>
     jobs.push({ file, width: W, height: Number(/height: (\d+)px/.exec(html)[1]), html });
@@ -109,12 +129,12 @@ export function zelvaJobs() {
       add(`zelva/merchant_privileges_${i + 1}_${lang}.jpg`, privilegeSheet(i, lang)),
     );
     add(`zelva/merchant_birthday_delights_${lang}.jpg`, birthdaySheet(lang));
+    add(`zelva/vouchly_participating_merchants_${lang}.jpg`, vouchlySheet(lang));
   }
   // Defaults the member card falls back to when the app data names no picture.
   PRIVILEGES.forEach((_, i) =>
     add(`exclusive_merchant_privileges_${i + 1}.png`, privilegeSheet(i, 'eng')),
   );
   add('merchant_birthday_delights.png', birthdaySheet('eng'));
-  add('zelva/vouchly_participating_merchants.jpg', vouchlySheet());
   return jobs;
 }

@@ -12,6 +12,7 @@ function settings(overrides = {}) {
     webDir: null,
     mode: 'test',
     bodyLimit: 64 * 1024,
+    logLevel: 'warn',
     ...overrides,
   });
 }
@@ -122,7 +123,9 @@ describe('fault switch', () => {
   });
 
   it('does not exist in production mode', async () => {
-    const { app } = await buildBackend(settings({ mode: 'production' }));
+    const { app } = await buildBackend(
+      settings({ mode: 'production', publicUrl: 'https://mall.example' }),
+    );
     const response = await app.inject({
       method: 'POST',
       url: '/dev/api/faults',

@@ -7,14 +7,26 @@ import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { sendAnswer } from './answers';
 import { openDatabase } from './db';
+import { guardDevRoutes } from './devGuard';
 import { registerDevTools } from './devTools';
 import { openEnvelope } from './envelope';
 import { FaultSwitch } from './faults';
+import { registerHeaders, varyOnPrecompressed } from './headers';
+import {
+  capConnections,
+  connectionOptions,
+  limitPlainBodies,
+  MAX_FORM_PARTS,
+  TooLarge,
+  watchBodySize,
+} from './limits';
+import { loggerOptions, logRequests } from './logging';
 import { allModules } from './modules';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
-import type { Settings } from './settings';
+import { checkSettings, type Settings } from './settings';
 
 export const API_PREFIX = '/index.php/kestoapi_corvane/';
 
@@ -24,14 +36,35 @@ export interface Backend {
   faults: FaultSwitch;
 }
 
-class RequestProblem extends Error {}
-class TooLarge extends Error {}
+export interface BackendOptions {
+  /** Where log lines go instead of standard output (tests read them). */
+  logStream?: NodeJS.WritableStream;
+}
 
-/** Reads every part of a multipart body as text; a file part is refused. */
-async function readMultipart(request: FastifyRequest): Promise<Record<string, string>> {
+class RequestProblem extends Error {}
+
+/** Reads every part of a multipart body as text, at most `limit` bytes in all. */
+async function readMultipart(
+  request: FastifyRequest,
+  limit: number,
+): Promise<Record<string, string>> {
+  const parts = request.parts();
+  const watch = watchBodySize(request.raw, limit);
+  try {
+    return await Promise.race([readParts(request, parts), watch.exceeded]);
+  } finally {
+    watch.stop();
+  }
+}
+
+/** A file part is refused. */
+async function readParts(
+  request: FastifyRequest,
+  iterator: ReturnType<FastifyRequest['parts']>,
+): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   let parts = 0;
-  for await (const part of request.parts()) {
+  for await (const part of iterator) {
     parts += 1;
     if (part.type === 'file') {
       part.file.resume();
@@ -71,7 +104,9 @@ function originOf(request: FastifyRequest, settings: Settings): string {
 export async function buildBackend(
   settings: Settings,
   modules: BackendModule[] = allModules,
+  options: BackendOptions = {},
 ): Promise<Backend> {
+  checkSettings(settings);
   const db = openDatabase(settings.dbFile, modules, settings);
   const faults = new FaultSwitch();
   const handlers = new Map<string, ActionHandler>();
@@ -80,15 +115,27 @@ export async function buildBackend(
   }
 
   const app = Fastify({
-    logger: settings.mode === 'development' ? { level: 'warn' } : false,
-    bodyLimit: settings.bodyLimit,
+    ...connectionOptions(settings),
+    logger: loggerOptions(settings, options.logStream),
+    // One line per request of our own (logging.ts) instead of Fastify's two.
     disableRequestLogging: true,
   });
+  capConnections(app, settings);
+  limitPlainBodies(app, settings.bodyLimit);
   app.addHook('onClose', async () => db.close());
+  logRequests(app, API_PREFIX);
+  guardDevRoutes(app);
+  await registerHeaders(app);
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, {
-    limits: { fieldSize: settings.bodyLimit, fields: 200, files: 5, fileSize: settings.bodyLimit },
+    limits: {
+      fieldSize: settings.bodyLimit,
+      fields: MAX_FORM_PARTS,
+      parts: MAX_FORM_PARTS,
+      files: 5,
+      fileSize: settings.bodyLimit,
+    },
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -98,16 +145,17 @@ export async function buildBackend(
     },
   );
 
+  // The rest of a refused body is not read: the connection ends with the answer.
+  const tooLarge = (reply: FastifyReply) =>
+    reply
+      .status(413)
+      .header('connection', 'close')
+      .send(ProtocolFailures.tooLarge(settings.bodyLimit));
+
   // Every failure leaves as a JSON answer of the protocol, never a stack trace.
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (
-      status === 413 ||
-      error.code === 'FST_REQ_FILE_TOO_LARGE' ||
-      error.code === 'FST_PARTS_LIMIT'
-    ) {
-      return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
-    }
+    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);
     if (status >= 400 && status < 500) {
       return reply
         .status(status)
@@ -126,25 +174,29 @@ export async function buildBackend(
 
     let fields: Record<string, string>;
     if (Number(request.headers['content-length'] ?? 0) > settings.bodyLimit) {
-      return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
+      return tooLarge(reply);
     }
     try {
       fields = request.isMultipart()
-        ? await readMultipart(request)
+        ? await readMultipart(request, settings.bodyLimit)
         : readPlain(request.method === 'GET' ? request.query : request.body);
     } catch (problem) {
       const err = problem as Error & { statusCode?: number; code?: string };
+      const tooManyParts = err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT';
       if (
-        problem instanceof TooLarge ||
-        err.statusCode === 413 ||
-        err.code === 'FST_REQ_FILE_TOO_LARGE' ||
-        err.code === 'FST_PARTS_LIMIT' ||
-        err.code === 'FST_FIELDS_LIMIT'
+        !tooManyParts &&
+        (problem instanceof TooLarge ||
+          err.statusCode === 413 ||
+          err.code === 'FST_REQ_FILE_TOO_LARGE')
       ) {
-        return reply.status(413).send(ProtocolFailures.tooLarge(settings.bodyLimit));
+        return tooLarge(reply);
       }
       const detail =
-        problem instanceof RequestProblem ? problem.message : 'the form could not be read';
+        problem instanceof RequestProblem
+          ? problem.message
+          : tooManyParts
+            ? `more than ${MAX_FORM_PARTS} fields`
+            : 'the form could not be read';
       return reply.status(400).send(ProtocolFailures.badRequest(detail));
     }
 
@@ -185,15 +237,26 @@ export async function buildBackend(
       ? (fields.lang as Locale)
       : 'en';
     const origin = originOf(request, settings);
-    const answer: ActionAnswer = await handler({
-      db,
-      fields,
-      lang,
-      now: settings.now,
-      settings,
-      asset: (p) => (/^https?:/.test(p) ? p : origin + p),
-    });
-    return reply.send(answer);
+    let answer: ActionAnswer;
+    try {
+      answer = await handler({
+        db,
+        fields,
+        lang,
+        now: settings.now,
+        settings,
+        asset: (p) => (/^https?:/.test(p) ? p : origin + p),
+        log: request.log,
+      });
+    } catch (problem) {
+      // The fields help find the cause; the logger blanks the credentials and photos.
+      const shown = Object.fromEntries(
+        Object.entries(fields).map(([name, value]) => [name, value.slice(0, 200)]),
+      );
+      request.log.error({ err: problem, action, fields: shown }, 'action failed');
+      return reply.status(500).send(ProtocolFailures.internal());
+    }
+    return sendAnswer(request, reply, answer);
   }
 
   app.route({ method: ['POST', 'GET'], url: `${API_PREFIX}:action`, handler: answerAction });
@@ -222,6 +285,7 @@ export async function buildBackend(
       // Caching is decided per file below.
       cacheControl: false,
       setHeaders(res, filePath) {
+        varyOnPrecompressed(res, filePath);
         // Bundles carry a content hash in their name, so they never change.
         if (/[\\/]_expo[\\/]|[\\/]assets[\\/]/.test(filePath)) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FaultSwitch } from './faults';
 import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
 import { registerMemberDevTools } from './modules/members/devRoutes';
+import { registerReceiptDevTools } from './modules/receipts/devRoutes';
 import type { Settings } from './settings';
 
 interface DevContext {
@@ -19,7 +20,8 @@ code{background:#f2f2f2;padding:1px 4px;border-radius:3px}label{display:block;ma
 <h1>CORVANE backend: dev tools</h1>
 <p>Only available when the backend does not run in production mode.</p>
 <p><a href="/dev/outbox">Outbox</a> (SMS and e-mails with their verification codes) ·
-<a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts)</p>
+<a href="/dev/concierge">Concierge counter</a> (check a member QR code, hand over gifts) ·
+<a href="/dev/receipts">Receipt review</a> (approve or reject submitted receipts)</p>
 <h2>Fault switch</h2>
 <form id="f"><label>Action <input name="action" value="get_app_data"></label>
 <label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option></select></label>
@@ -41,6 +43,7 @@ export function registerDevTools(app: FastifyInstance, ctx: DevContext): void {
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(PAGE));
   registerMemberDevTools(app, ctx);
   registerLoyaltyDevTools(app, ctx);
+  registerReceiptDevTools(app, ctx);
 
   app.get('/dev/api/faults', async () => ({ code: 0, data: ctx.faults.list() }));
   app.post('/dev/api/faults', async (request, reply) => {

@@ -27,6 +27,8 @@ export const ProtocolFailures = {
       `請求過大（上限 ${Math.floor(limit / 1024)} KB）。`,
       `请求过大（上限 ${Math.floor(limit / 1024)} KB）。`,
     ),
+  forbidden: (detail: string): ActionAnswer =>
+    failure(1004, `Not allowed: ${detail}.`, `不允許：${detail}。`, `不允许：${detail}。`),
   internal: (): ActionAnswer =>
     failure(
       500,

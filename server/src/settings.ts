@@ -1,20 +1,36 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+export const MODES = ['development', 'test', 'production'] as const;
+
 /** The backend's settings, all from the environment, with defaults for this machine. */
 export interface Settings {
   host: string;
   port: number;
-  /** 'production' turns every dev tool (fault switch, outbox, consoles) off. */
-  mode: 'development' | 'test' | 'production';
+  /** Only 'development' and 'test' turn the dev tools (fault switch, outbox, consoles) on. */
+  mode: (typeof MODES)[number];
   dataDir: string;
   dbFile: string;
-  /** Largest request body accepted, in bytes. */
+  /** Largest request body accepted, in bytes, counted as it arrives. */
   bodyLimit: number;
+  /** Time limits of one connection, in milliseconds. */
+  timeouts: {
+    /** The whole request, headers and body, must arrive within this. */
+    request: number;
+    headers: number;
+    /** An idle kept-alive connection is closed after this. */
+    keepAlive: number;
+    /** A socket with no traffic at all is closed after this. */
+    idle: number;
+  };
+  /** Open connections beyond this are closed at once. */
+  maxConnections: number;
+  /** pino level: 'info' logs one line per request. */
+  logLevel: string;
   /** Folder of the app's web build served at the site root, if present. */
   webDir: string | null;
   publicDir: string;
-  /** Absolute address this backend is reached at; defaults to the request's own host. */
+  /** Absolute address this backend is reached at; outside production it may be left to the request's host. */
   publicUrl: string | null;
   envelope: { key: string; iv: string; hashKey: string };
   /** Key of the member QR codes' signature; a fresh random one per start when not set. */
@@ -23,38 +39,97 @@ export interface Settings {
   now: () => number;
 }
 
+/** A setting that cannot work; the server does not start. */
+export class SettingsError extends Error {}
+
 const ROOT = path.resolve(__dirname, '..', '..');
+
+const MB = 1024 * 1024;
 
 function env(name: string): string | undefined {
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
 }
 
+function numberFrom(name: string, fallback: number): number {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a positive number, not "${text}".`);
+  }
+  return value;
+}
+
+function modeFrom(): Settings['mode'] {
+  // Unset, the mode is production: dev tools need an explicit development or test mode.
+  const text = env('CORVANE_MODE') ?? 'production';
+  if (!(MODES as readonly string[]).includes(text)) {
+    throw new SettingsError(
+      `CORVANE_MODE must be one of ${MODES.join(', ')}, not "${text.slice(0, 40)}".`,
+    );
+  }
+  return text as Settings['mode'];
+}
+
+/** Checks what can only be judged on the whole record; throws a SettingsError. */
+export function checkSettings(settings: Settings): Settings {
+  if (settings.publicUrl !== null) {
+    let url: URL | null = null;
+    try {
+      url = new URL(settings.publicUrl);
+    } catch {
+      url = null;
+    }
+    if (!url || !/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search) {
+      throw new SettingsError(
+        `CORVANE_PUBLIC_URL must be an absolute http(s) address without a path, such as https://mall.example, not "${settings.publicUrl.slice(0, 80)}".`,
+      );
+    }
+  }
+  if (settings.mode === 'production' && settings.publicUrl === null) {
+    throw new SettingsError(
+      'CORVANE_PUBLIC_URL must be set in production mode: picture URLs are built from it, never from a request. For local use set CORVANE_MODE=development.',
+    );
+  }
+  return settings;
+}
+
 export function loadSettings(overrides: Partial<Settings> = {}): Settings {
-  const modeText =
-    env('CORVANE_MODE') ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
-  const mode: Settings['mode'] =
-    modeText === 'production' || modeText === 'test' ? modeText : 'development';
+  const mode = overrides.mode ?? modeFrom();
   const dataDir = path.resolve(ROOT, env('CORVANE_DATA_DIR') ?? '.data');
   const webDir = env('CORVANE_WEB_DIR') ?? path.join(ROOT, 'dist');
-  return {
+  // The same values the app is built with (EXPO_PUBLIC_ENCRYPTION_*_APP); empty keeps the envelope off.
+  const envelope = {
+    key: env('CORVANE_ENCRYPTION_KEY') ?? env('EXPO_PUBLIC_ENCRYPTION_KEY_APP') ?? '',
+    iv: env('CORVANE_ENCRYPTION_IV') ?? env('EXPO_PUBLIC_ENCRYPTION_IV_APP') ?? '',
+    hashKey: env('CORVANE_HASH_KEY') ?? env('EXPO_PUBLIC_HASH_KEY_APP') ?? '',
+  };
+  // The largest real request is a receipt: two photos of at most 2 MB, as Base64 (4/3 larger,
+  // 5.4 MB together), plus a few short fields. The envelope Base64-encodes all of that again.
+  const defaultLimit = envelope.key ? 8 * MB : 6 * MB;
+  return checkSettings({
     host: env('HOST') ?? '127.0.0.1',
     port: Number(env('PORT') ?? 8080),
     mode,
     dataDir,
     dbFile: env('CORVANE_DB_FILE') ?? path.join(dataDir, 'corvane.sqlite'),
-    bodyLimit: Number(env('CORVANE_BODY_LIMIT') ?? 20 * 1024 * 1024),
+    bodyLimit: numberFrom('CORVANE_BODY_LIMIT', defaultLimit),
+    timeouts: {
+      // A 6 MB receipt still arrives in time over a slow mobile link (about 1 Mbit/s).
+      request: numberFrom('CORVANE_REQUEST_TIMEOUT_MS', 60_000),
+      headers: numberFrom('CORVANE_HEADERS_TIMEOUT_MS', 10_000),
+      keepAlive: numberFrom('CORVANE_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+      idle: numberFrom('CORVANE_IDLE_TIMEOUT_MS', 30_000),
+    },
+    maxConnections: numberFrom('CORVANE_MAX_CONNECTIONS', 512),
+    logLevel: env('CORVANE_LOG_LEVEL') ?? (mode === 'test' ? 'warn' : 'info'),
     webDir,
     publicDir: path.join(ROOT, 'server', 'public'),
-    publicUrl: env('CORVANE_PUBLIC_URL') ?? null,
-    // The same values the app is built with (EXPO_PUBLIC_ENCRYPTION_*_APP); empty keeps the envelope off.
-    envelope: {
-      key: env('CORVANE_ENCRYPTION_KEY') ?? env('EXPO_PUBLIC_ENCRYPTION_KEY_APP') ?? '',
-      iv: env('CORVANE_ENCRYPTION_IV') ?? env('EXPO_PUBLIC_ENCRYPTION_IV_APP') ?? '',
-      hashKey: env('CORVANE_HASH_KEY') ?? env('EXPO_PUBLIC_HASH_KEY_APP') ?? '',
-    },
+    publicUrl: env('CORVANE_PUBLIC_URL')?.replace(/\/+$/, '/') ?? null,
+    envelope,
     qrKey: env('CORVANE_QR_KEY') ?? randomBytes(32).toString('hex'),
     now: Date.now,
     ...overrides,
-  };
+  });
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
+import { loyaltyScreens } from '../screens/loyalty';
 import { memberScreens } from '../screens/member';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +16,7 @@ const built: Record<string, ComponentType<any>> = {
   ...infoScreens,
   ...directoryScreens,
   ...memberScreens,
+  ...loyaltyScreens,
   ZelvaIndex: lazyScreen(() => import('../screens/member/ZelvaIndex')),
 };
 

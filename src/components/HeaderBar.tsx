@@ -17,11 +17,15 @@ import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from './Colors';
+import { installFocusRing } from './focusRing';
 import { type HeaderButton, badgeText, buttonLook, statusBarStyle } from './headerBarButtons';
 import { Images, type Picture } from './Images';
 import { useNavigation } from '@react-navigation/native';
 
 export type { HeaderButton };
+
+// Every screen draws a header, so this is the one place that sets the browser's focus look.
+installFocusRing();
 
 export interface HeaderBarProps {
   leftButton?: HeaderButton;
@@ -190,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
+  badgeText: { fontFamily: 'DIN-Medium', color: '#fff', fontSize: 11, fontWeight: '700' },
 });
 
 export default HeaderBar;

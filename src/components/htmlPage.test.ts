@@ -1,3 +1,4 @@
+import { Colors } from './Colors';
 import {
   buildHtmlPage,
   documentHeight,
@@ -25,6 +26,13 @@ describe('buildHtmlPage', () => {
     ].map((part) => page.indexOf(part));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('colours links in the palette before the caller css, so that css can still restyle them', () => {
+    const links = page.indexOf(`a { color: ${Colors.teal}; text-decoration-color: ${Colors.gold};`);
+    expect(links).toBeGreaterThan(page.indexOf('<style type="text/css">'));
+    expect(links).toBeLessThan(page.indexOf('p { color: red }'));
+    expect(page).not.toMatch(/a \{[^}]*!important/);
   });
 
   it('keeps the size rule plain so inline sizes win, and the family important so it wins', () => {

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Colors } from './Colors';
+
 /** Where the page's font file lives: the Android asset folder, beside the page on iOS, a URL in the browser. */
 export function fontFileUrl(os: string, webUrl?: string | null): string {
   if (os === 'android') return 'file:///android_asset/fonts/DIN-Medium.ttf';
@@ -29,6 +31,8 @@ export function buildHtmlPage({ html, css, fontUrl }: PageOptions): string {
     "* { font-size: 14px; font-family: 'DIN-Medium' !important; }" +
     'ol, ul { margin-left: -15px; }' +
     'img { max-width: 100% !important; height: auto !important; }' +
+    // links in the house colours; a plain rule, so the caller's css or the fragment may restyle them
+    `a { color: ${Colors.teal}; text-decoration-color: ${Colors.gold}; text-underline-offset: 2px; }` +
     '</style>' +
     '</head><body>' +
     extra +

@@ -16,6 +16,14 @@ export interface ActionContext {
   /** The backend's clock in milliseconds (tests move it); the system clock when absent. */
   now?: () => number;
   settings?: Settings;
+  /** The request's logger (structured, with credentials redacted). */
+  log?: ActionLog;
+}
+
+/** The part of the server's logger an action may use. */
+export interface ActionLog {
+  warn: (details: Record<string, unknown>, message: string) => void;
+  error: (details: Record<string, unknown>, message: string) => void;
 }
 
 /** A JSON answer of the wire protocol: `code` 0 is success. */
@@ -65,4 +73,27 @@ export function failure(
   extra: Record<string, unknown> = {},
 ): ActionAnswer {
   return { code, message: eng, message_eng: eng, message_cht: cht, message_chs: chs, ...extra };
+}
+
+const stableAnswers = new WeakSet<object>();
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) deepFreeze(member);
+  }
+  return value;
+}
+
+/**
+ * Marks an answer that is handed out again and again unchanged (a cached directory list):
+ * it is frozen, serialised once and sent with an ETag.
+ */
+export function stableAnswer(answer: ActionAnswer): ActionAnswer {
+  stableAnswers.add(deepFreeze(answer));
+  return answer;
+}
+
+export function isStableAnswer(answer: ActionAnswer): boolean {
+  return stableAnswers.has(answer);
 }

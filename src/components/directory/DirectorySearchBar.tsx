@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
@@ -21,11 +21,14 @@ export const DirectorySearchBar = memo(function DirectorySearchBar({
   testID = 'directory-search',
 }: Props) {
   const placeholder = Lang.t('shopsearch');
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
       <Image source={Images.Button.Search} style={styles.icon} resizeMode="contain" aria-hidden />
       <TextInput
-        style={styles.input}
+        style={[styles.input, focused && styles.focused]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor="#80868B"
@@ -60,8 +63,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.ivory,
     color: Colors.charcoal,
+    fontFamily: 'DIN-Medium',
     fontSize: 14,
+    // the border is always there, so focus changes its colour and not the layout
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
+  focused: { borderColor: Colors.teal },
 });
 
 export default DirectorySearchBar;

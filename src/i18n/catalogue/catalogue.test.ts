@@ -31,14 +31,15 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 203 keys in English', () => {
-    expect(enKeys).toHaveLength(203);
+  it('holds 206 keys in English', () => {
+    expect(enKeys).toHaveLength(206);
   });
 
   it.each([
     ['alert_message', 21],
     ['header', 1],
     ['_earn_bonus_points', 15],
+    ['_photo_check', 3],
     ['_point_record', 11],
     ['_redemption_record', 2],
     ['_redemption_offer', 16],

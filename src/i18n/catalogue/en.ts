@@ -58,6 +58,13 @@ export const en = {
     upload_new_sending: 'Upload New Spending',
     shop_search: 'Shop Search',
   },
+  _photo_check: {
+    too_small:
+      'This photo is too small to read: its shorter side must be at least 600 pixels. Please take it again or choose a larger picture.',
+    too_plain:
+      'This photo looks blank or covered. Please take it again with the whole receipt in view.',
+    unreadable: 'This file is not a picture the app can read. Please choose a JPEG or PNG photo.',
+  },
   _point_record: {
     transaction_date: 'Transaction Date',
     receipt_submission_date_time: 'Receipt Submission Date & Time',

@@ -54,6 +54,11 @@ export const zh_Hans: Catalogue = {
     upload_new_sending: '上传新消费',
     shop_search: '商户搜索',
   },
+  _photo_check: {
+    too_small: '照片太小，无法辨认：短边须至少600像素。请重新拍摄或选择较大的照片。',
+    too_plain: '照片看来空白或被遮挡。请重新拍摄，并确保整张收据在画面内。',
+    unreadable: '无法读取此文件。请选择JPEG或PNG照片。',
+  },
   _point_record: {
     transaction_date: '交易日期',
     receipt_submission_date_time: '提交发票日期及时间',

@@ -53,6 +53,11 @@ export const zh_Hant: Catalogue = {
     upload_new_sending: '上載新消費',
     shop_search: '商戶搜尋',
   },
+  _photo_check: {
+    too_small: '相片太小，無法辨認：短邊須至少600像素。請重新拍攝或選擇較大的相片。',
+    too_plain: '相片看來空白或被遮蓋。請重新拍攝，並確保整張收據在畫面內。',
+    unreadable: '無法讀取此檔案。請選擇JPEG或PNG相片。',
+  },
   _point_record: {
     transaction_date: '交易日期',
     receipt_submission_date_time: '提交發票日期及時間',

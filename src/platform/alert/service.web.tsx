@@ -110,7 +110,9 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
+  // the in-page dialog is drawn by the app, so it speaks in the app's face
   title: {
+    fontFamily: 'DIN-Medium',
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   message: {
+    fontFamily: 'DIN-Medium',
     fontSize: 14,
     lineHeight: 19,
     textAlign: 'center',
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#c8c8c8',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#0F4C5C', fontWeight: '600' },
+  buttonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: '#0F4C5C', fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { ZoomableArea } from '../../components/ZoomableArea';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
@@ -33,7 +33,7 @@ export function FloorPlan({ uri }: { uri: string }) {
     <View style={[styles.block, { height }]} testID="shop-floor-plan">
       {height > 0 ? (
         <View style={{ width, height }}>
-          <ResumableZoom maxScale={4} style={{ width, height }}>
+          <ZoomableArea maxScale={4} style={{ width, height }}>
             <Image
               source={{ uri }}
               style={{ width, height }}
@@ -42,7 +42,7 @@ export function FloorPlan({ uri }: { uri: string }) {
               aria-label={a11yLabel(Lang.locale, 'floorPlan')}
               testID="shop-floor-plan-image"
             />
-          </ResumableZoom>
+          </ZoomableArea>
         </View>
       ) : null}
     </View>

@@ -183,7 +183,12 @@ const styles = StyleSheet.create({
     marginTop: px2dp(12),
   },
   phone: { minHeight: px2dp(60), justifyContent: 'center' },
-  number: { fontSize: px2dp(40), color: Colors.teal, textDecorationLine: 'underline' },
+  number: {
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(40),
+    color: Colors.teal,
+    textDecorationLine: 'underline',
+  },
   block: { marginTop: px2dp(50) },
   hours: {
     fontFamily: 'DIN-Medium',

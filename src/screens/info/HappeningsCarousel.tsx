@@ -2,8 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
-import { ResumableZoom, type SwipeDirection } from 'react-native-zoom-toolkit';
+import { type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import { ZoomableArea } from '../../components/ZoomableArea';
 import { Colors } from '../../components/Colors';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
@@ -42,7 +43,7 @@ function Poster({
     scheduleOnRN(onSwipe, direction);
   };
   return (
-    <ResumableZoom style={{ width: SCREEN_WIDTH, height }} maxScale={4} onSwipe={swipe}>
+    <ZoomableArea style={{ width: SCREEN_WIDTH, height }} maxScale={4} onSwipe={swipe}>
       <View style={[styles.posterBox, { width: SCREEN_WIDTH, height }]}>
         {item?.image_url ? (
           <Image
@@ -54,7 +55,7 @@ function Poster({
           />
         ) : null}
       </View>
-    </ResumableZoom>
+    </ZoomableArea>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { ZoomableArea } from '../../components/ZoomableArea';
 import { Colors } from '../../components/Colors';
 import { CollapsibleItem } from '../../components/directory/CollapsibleItem';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -24,7 +24,7 @@ function SectionContent({ section }: { section: TransportSection }) {
   if (section.image) {
     const height = pictureHeight(section.imageX, section.imageY, WIDTH);
     return (
-      <ResumableZoom style={{ width: WIDTH, height }} maxScale={4}>
+      <ZoomableArea style={{ width: WIDTH, height }} maxScale={4}>
         <Image
           source={{ uri: section.image }}
           style={{ width: WIDTH, height }}
@@ -32,7 +32,7 @@ function SectionContent({ section }: { section: TransportSection }) {
           role="img"
           aria-label={section.title}
         />
-      </ResumableZoom>
+      </ZoomableArea>
     );
   }
   return (

@@ -89,7 +89,8 @@ describe('get_app_data', () => {
     expect(en.homepage.banner[1].image_url).toMatch(/_eng\.jpg$/);
     expect(cht.homepage.banner[1].image_url).toMatch(/_cht\.jpg$/);
     expect(cht.happenings[0].image_url).toMatch(/_cht\.jpg$/);
-    expect(cht.zelva_vouchly).toBe(en.zelva_vouchly);
+    expect(en.zelva_vouchly).toMatch(/_eng\.jpg$/);
+    expect(cht.zelva_vouchly).toMatch(/_cht\.jpg$/);
   });
 
   it('has a banner that leads nowhere, and every other banner leads to its happening', async () => {
@@ -111,7 +112,7 @@ describe('get_app_data', () => {
 });
 
 describe('get_transportation', () => {
-  it('lists the four means of transport and one icon the app does not know', async () => {
+  it('lists the four means of transport, each section with an icon the app knows', async () => {
     const icons = (await call('get_transportation')).map((r: Json) => r.icon);
     expect(icons).toEqual(
       expect.arrayContaining(['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver']),
@@ -120,7 +121,7 @@ describe('get_transportation', () => {
       icons.filter(
         (i: string) => !['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver'].includes(i),
       ),
-    ).toHaveLength(1);
+    ).toEqual([]);
   });
 
   it('declares the true size of every picture', async () => {
@@ -163,5 +164,53 @@ describe('language shapes and HTML', () => {
       for (const [, href] of body.matchAll(/href="([^"]*)"/g)) expect(href).toMatch(/^https:\/\//);
     }
     expect(html.some((b) => b.includes('<a href="https://'))).toBe(true);
+  });
+});
+
+describe('a broken content row', () => {
+  it.each([
+    [
+      'get_app_data',
+      'app_content',
+      "UPDATE app_content SET json = '{\"broken' WHERE key = 'parking'",
+    ],
+    [
+      'get_transportation',
+      'transportation',
+      "UPDATE transportation SET json = 'not json' WHERE id = (SELECT MIN(id) FROM transportation)",
+    ],
+    [
+      'get_transportation',
+      'transportation',
+      "UPDATE transportation SET json = '[1,2]' WHERE id = (SELECT MIN(id) FROM transportation)",
+    ],
+  ])('costs %s only its own item, and is logged (%s: %s)', async (action, table, corrupt) => {
+    const own = new Database(':memory:');
+    own.exec(contentModule.schema);
+    own.transaction(() => contentModule.seed(own))();
+    const logged: Record<string, unknown>[] = [];
+    const ctx = (): ActionContext => ({
+      db: own,
+      fields: {},
+      lang: 'en',
+      asset: (p) => ORIGIN + p,
+      log: { warn: () => undefined, error: (details) => logged.push(details) },
+    });
+    const before = (await contentModule.actions[action](ctx())).data as Json;
+    own.exec(corrupt);
+    const answer = await contentModule.actions[action](ctx());
+    own.close();
+
+    expect(answer.code).toBe(0);
+    const after = answer.data as Json;
+    const count = (data: Json) => (Array.isArray(data) ? data.length : Object.keys(data).length);
+    expect(count(after)).toBe(count(before) - 1);
+    if (action === 'get_app_data') {
+      expect(after.parking).toBeUndefined();
+      expect(after.homepage).toEqual(before.homepage);
+    } else {
+      expect(after).toEqual(before.slice(1));
+    }
+    expect(logged).toEqual([expect.objectContaining({ table })]);
   });
 });

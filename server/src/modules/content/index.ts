@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ok, type BackendModule } from '../types';
+import { ok, type ActionContext, type BackendModule } from '../types';
 import { present } from './present';
 import { appContentSeed, transportationSeed } from './seed';
 
@@ -30,6 +30,40 @@ interface Row {
   json: string;
 }
 
+/**
+ * Reads each row's JSON on its own: a broken row loses its own item, logged, and the
+ * answer carries the rest.
+ */
+function readRows<T extends Row>(
+  ctx: ActionContext,
+  table: string,
+  rows: T[],
+  accept: (value: unknown) => boolean = () => true,
+): [T, unknown][] {
+  const read: [T, unknown][] = [];
+  for (const row of rows) {
+    let value: unknown;
+    try {
+      value = JSON.parse(row.json);
+    } catch (problem) {
+      ctx.log?.error(
+        { table, row: row.key ?? row.id, problem: (problem as Error).message },
+        'content row skipped: its JSON does not parse',
+      );
+      continue;
+    }
+    if (!accept(value)) {
+      ctx.log?.error({ table, row: row.key ?? row.id }, 'content row skipped: not a record');
+      continue;
+    }
+    read.push([row, value]);
+  }
+  return read;
+}
+
+const isRecord = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 export const contentModule: BackendModule = {
   name: 'content',
   schema,
@@ -39,14 +73,20 @@ export const contentModule: BackendModule = {
       const rows = ctx.db
         .prepare('SELECT key, json FROM app_content ORDER BY sort, key')
         .all() as Row[];
-      const appContent = Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.json)]));
+      const appContent = Object.fromEntries(
+        readRows(ctx, 'app_content', rows).map(([row, value]) => [row.key, value]),
+      );
       return ok(present(appContent, ctx));
     },
     get_transportation: (ctx) => {
       const rows = ctx.db
         .prepare('SELECT id, json FROM transportation ORDER BY sort, id')
         .all() as Row[];
-      return ok(rows.map((row) => present({ id: row.id, ...JSON.parse(row.json) }, ctx)));
+      return ok(
+        readRows(ctx, 'transportation', rows, isRecord).map(([row, value]) =>
+          present({ id: row.id, ...(value as object) }, ctx),
+        ),
+      );
     },
   },
 };

@@ -182,20 +182,23 @@ describe('language of the answers', () => {
 });
 
 describe('seed content', () => {
-  it('serves every picture the records name', () => {
-    const shops = [
-      ...byCategory().flatMap((g) => g.items),
-      ...Object.values(byFloor()).flatMap((fs) => fs.flatMap((f) => f.items)),
-    ];
-    const paths = new Set(
-      shops.flatMap((s) => [s.image_path0, s.image_path1, s.image_path2]).filter((p) => p !== ''),
-    );
-    const missing = [...paths].filter((url) => {
-      expect(url.startsWith(HOST + '/files/app/')).toBe(true);
-      return !fs.existsSync(path.join(PUBLIC_DIR, url.slice(HOST.length)));
-    });
-    expect(missing).toEqual([]);
-  });
+  it.each(['en', 'zh_Hant', 'zh_Hans'] as const)(
+    'serves every picture the %s records name',
+    (lang) => {
+      const shops = [
+        ...byCategory(lang).flatMap((g) => g.items),
+        ...Object.values(byFloor(lang)).flatMap((fs) => fs.flatMap((f) => f.items)),
+      ];
+      const paths = new Set(
+        shops.flatMap((s) => [s.image_path0, s.image_path1, s.image_path2]).filter((p) => p !== ''),
+      );
+      const missing = [...paths].filter((url) => {
+        expect(url.startsWith(HOST + '/files/app/')).toBe(true);
+        return !fs.existsSync(path.join(PUBLIC_DIR, url.slice(HOST.length)));
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 
   it('is the same on every fresh database', () => {
     const other = freshDb();
@@ -206,5 +209,64 @@ describe('seed content', () => {
       asset: (p) => HOST + p,
     }) as ActionAnswer;
     expect(again.data).toEqual(byFloor());
+  });
+});
+
+describe('kept answers', () => {
+  const ACTIONS: [string, Record<string, string>][] = [
+    ['get_shop_data_by_floor', {}],
+    ['get_shop_data_by_category', {}],
+    ['get_dining_data', { type: 'restaurant' }],
+    ['get_dining_data_by_category', {}],
+  ];
+
+  it.each([
+    [
+      'a shop is renamed',
+      "UPDATE shops SET name_eng = 'Renamed Shop' WHERE id = (SELECT MIN(id) FROM shops)",
+      /Renamed Shop/,
+    ],
+    ['a building is renamed', "UPDATE buildings SET name_eng = 'NEWTOWER'", /NEWTOWER/],
+    ['a floor is retitled', "UPDATE floors SET title_eng = 'Roof Garden'", /Roof Garden/],
+    [
+      'a category is retitled',
+      "UPDATE shop_categories SET title_eng = 'Odds and Ends'",
+      /Odds and Ends/,
+    ],
+  ])('follow the directory when %s', (_name, change, expected) => {
+    const own = freshDb();
+    const ask = (action: string, fields: Record<string, string>, lang: Locale = 'en') =>
+      JSON.stringify(
+        directoryModule.actions[action]({ db: own, fields, lang, asset: (p) => HOST + p }),
+      );
+    const before = ACTIONS.map(([action, fields]) => ask(action, fields));
+    const chinese = ask('get_shop_data_by_floor', {}, 'zh_Hant');
+    own.exec(change);
+    const after = ACTIONS.map(([action, fields]) => ask(action, fields));
+    own.close();
+    expect(after.some((text) => expected.test(text))).toBe(true);
+    expect(before.some((text) => expected.test(text))).toBe(false);
+    expect(chinese).not.toBe(before[0]);
+  });
+
+  it('drop a shop taken off a floor', () => {
+    const own = freshDb();
+    const floors = () =>
+      (
+        directoryModule.actions.get_shop_data_by_floor({
+          db: own,
+          fields: {},
+          lang: 'en',
+          asset: (p) => HOST + p,
+        }) as ActionAnswer
+      ).data as Record<string, Floor[]>;
+    const count = () =>
+      Object.values(floors())
+        .flat()
+        .reduce((n, floor) => n + floor.items.length, 0);
+    const before = count();
+    own.exec('DELETE FROM shop_floors WHERE rowid = (SELECT MIN(rowid) FROM shop_floors)');
+    expect(count()).toBe(before - 1);
+    own.close();
   });
 });

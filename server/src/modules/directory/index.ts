@@ -1,7 +1,8 @@
 import { failure, ok, type ActionContext, type BackendModule } from '../types';
+import { cachedAnswer } from './cache';
 import { seedDirectory } from './populate';
 import { ShopRecordBuilder, suffixOf, type ShopRecord } from './records';
-import { DIRECTORY_SCHEMA } from './schema';
+import { DIRECTORY_SCHEMA, DIRECTORY_VERSION_SCHEMA } from './schema';
 
 interface FloorRecord {
   code: string;
@@ -43,26 +44,32 @@ const DINING_TYPES = new Set(['finedining', 'restaurant']);
 
 export const directoryModule: BackendModule = {
   name: 'directory',
-  schema: DIRECTORY_SCHEMA,
+  schema: DIRECTORY_SCHEMA + DIRECTORY_VERSION_SCHEMA,
   seed: seedDirectory,
   actions: {
     // The shopping directory lists every category, restaurants included.
-    get_shop_data_by_category: (ctx) => ok(new ShopRecordBuilder(ctx).categories()),
+    get_shop_data_by_category: (ctx) =>
+      cachedAnswer(ctx, 'by_category', () => ok(new ShopRecordBuilder(ctx).categories())),
 
-    get_shop_data_by_floor: (ctx) => ok(floorData(ctx)),
+    get_shop_data_by_floor: (ctx) => cachedAnswer(ctx, 'by_floor', () => ok(floorData(ctx))),
 
     get_dining_data: (ctx) => {
       const type = ctx.fields.type;
       if (!DINING_TYPES.has(type)) {
         return failure(1, 'Invalid dining type.', '無效的餐飲類別。', '无效的餐饮类别。');
       }
-      const shops = new ShopRecordBuilder(ctx);
-      const condition =
-        "s.category IN (SELECT key FROM shop_categories WHERE kind = 'dining')" +
-        (type === 'finedining' ? ' AND s.fine_dining = 1' : '');
-      return ok(shops.select(condition).map((row) => shops.build(row)));
+      return cachedAnswer(ctx, `dining_${type}`, () => {
+        const shops = new ShopRecordBuilder(ctx);
+        const condition =
+          "s.category IN (SELECT key FROM shop_categories WHERE kind = 'dining')" +
+          (type === 'finedining' ? ' AND s.fine_dining = 1' : '');
+        return ok(shops.select(condition).map((row) => shops.build(row)));
+      });
     },
 
-    get_dining_data_by_category: (ctx) => ok(new ShopRecordBuilder(ctx).categories('dining')),
+    get_dining_data_by_category: (ctx) =>
+      cachedAnswer(ctx, 'dining_by_category', () =>
+        ok(new ShopRecordBuilder(ctx).categories('dining')),
+      ),
   },
 };

@@ -17,11 +17,11 @@ export function seedDirectory(db: Database): void {
   BUILDINGS.forEach((b, i) => building.run(b.key, b.name.eng, b.name.cht, b.name.chs, i));
 
   const floor = db.prepare(
-    `INSERT INTO floors (code, building, title_eng, title_cht, title_chs, plan_path, sort_order)
+    `INSERT INTO floors (code, building, title_eng, title_cht, title_chs, has_plan, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   FLOORS.forEach((f, i) =>
-    floor.run(f.code, f.building, f.title.eng, f.title.cht, f.title.chs, f.plan, i),
+    floor.run(f.code, f.building, f.title.eng, f.title.cht, f.title.chs, f.hasPlan ? 1 : 0, i),
   );
 
   const shop = db.prepare(

@@ -102,7 +102,8 @@ export class ShopRecordBuilder {
 
   build(row: ShopRow): ShopRecord {
     const s = this.suffix;
-    const asset = (path: string) => (path ? this.ctx.asset(path) : '');
+    // pictures drawn once per language carry a `{lang}` slot in their path
+    const asset = (path: string) => (path ? this.ctx.asset(path.replace(/\{lang\}/g, s)) : '');
     return {
       shop_id: String(row.id),
       category: row.category,

@@ -24,7 +24,7 @@ CREATE TABLE IF NOT EXISTS floors (
   title_eng TEXT NOT NULL,
   title_cht TEXT NOT NULL,
   title_chs TEXT NOT NULL,
-  plan_path TEXT,
+  has_plan INTEGER NOT NULL DEFAULT 1,
   sort_order INTEGER NOT NULL
 );
 
@@ -63,4 +63,26 @@ CREATE TABLE IF NOT EXISTS shop_floors (
 
 CREATE INDEX IF NOT EXISTS shops_by_category ON shops (category);
 CREATE INDEX IF NOT EXISTS shop_floors_by_floor ON shop_floors (floor_code, unit);
+`;
+
+/**
+ * A counter that every change of a directory table moves on, whoever makes it, so built
+ * directory answers can be kept until it moves.
+ */
+const CHANGING_TABLES = ['shops', 'shop_floors', 'floors', 'buildings', 'shop_categories'];
+
+export const DIRECTORY_VERSION_SCHEMA = `
+CREATE TABLE IF NOT EXISTS directory_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO directory_version (id, version) VALUES (1, 0);
+${CHANGING_TABLES.flatMap((table) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_moves_version
+  AFTER ${event} ON ${table} BEGIN
+    UPDATE directory_version SET version = version + 1 WHERE id = 1;
+  END;`,
+  ),
+).join('\n')}
 `;

@@ -31,7 +31,12 @@ describe('member QR codes', () => {
 describe('seed', () => {
   it('offers gifts in production too, but no demo members or their records', async () => {
     const { app, db } = await buildBackend(
-      loadSettings({ dbFile: ':memory:', webDir: null, mode: 'production' }),
+      loadSettings({
+        dbFile: ':memory:',
+        webDir: null,
+        mode: 'production',
+        publicUrl: 'https://mall.example',
+      }),
     );
     try {
       const count = (table: string) =>

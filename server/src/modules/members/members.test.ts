@@ -3,7 +3,14 @@ import { loadSettings } from '../../settings';
 import { DEMO_MEMBERS } from './seed';
 
 async function backend(mode: 'test' | 'production') {
-  return buildBackend(loadSettings({ dbFile: ':memory:', webDir: null, mode }));
+  return buildBackend(
+    loadSettings({
+      dbFile: ':memory:',
+      webDir: null,
+      mode,
+      publicUrl: mode === 'production' ? 'https://mall.example' : null,
+    }),
+  );
 }
 
 function form(fields: Record<string, string>) {

@@ -1,6 +1,6 @@
 /**
  * Parking record: `body` in suffixed fields, `tc` as a per-language record,
- * `navigation_link` a page of this server that is the same in every language.
+ * `navigation_link` a page of this server, one per language.
  */
 export const parking = {
   body_eng:
@@ -39,7 +39,7 @@ export const parking = {
     '</ul>' +
     '<p><strong>免费泊车：</strong>即日于CORVANE以电子支付方式累积消费满港币300元，可享1小时免费泊车；ZELVA会员更可额外享1小时。</p>' +
     '<p>实时车位资讯及月租泊车计划：<a href="https://www.corvane.example/sc/parking">www.corvane.example/sc/parking</a></p>',
-  navigation_link: '/files/app/parking/carnav.html',
+  navigation_link: '/files/app/parking/carnav_{lang}.html',
   tc: {
     en:
       '<p><strong>Valet Parking Terms and Conditions</strong></p>' +

@@ -86,8 +86,8 @@ export const transportation: Record<string, unknown>[] = [
     title_eng: 'Driving',
     title_cht: '駕車',
     title_chs: '驾车',
-    // Bilingual map, the same picture in every language.
-    image: '/files/app/transportation/driving_map.jpg',
+    // a plain field whose picture is printed once per language, like the posters
+    image: '/files/app/transportation/driving_map_{lang}.jpg',
     image_x: 1000,
     image_y: 1250,
     // Older app versions without picture support still get the directions.
@@ -97,7 +97,8 @@ export const transportation: Record<string, unknown>[] = [
     body_chs: '<p>由梳士巴利道转入港峰道，代客泊车落客处位于LANTERRA入口。</p>',
   },
   {
-    icon: 'icon_taxi',
+    // the icon set has no taxi of its own; the car serves, as for driving
+    icon: 'icon_driver',
     title_eng: 'Taxi',
     title_cht: '的士',
     title_chs: '出租车',

@@ -74,8 +74,8 @@ export const redemptionAgreement = {
   },
 };
 
-/** The picture of participating merchants is bilingual, so one file serves every language. */
-export const vouchlyParticipants = '/files/app/zelva/vouchly_participating_merchants.jpg';
+/** The participating merchants, printed once per language like the posters. */
+export const vouchlyParticipants = '/files/app/zelva/vouchly_participating_merchants_{lang}.jpg';
 
 const privilege = (n: number) => `/files/app/zelva/merchant_privileges_${n}_{lang}.jpg`;
 

@@ -5,8 +5,6 @@ export const BUILDINGS: readonly { key: BuildingKey; name: Trilingual }[] = [
   { key: 'brackwell', name: { eng: 'BRACKWELL', cht: 'BRACKWELL', chs: 'BRACKWELL' } },
 ];
 
-const PLAN_DIR = '/files/app/directory/floorplans';
-
 function floor(
   code: string,
   building: BuildingKey,
@@ -21,7 +19,7 @@ function floor(
     building,
     title: { eng, cht, chs },
     unitPrefix,
-    plan: withPlan ? `${PLAN_DIR}/${code.toLowerCase()}.jpg` : null,
+    hasPlan: withPlan,
   };
 }
 

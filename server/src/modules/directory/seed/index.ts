@@ -11,8 +11,7 @@ export type * from './types';
 
 export const LOGO_DIR = '/files/app/directory/logos';
 export const PICTURE_DIR = '/files/app/directory/pictures';
-/** Storefront pictures per category, shared by the shops of the category in turn. */
-export const PICTURES_PER_CATEGORY = 3;
+export const PLAN_DIR = '/files/app/directory/floorplans';
 
 const ROWS: Record<string, readonly ShopRow[]> = {
   fashion: FASHION,
@@ -62,10 +61,11 @@ function website(next: () => number, name: string): string {
   return `www.${slug}${pick(next, ['.com.hk', '.com', '.hk'])}`;
 }
 
-function planOf(code: string): string {
-  const floor = FLOORS.find((f) => f.code === code);
-  if (!floor) throw new Error(`Unknown floor code ${code}`);
-  return floor.plan ?? '';
+/** Each shop has a plan of its own floors with its units marked, when its floors have plans. */
+function planOf(id: number, codes: string[]): string {
+  const floors = codes.map((code) => FLOORS.find((f) => f.code === code));
+  if (floors.some((f) => !f)) throw new Error(`Unknown floor code in ${codes.join('+')}`);
+  return floors.every((f) => f!.hasPlan) ? `${PLAN_DIR}/${id}.jpg` : '';
 }
 
 function buildShops(): SeedShop[] {
@@ -91,9 +91,9 @@ function buildShops(): SeedShop[] {
         memberMerchantPrivileges: next() < 0.25 ? 'N' : 'Y',
         vouchlyParticipating: next() < 0.35 ? 'Y' : 'N',
         fineDining: isFine,
-        logo: `${LOGO_DIR}/${id}.jpg`,
-        picture: `${PICTURE_DIR}/${category.key}_${(n % PICTURES_PER_CATEGORY) + 1}.jpg`,
-        floorPlan: next() < 0.8 ? planOf(floorCodes[0]) : '',
+        logo: `${LOGO_DIR}/${id}_{lang}.jpg`,
+        picture: `${PICTURE_DIR}/${id}.jpg`,
+        floorPlan: next() < 0.8 ? planOf(id, floorCodes) : '',
       });
     });
   });

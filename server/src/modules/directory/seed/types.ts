@@ -27,8 +27,8 @@ export interface SeedFloor {
   title: Trilingual;
   /** Prefix of the shop numbers on this floor, e.g. "G" gives "G08". */
   unitPrefix: string;
-  /** Floor plan picture, or null for a floor that has no plan. */
-  plan: string | null;
+  /** False for a floor that has no plan (and no shops to mark on one). */
+  hasPlan: boolean;
 }
 
 /** One line of the hand-written shop tables: English, Traditional, Simplified name, floors ("LG+L1" for two). */
@@ -55,7 +55,10 @@ export interface SeedShop {
   memberMerchantPrivileges: 'Y' | 'N';
   vouchlyParticipating: 'Y' | 'N';
   fineDining: boolean;
+  /** Drawn once per language: the path has a `{lang}` slot (eng, cht, chs). */
   logo: string;
+  /** The shop's own storefront, drawn from its name and category. */
   picture: string;
+  /** The plan of the shop's floors with its units marked, or empty for none. */
   floorPlan: string;
 }

@@ -1,0 +1,79 @@
+import type { IncomingMessage, Server } from 'node:http';
+import { Transform } from 'node:stream';
+
+import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
+
+import type { Settings } from './settings';
+
+/** The body passed the size limit; answered with the protocol's "too large" failure. */
+export class TooLarge extends Error {}
+
+/** More form parts than any real request has; a bad request, not a large one. */
+export const MAX_FORM_PARTS = 10_000;
+
+/**
+ * Counts the body's bytes as they arrive, whatever Content-Length says (chunked bodies
+ * have none). Past the limit the body is no longer read on: `exceeded` rejects, and the
+ * caller answers and closes the connection.
+ */
+export function watchBodySize(raw: IncomingMessage, limit: number) {
+  let received = 0;
+  let onData: (chunk: Buffer) => void = () => undefined;
+  const exceeded = new Promise<never>((_resolve, reject) => {
+    onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= limit) return;
+      raw.off('data', onData);
+      raw.unpipe();
+      raw.pause();
+      reject(new TooLarge());
+    };
+  });
+  // Nobody need wait on it when the body ends in time.
+  exceeded.catch(() => undefined);
+  raw.on('data', onData);
+  return { exceeded, stop: () => raw.off('data', onData) };
+}
+
+/**
+ * JSON and urlencoded bodies pass through a counter too, so that reading stops at the
+ * limit instead of draining the rest. Multipart bodies are counted by `watchBodySize`.
+ */
+export function limitPlainBodies(app: FastifyInstance, limit: number): void {
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (/^multipart\//i.test(String(request.headers['content-type'] ?? ''))) return payload;
+    let received = 0;
+    const counted = new Transform({
+      transform(chunk: Buffer, _encoding, next) {
+        received += chunk.length;
+        if (received <= limit) return next(null, chunk);
+        payload.unpipe(counted);
+        payload.pause();
+        next(Object.assign(new TooLarge(), { statusCode: 413 }));
+      },
+    });
+    return payload.pipe(counted);
+  });
+}
+
+/** Fastify options that keep slow or idle clients from holding the server. */
+export function connectionOptions(settings: Settings): FastifyHttpOptions<Server> {
+  const { request, headers, keepAlive, idle } = settings.timeouts;
+  return {
+    bodyLimit: settings.bodyLimit,
+    requestTimeout: request,
+    keepAliveTimeout: keepAlive,
+    connectionTimeout: idle,
+    http: {
+      requestTimeout: request,
+      headersTimeout: Math.min(headers, request),
+      // Node looks for late requests on this beat; its default (30 s) would stretch short limits.
+      connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(headers / 2))),
+    },
+  };
+}
+
+/** Caps open connections; a socket past the cap is closed at once instead of queued. */
+export function capConnections(app: FastifyInstance, settings: Settings): void {
+  app.server.maxConnections = settings.maxConnections;
+}

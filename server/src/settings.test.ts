@@ -1,0 +1,85 @@
+import { buildBackend } from './app';
+import { loadSettings, SettingsError } from './settings';
+
+const KEYS = ['CORVANE_MODE', 'NODE_ENV', 'CORVANE_PUBLIC_URL'] as const;
+
+function withEnv<T>(values: Partial<Record<(typeof KEYS)[number], string>>, run: () => T): T {
+  const saved = KEYS.map((key) => [key, process.env[key]] as const);
+  for (const key of KEYS) delete process.env[key];
+  Object.assign(process.env, values);
+  try {
+    return run();
+  } finally {
+    for (const [key, value] of saved) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+const PUBLIC = { CORVANE_PUBLIC_URL: 'https://mall.example' };
+
+describe('mode', () => {
+  it.each([
+    [{ CORVANE_MODE: 'development' }, 'development'],
+    [{ CORVANE_MODE: 'test', NODE_ENV: 'production' }, 'test'],
+    [{ CORVANE_MODE: 'production', ...PUBLIC }, 'production'],
+    // Nothing said: production, so the dev tools stay off.
+    [{ ...PUBLIC }, 'production'],
+    [{ NODE_ENV: 'development', ...PUBLIC }, 'production'],
+  ])('%o runs in %s', (env, mode) => {
+    expect(withEnv(env, () => loadSettings().mode)).toBe(mode);
+  });
+
+  it.each([
+    [{ CORVANE_MODE: 'prod', NODE_ENV: 'production' }, /CORVANE_MODE must be one of .*"prod"/],
+    [{ CORVANE_MODE: 'Development' }, /CORVANE_MODE/],
+    [{ CORVANE_MODE: 'production' }, /CORVANE_PUBLIC_URL must be set in production/],
+    [{}, /CORVANE_PUBLIC_URL must be set in production/],
+    [{ CORVANE_MODE: 'development', CORVANE_PUBLIC_URL: 'mall.example' }, /absolute http/],
+    [{ CORVANE_MODE: 'development', CORVANE_PUBLIC_URL: 'javascript:alert(1)' }, /absolute/],
+  ])('%o stops the server: %s', (env, message) => {
+    expect(() => withEnv(env, () => loadSettings())).toThrow(SettingsError);
+    expect(() => withEnv(env, () => loadSettings())).toThrow(message);
+  });
+
+  it.each([
+    ['development', 200],
+    ['test', 200],
+    ['production', 404],
+  ] as const)('in %s mode the dev tools answer %d', async (mode, status) => {
+    const settings = withEnv({ CORVANE_MODE: mode, ...PUBLIC }, () =>
+      loadSettings({ dbFile: ':memory:', webDir: null, logLevel: 'silent' }),
+    );
+    const { app } = await buildBackend(settings);
+    const response = await app.inject({ url: '/dev/api/faults' });
+    await app.close();
+    expect(response.statusCode).toBe(status);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['production', 'the configured address', 'https://mall.example', 'https://mall.example/files/'],
+    ['development', "the request's host", null, 'http://evil.example/files/'],
+  ] as const)('in %s mode come from %s', async (mode, _source, publicUrl, prefix) => {
+    const { app } = await buildBackend(
+      loadSettings({ mode, publicUrl, dbFile: ':memory:', webDir: null, logLevel: 'silent' }),
+    );
+    const response = await app.inject({
+      method: 'POST',
+      url: '/index.php/kestoapi_corvane/get_shop_data_by_floor',
+      headers: { host: 'evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'lang=en',
+    });
+    await app.close();
+    const pictures = JSON.stringify(response.json()).match(/"https?:\/\/[^"]*\/files\/[^"]*"/g);
+    expect(pictures?.length).toBeGreaterThan(0);
+    expect(pictures!.every((url) => url.startsWith(`"${prefix}`))).toBe(true);
+  });
+
+  it('refuses to build a production backend without a public address', async () => {
+    const settings = { ...loadSettings({ mode: 'test', dbFile: ':memory:' }), mode: 'production' };
+    await expect(buildBackend(settings as never)).rejects.toThrow(/CORVANE_PUBLIC_URL/);
+  });
+});

@@ -1,0 +1,312 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { BackendClient } from '../../api/BackendClient';
+import type { RequestParams } from '../../api/types';
+import { navigate, useAppNavigation } from '../../app/navigation';
+import { CalendarDatePicker } from '../../components/CalendarDatePicker';
+import { Colors } from '../../components/Colors';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HtmlContentView } from '../../components/HtmlContentView';
+import { Images } from '../../components/Images';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PhotoSourceModal, type PhotoSourceModalHandle } from '../../components/PhotoSourceModal';
+import { PickerData } from '../../components/PickerData';
+import { ShopSearchPicker, type ShopSearchPickerHandle } from '../../components/ShopSearchPicker';
+import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+import { contentRecord, languageText } from '../info/contentFields';
+import { AgreementLine } from './AgreementLine';
+import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
+import { type PhotoSlot, ReceiptPhotoSlots } from './ReceiptPhotoSlots';
+import { dateWindow, displayDate, submitRefusal, todayText } from './receiptRules';
+import { type ShopOption, shopOptionsFrom } from './shopOptions';
+
+interface FormValues {
+  receiptImage: string;
+  payReceiptImage: string;
+  shop: ShopOption['value'] | '';
+  receiptDate: string;
+  invoiceNumber: string;
+  amount: string;
+}
+
+function emptyForm(): FormValues {
+  return {
+    receiptImage: '',
+    payReceiptImage: '',
+    shop: '',
+    receiptDate: todayText(),
+    invoiceNumber: '',
+    amount: '',
+  };
+}
+
+/** The receipt submission: two photos, merchant, date, receipt number and amount. */
+export function EarnBonusPointsForm() {
+  const nav = useAppNavigation();
+  const transactionNumber = String(nav.getParam<unknown>('transactionNumber', '') ?? '');
+  const member = useAppSelector((s) => s.user.user);
+  const appData = useAppSelector((s) => s.appData.appData);
+  const [form, setForm] = useState<FormValues>(emptyForm);
+  const [shopOptions, setShopOptions] = useState<ShopOption[]>([]);
+  const [visibility, setVisibility] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const takePhotoType = useRef<PhotoSlot>('receipt');
+  const photoModal = useRef<PhotoSourceModalHandle>(null);
+  const shopPicker = useRef<ShopSearchPickerHandle>(null);
+  const amountField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    BackendClient.getVisitShopList(
+      {},
+      {
+        success: (answer) => {
+          if (live) setShopOptions(shopOptionsFrom(answer));
+        },
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (values: Partial<FormValues>) => setForm((current) => ({ ...current, ...values }));
+  const period = dateWindow(new Date(), transactionNumber !== '');
+  const notes = languageText(contentRecord(appData, 'point_registration_tc'), 'body');
+
+  const openPhoto = (slot: PhotoSlot) => {
+    takePhotoType.current = slot;
+    photoModal.current?.open();
+  };
+  const photoPicked = (base64: string) =>
+    set(
+      takePhotoType.current === 'receipt' ? { receiptImage: base64 } : { payReceiptImage: base64 },
+    );
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const refusal = submitRefusal(form);
+    if (refusal) showAlert('', Lang.t(refusal));
+    else setConfirming(true);
+  };
+
+  const send = () => {
+    setConfirming(false);
+    setVisibility(true);
+    const params: RequestParams = {
+      member_id: String(member.member_id ?? ''),
+      app_token: String(member.app_token ?? ''),
+      shop_id: form.shop,
+      transaction_date: form.receiptDate,
+      invoice_number: form.invoiceNumber,
+      amount: form.amount,
+      photo0: form.receiptImage,
+      photo1: form.payReceiptImage,
+    };
+    if (transactionNumber !== '') params.transaction_number = transactionNumber;
+    BackendClient.addReceipt(params, {
+      success: () => navigate('EarnBonusPointsSubmitSuccess'),
+      complete: () => setVisibility(false),
+    });
+  };
+
+  const reset = () => {
+    Keyboard.dismiss();
+    setForm(emptyForm());
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-EarnBonusPointsIndex">
+      <HeaderBar
+        leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
+        rightButtons={[{ icon: 'menu' }]}
+        title={Lang.t('earn_bonus_points')}
+        titleStyle={styles.headerTitle}
+        backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
+      />
+      <ImageBackground source={Images.Background.Setting} style={styles.flex} resizeMode="cover">
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={DeviceLayout.IS_IOS ? 'padding' : 'height'}
+        >
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <ReceiptPhotoSlots
+              receiptImage={form.receiptImage}
+              payReceiptImage={form.payReceiptImage}
+              onPress={openPhoto}
+            />
+            <View style={styles.fields}>
+              <Text style={styles.label}>{Lang.t('_earn_bonus_points.merchant_name')}</Text>
+              <Pressable
+                style={styles.input}
+                onPress={() => shopPicker.current?.open()}
+                role="button"
+                aria-label={Lang.t('_earn_bonus_points.merchant_name')}
+                testID="merchant-field"
+              >
+                <Text style={styles.inputText} numberOfLines={1} testID="merchant-field-value">
+                  {PickerData.getLabelByValue(shopOptions, form.shop)}
+                </Text>
+                <Image
+                  source={Images.EarnBonusPoints.ArrowDown}
+                  style={styles.icon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+
+              <Text style={styles.label}>{Lang.t('_earn_bonus_points.transaction_date')}</Text>
+              <CalendarDatePicker
+                value={form.receiptDate}
+                minDate={period.minDate}
+                maxDate={period.maxDate}
+                onValueChange={(day) => set({ receiptDate: day })}
+                label={Lang.t('_earn_bonus_points.transaction_date')}
+                testID="date-field"
+              >
+                <View style={styles.input} pointerEvents="none">
+                  <Text style={styles.inputText} testID="date-field-value">
+                    {displayDate(form.receiptDate)}
+                  </Text>
+                  <Image
+                    source={Images.EarnBonusPoints.Calendar}
+                    style={styles.icon}
+                    resizeMode="contain"
+                  />
+                </View>
+              </CalendarDatePicker>
+              <Text style={styles.remark} testID="date-remark">
+                {Lang.t('_earn_bonus_points.transaction_date_remark', {
+                  startDate: displayDate(period.minDate),
+                  endDate: displayDate(period.maxDate),
+                })}
+              </Text>
+
+              <Text style={styles.label}>{Lang.t('_earn_bonus_points.merchant_receipt_no')}</Text>
+              <TextInput
+                style={[styles.input, styles.textField]}
+                value={form.invoiceNumber}
+                onChangeText={(text) => set({ invoiceNumber: text })}
+                returnKeyType="next"
+                onSubmitEditing={() => amountField.current?.focus()}
+                submitBehavior="submit"
+                aria-label={Lang.t('_earn_bonus_points.merchant_receipt_no')}
+                testID="receipt-number-field"
+              />
+
+              <Text style={styles.label}>{Lang.t('_earn_bonus_points.spending_amount')}</Text>
+              <TextInput
+                ref={amountField}
+                style={[styles.input, styles.textField]}
+                value={form.amount}
+                onChangeText={(text) => set({ amount: text })}
+                keyboardType="numeric"
+                inputMode="decimal"
+                returnKeyType="done"
+                aria-label={Lang.t('_earn_bonus_points.spending_amount')}
+                testID="amount-field"
+              />
+            </View>
+
+            <HtmlContentView
+              html={notes}
+              width={ScreenMetrics.Screen_Width - 30}
+              testID="earn-notes"
+            />
+            <AgreementLine locale={Lang.locale} onOpenTerms={() => navigate('EarnBonusPointsTC')} />
+
+            <Pressable style={styles.button} onPress={submit} role="button" testID="submit-button">
+              <Text style={styles.buttonText}>{Lang.t('submit')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.resetButton]}
+              onPress={reset}
+              role="button"
+              testID="reset-button"
+            >
+              <Text style={[styles.buttonText, styles.resetText]}>{Lang.t('reset')}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ImageBackground>
+
+      <ShopSearchPicker
+        ref={shopPicker}
+        data={shopOptions}
+        onValueChange={(value) => set({ shop: value })}
+      />
+      <PhotoSourceModal ref={photoModal} onSuccess={photoPicked} />
+      <ConfirmSubmissionDialog
+        visible={confirming}
+        onNo={() => setConfirming(false)}
+        onYes={send}
+      />
+      <LoadingOverlay visibility={visibility} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  flex: { flex: 1 },
+  content: { paddingBottom: 20 + DeviceLayout.safeViewMarginBottom, alignItems: 'center' },
+  fields: {
+    width: ScreenMetrics.Screen_Width - 20,
+    marginTop: 12,
+    marginBottom: 8,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+  label: { fontFamily: 'DIN-Medium', fontSize: 15, color: Colors.charcoal, marginTop: 8 },
+  input: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    marginTop: 6,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#c9c9c9',
+    backgroundColor: '#fff',
+  },
+  inputText: { flex: 1, fontSize: 16, color: '#000' },
+  textField: { fontSize: 16, color: '#000' },
+  icon: { width: 18, height: 18, marginLeft: 6 },
+  remark: { fontSize: 13, color: '#5f6368', marginTop: 6 },
+  button: {
+    width: ScreenMetrics.Screen_Width - 30,
+    height: 46,
+    marginTop: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'DIN-Medium', fontSize: 17, color: '#fff' },
+  resetButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.teal },
+  resetText: { color: Colors.teal },
+});
+
+export default EarnBonusPointsForm;

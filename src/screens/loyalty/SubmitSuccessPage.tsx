@@ -1,0 +1,87 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import { Colors } from '../../components/Colors';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images } from '../../components/Images';
+import { ScreenMetrics } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+
+/** Shown after a receipt was accepted for review. */
+export function SubmitSuccessPage() {
+  return (
+    <View style={styles.screen} testID="screen-EarnBonusPointsSubmitSuccess">
+      <HeaderBar
+        leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
+        rightButtons={[{ icon: 'menu' }]}
+        title={Lang.t('earn_bonus_points')}
+        titleStyle={styles.headerTitle}
+        backgroundImage={Images.Header.default}
+        whiteIcon
+        blackTopMargin
+      />
+      <ImageBackground source={Images.Background.Setting} style={styles.body} resizeMode="cover">
+        <View style={styles.block}>
+          <Text style={styles.title} role="heading" testID="submit-success-title">
+            {Lang.t('_earn_bonus_points.submit_successfully')}
+          </Text>
+          <Text style={styles.text}>{Lang.t('_earn_bonus_points.submit_successfully_text')}</Text>
+          <Pressable
+            style={styles.button}
+            onPress={() => navigate('ZelvaIndex')}
+            role="button"
+            testID="view-points-record"
+          >
+            <Text style={styles.buttonText}>{Lang.t('_earn_bonus_points.view_points_record')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.secondButton]}
+            onPress={() => navigate('EarnBonusPointsIndex')}
+            role="button"
+            testID="upload-new-spending"
+          >
+            <Text style={[styles.buttonText, styles.secondText]}>
+              {Lang.t('_earn_bonus_points.upload_new_sending')}
+            </Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  block: {
+    width: ScreenMetrics.Screen_Width - 40,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    alignItems: 'center',
+  },
+  title: { fontFamily: 'DIN-Medium', fontSize: 24, color: Colors.teal, textAlign: 'center' },
+  text: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.charcoal,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 46,
+    marginTop: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'DIN-Medium', fontSize: 17, color: '#fff' },
+  secondButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.teal },
+  secondText: { color: Colors.teal },
+});
+
+export default SubmitSuccessPage;
