@@ -129,11 +129,12 @@ test.describe('member QR code', () => {
     page.on('request', (r) => {
       if (isQrRequest(r)) early.push(r);
     });
-    await page.clock.runFor(9_000);
+    // The page's own clock also moves in real time: leave it two seconds of slack.
+    await page.clock.runFor(8_000);
     expect(early).toHaveLength(0);
 
     const renewal = page.waitForResponse('**/get_member_qr_code');
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(2_000);
     expect((await (await renewal).json()).data.qr_code).toMatch(/#2$/);
     await expect.poll(() => qrMarkup(page)).not.toBe(before);
     await expect(page.getByTestId('qr-code-dialog')).toBeVisible();
