@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
+import { ZoomableArea } from './ZoomableArea';
 
 interface Props {
   visible: boolean;
@@ -35,9 +35,9 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
       {/* A modal is a window of its own on Android: gestures need their own root there. */}
       <GestureHandlerRootView style={styles.backdrop}>
         <View style={styles.frame} testID={testID}>
-          <ResumableZoom style={styles.zoom} maxScale={5}>
+          <ZoomableArea style={styles.zoom} maxScale={5}>
             <View style={styles.content}>{children}</View>
-          </ResumableZoom>
+          </ZoomableArea>
         </View>
         <Pressable
           onPress={onClose}
