@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 203 keys in English', () => {
-    expect(enKeys).toHaveLength(203);
+  it('holds 205 keys in English', () => {
+    expect(enKeys).toHaveLength(205);
   });
 
   it.each([
@@ -47,6 +47,7 @@ describe('catalogue shape', () => {
     ['_login', 1],
     ['_setting', 3],
     ['button', 2],
+    ['_screen_failed', 2],
   ])('group %s has %i keys', (group, count) => {
     expect(enKeys.filter((k) => k.startsWith(group + '.'))).toHaveLength(count);
   });
