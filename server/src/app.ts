@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { openDatabase } from './db';
 import { registerDevTools } from './devTools';
 import { openEnvelope } from './envelope';
-import { FaultSwitch } from './faults';
+import { type Fault, FaultSwitch, isMalformed, malformedBody } from './faults';
 import { allModules } from './modules';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
@@ -154,8 +154,10 @@ export async function buildBackend(
       fields = opened.fields;
     }
 
+    let malformed: Fault | null = null;
     if (settings.mode !== 'production') {
       const fault = faults.take(action, fields.device_id);
+      if (fault && isMalformed(fault.mode)) malformed = fault;
       if (fault?.mode === 'drop') {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -191,6 +193,9 @@ export async function buildBackend(
       lang,
       asset: (p) => (/^https?:/.test(p) ? p : origin + p),
     });
+    if (malformed) {
+      return reply.type('application/json; charset=utf-8').send(malformedBody(answer, malformed));
+    }
     return reply.send(answer);
   }
 
