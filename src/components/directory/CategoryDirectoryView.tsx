@@ -16,6 +16,8 @@ interface Props {
   data: unknown;
   iconTable: IconTable;
   type: DirectoryType;
+  /** This run has had the list's answer, so an empty list is no longer loading. */
+  answered?: boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ interface Props {
  * rows of the open sections share one lazily built list, so a long category
  * costs only the rows on screen.
  */
-export function CategoryDirectoryView({ data, iconTable, type }: Props) {
+export function CategoryDirectoryView({ data, iconTable, type, answered = false }: Props) {
   const [keywords, setKeywords] = useState('');
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   const categories = useMemo(() => parseCategories(data), [data]);
@@ -60,7 +62,7 @@ export function CategoryDirectoryView({ data, iconTable, type }: Props) {
     <View style={styles.page}>
       <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
-        {categories.length === 0 ? (
+        {categories.length === 0 && !answered ? (
           <LoadingOverlay visibility />
         ) : (
           <FlatList
