@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp, openFromMenu, patchAnswer } from './fixtures';
+
 import { HEIGHT_REPORT, buildHtmlPage } from '../src/components/htmlPage';
 
 // A fragment that tries every way of running its own script or leaving the page.
@@ -74,4 +76,42 @@ test.describe('the rich-text page on phones', () => {
     expect(page.url()).toBe(PAGE_URL);
     expect(left.filter((url) => url.includes('elsewhere'))).toEqual([]);
   });
+});
+
+test.describe('the rich-text view in the browser', () => {
+  const LINKS =
+    '<p id="safe">Valet text stays.</p>' +
+    '<a id="data" href="data:text/html,<p>elsewhere</p>">data</a> ' +
+    '<a id="capitals" href="HTTPS://outside.example/">capitals</a> ' +
+    '<a id="file" href="file:///etc/hosts">file</a>';
+
+  for (const link of ['data', 'capitals', 'file']) {
+    test(`a ${link} link that is no web address leaves the text where it is`, async ({
+      page,
+      context,
+    }) => {
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      await patchAnswer(page, 'get_app_data', (data) => {
+        data.parking.body_eng = LINKS;
+      });
+      await openApp(page);
+      await openFromMenu(page, 'ParkingService');
+      const body = page.getByTestId('parking-body').frameLocator('iframe');
+      await expect(body.locator('#safe')).toBeVisible();
+      // Seen from the app's side after every handler has run: was the link's own load stopped?
+      await page.evaluate(() => {
+        const frame = document.querySelector<HTMLIFrameElement>(
+          '[data-testid="parking-body"] iframe',
+        );
+        frame?.contentWindow?.addEventListener('click', (event) => {
+          (window as any).__linkStopped = event.defaultPrevented;
+        });
+      });
+      await body.locator(`#${link}`).click();
+      expect(await page.evaluate(() => (window as any).__linkStopped)).toBe(true);
+      await expect(body.locator('#safe')).toHaveText('Valet text stays.');
+      expect(opened).toEqual([]);
+    });
+  }
 });
