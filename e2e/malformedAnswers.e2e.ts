@@ -11,9 +11,9 @@ type MalformedMode =
 
 /** Each mode, and the depths below the answer where it bends the real answer. */
 const MODES: [MalformedMode, (number | undefined)[]][] = [
-  ['list_for_record', [1, 2, 3, 4]],
-  ['wrong_type', [1, 2, 3, 4]],
-  ['missing_field', [1, 2, 3, 4]],
+  ['list_for_record', [1, 2, 3, 4, 5, 6]],
+  ['wrong_type', [1, 2, 3, 4, 5, 6]],
+  ['missing_field', [1, 2, 3, 4, 5, 6]],
   ['empty_body', [undefined]],
   ['huge_body', [undefined]],
 ];
