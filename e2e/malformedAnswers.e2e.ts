@@ -31,112 +31,132 @@ async function show(page: Page, route: string) {
   await expectScreen(page, route);
 }
 
-/** Presses the control when the (malformed) content has it; what is not there cannot be pressed. */
-async function pressIfShown(page: Page, testId: string): Promise<boolean> {
-  const control = visible(page, testId);
-  if ((await control.count()) === 0) return false;
-  await control.click();
-  return true;
-}
+/** One thing a visitor does; a drive is a list of them, done in turn. */
+type Step = (page: Page) => Promise<unknown>;
+
+const steps =
+  (...list: Step[]): Step =>
+  async (page) => {
+    for (const step of list) await step(page);
+  };
+
+/** Opens a screen from the menu. */
+const visit =
+  (route: string): Step =>
+  (page) =>
+    show(page, route);
+
+/** The screen now on show is this one, and no failure stands in for it. */
+const on =
+  (route: string): Step =>
+  (page) =>
+    expectScreen(page, route);
+
+/** Shows a tab of the directory. */
+const tab =
+  (index: number): Step =>
+  (page) =>
+    visible(page, `directory-tab-${index}`).click();
+
+/**
+ * Waits until the page's requests have settled, so a list the screen asked for
+ * has arrived. (Not on screens with outside frames, which may never settle.)
+ */
+const settle: Step = (page) => page.waitForLoadState('networkidle');
+
+/**
+ * Presses the control when the (malformed) content has it (what is not there
+ * cannot be pressed), then takes the further steps.
+ */
+const press =
+  (testId: string, ...then: Step[]): Step =>
+  async (page) => {
+    const control = visible(page, testId);
+    if ((await control.count()) === 0) return;
+    await control.click();
+    await steps(...then)(page);
+  };
 
 /** Opens the first shop row shown, if any, and comes back with the header's back button. */
-async function openFirstShop(page: Page, rowTestId: string) {
-  await page.waitForLoadState('networkidle');
-  if (!(await pressIfShown(page, rowTestId))) return;
-  await expectScreen(page, 'ShopPage');
-  await visible(page, 'screen-ShopPage').getByTestId('header-back').click();
-}
+const openShop = (rowTestId: string): Step =>
+  press(rowTestId, on('ShopPage'), (page) =>
+    visible(page, 'screen-ShopPage').getByTestId('header-back').click(),
+  );
 
 /** Shows another tab, then the given one again, so its page is created afresh. */
-function tabAwayAndBack(away: number, back: number) {
-  return async (page: Page) => {
-    await visible(page, `directory-tab-${away}`).click();
-    await visible(page, `directory-tab-${back}`).click();
-  };
-}
+const tabAwayAndBack = (away: number, back: number): Step => steps(tab(away), tab(back));
 
-async function openFirstTabs(page: Page, prefix: string, count: number) {
-  for (let i = 0; i < count; i += 1) await pressIfShown(page, `${prefix}${i}`);
-}
+/** Leaves for Home and comes back to the screen. */
+const comeBack = (route: string): Step => steps(visit('Home'), visit(route));
 
 /**
  * Every action the app sends, with how a visitor reaches the screens that show
- * its answer. A new action joins with one line.
+ * its answer (`drive`) and how the visitor asks again after a load that got no
+ * answer at all (`again`). A new action joins with one entry.
  */
-const ACTIONS: {
-  action: string;
-  count?: number;
-  drive: (page: Page) => Promise<void>;
-  /** How the visitor asks again after a load that got no answer at all (the page is shown anew). */
-  again?: (page: Page) => Promise<void>;
-}[] = [
+const ACTIONS: { action: string; count?: number; drive: Step; again?: Step }[] = [
   {
     action: 'get_app_data',
-    drive: async (page) => {
-      await expectScreen(page, 'Home');
-      await show(page, 'Happenings');
-      await openFirstTabs(page, 'happenings-tab-', 2);
-      await show(page, 'ParkingService');
-      if (await pressIfShown(page, 'parking-terms-link')) await expectScreen(page, 'Park_TC');
-      await show(page, 'AboutUs');
-    },
+    drive: steps(
+      on('Home'),
+      press('home-banner-0'),
+      visit('Happenings'),
+      press('happenings-next-all'),
+      ...['shopping', 'dining', 'events'].map((kind) => press(`happenings-tab-${kind}`)),
+      visit('ParkingService'),
+      press('parking-terms-link', on('Park_TC')),
+      visit('AboutUs'),
+    ),
   },
   {
     action: 'get_shop_data_by_category',
-    drive: async (page) => {
-      await show(page, 'ShoppingIndex');
-      await page.waitForLoadState('networkidle');
-      await pressIfShown(page, 'category-section-0-header');
-      await openFirstShop(page, 'shop-row-0-0');
-    },
+    drive: steps(
+      visit('ShoppingIndex'),
+      settle,
+      press('category-section-0-header'),
+      openShop('shop-row-0-0'),
+    ),
     again: tabAwayAndBack(1, 0),
   },
   {
     action: 'get_shop_data_by_floor',
-    drive: async (page) => {
-      await show(page, 'ShoppingIndex');
-      await visible(page, 'directory-tab-1').click();
-      await page.waitForLoadState('networkidle');
-      if (await pressIfShown(page, 'floor-lanterra-0')) {
-        await expectScreen(page, 'ByFloorResult');
-        await openFirstShop(page, 'shop-row-0');
-      }
-    },
+    drive: steps(
+      visit('ShoppingIndex'),
+      tab(1),
+      settle,
+      press('floor-lanterra-0', on('ByFloorResult'), settle, openShop('shop-row-0')),
+    ),
     again: tabAwayAndBack(0, 1),
   },
   {
     action: 'get_dining_data_by_category',
-    drive: async (page) => {
-      await show(page, 'DiningIndex');
-      await page.waitForLoadState('networkidle');
-      await pressIfShown(page, 'category-section-0-header');
-      await openFirstShop(page, 'shop-row-0-0');
-    },
+    drive: steps(
+      visit('DiningIndex'),
+      settle,
+      press('category-section-0-header'),
+      openShop('shop-row-0-0'),
+    ),
     again: tabAwayAndBack(1, 0),
   },
+  // Both lists are answered badly; on the way back fine dining loads before the restaurants.
   {
     action: 'get_dining_data',
     count: 2,
-    drive: async (page) => {
-      await show(page, 'DiningIndex');
-      for (const tab of ['directory-tab-1', 'directory-tab-2']) {
-        await visible(page, tab).click();
-        await openFirstShop(page, 'shop-row-0');
-      }
-    },
-    again: tabAwayAndBack(0, 1),
+    drive: steps(
+      visit('DiningIndex'),
+      tab(1),
+      settle,
+      openShop('shop-row-0'),
+      tab(2),
+      settle,
+      openShop('shop-row-0'),
+    ),
+    again: tabAwayAndBack(1, 2),
   },
   {
     action: 'get_transportation',
-    drive: async (page) => {
-      await show(page, 'Transportation');
-      await page.waitForLoadState('networkidle');
-      await pressIfShown(page, 'transport-section-0');
-    },
-    again: async (page) => {
-      await show(page, 'Home');
-      await show(page, 'Transportation');
-    },
+    drive: steps(visit('Transportation'), settle, press('transport-section-0')),
+    again: comeBack('Transportation'),
   },
 ];
 
@@ -157,10 +177,12 @@ test.describe('malformed answers never break a screen', () => {
             data: { action, mode, depth, count, device_id: deviceId },
           });
           expect(set.ok()).toBeTruthy();
-          // A fresh run of the app, so the action is sent again.
+          // A fresh run of the app, so the action is sent again; every run loads the content first.
+          const content = page.waitForResponse('**/kestoapi_corvane/get_app_data');
           if (started) await page.reload();
           else await openApp(page);
           started = true;
+          await content;
           await expect(visible(page, 'header-menu')).toBeVisible();
 
           await test.step(variant, async () => {
