@@ -12,7 +12,7 @@ import { openDatabase } from './db';
 import { guardDevRoutes } from './devGuard';
 import { registerDevTools } from './devTools';
 import { openEnvelope } from './envelope';
-import { FaultSwitch } from './faults';
+import { type Fault, FaultSwitch, isMalformed, malformedBody } from './faults';
 import { registerHeaders, varyOnPrecompressed } from './headers';
 import {
   capConnections,
@@ -207,8 +207,10 @@ export async function buildBackend(
       fields = opened.fields;
     }
 
+    let malformed: Fault | null = null;
     if (settings.mode !== 'production') {
       const fault = faults.take(action, fields.device_id);
+      if (fault && isMalformed(fault.mode)) malformed = fault;
       if (fault?.mode === 'drop') {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -256,6 +258,9 @@ export async function buildBackend(
       );
       request.log.error({ err: problem, action, fields: shown }, 'action failed');
       return reply.status(500).send(ProtocolFailures.internal());
+    }
+    if (malformed) {
+      return reply.type('application/json; charset=utf-8').send(malformedBody(answer, malformed));
     }
     return sendAnswer(request, reply, answer);
   }

@@ -27,9 +27,11 @@ code{background:#f2f2f2;padding:1px 4px;border-radius:3px}label{display:block;ma
 <a href="/dev/push">Push console</a> (notifications, news and personal messages)</p>
 <h2>Fault switch</h2>
 <form id="f"><label>Action <input name="action" value="get_app_data"></label>
-<label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option></select></label>
+<label>Mode <select name="mode"><option>fail</option><option>html500</option><option>drop</option><option>slow</option>
+<option>list_for_record</option><option>wrong_type</option><option>missing_field</option><option>empty_body</option><option>huge_body</option></select></label>
 <label>Count <input name="count" type="number" value="1" min="1"></label>
 <label>Delay (ms, slow) <input name="delay_ms" type="number" value="3000"></label>
+<label>Depth (list_for_record, wrong_type, missing_field) <input name="depth" type="number" value="2" min="1"></label>
 <button>Set</button> <button type="button" id="clear">Clear all</button></form>
 <pre id="out"></pre>
 <script>

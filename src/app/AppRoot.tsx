@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { AppStore } from '../store/AppStore';
 import { RootSwitch } from './RootSwitch';
@@ -25,7 +26,9 @@ export default function AppRoot() {
     <Provider store={AppStore}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <View style={styles.root}>{ready ? <RootSwitch /> : null}</View>
+          <View style={styles.root}>
+            <ScreenErrorBoundary name="app">{ready ? <RootSwitch /> : null}</ScreenErrorBoundary>
+          </View>
           <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,7 +1,8 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
+import { ScreenErrorBoundary, reloadableLazy } from '../components/ScreenErrorBoundary';
 
 function Loading() {
   return (
@@ -13,17 +14,21 @@ function Loading() {
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first
- * screen a visitor sees does not wait for every other screen's code.
+ * screen a visitor sees does not wait for every other screen's code. When the
+ * code cannot be fetched (or the screen fails), a message with a retry takes
+ * its place and the rest of the app stays usable.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load);
+  const { Component: Screen, reload } = reloadableLazy(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenErrorBoundary onRetry={reload} withHeader>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   return LazyScreen;

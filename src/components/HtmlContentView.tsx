@@ -7,25 +7,15 @@ import { ScreenMetrics } from '../config/metrics';
 import { openURL } from '../platform/links';
 import {
   type HtmlContentViewProps,
+  HEIGHT_REPORT,
   buildHtmlPage,
   documentHeight,
   fontFileUrl,
-  opensExternally,
+  pageNavigation,
   viewLayout,
 } from './htmlPage';
 
 export type { HtmlContentViewProps };
-
-// Reports the document height to the view after load and whenever the body resizes (pictures arriving).
-const REPORT_HEIGHT = `(function () {
-  function report() {
-    var h = document.documentElement.scrollHeight;
-    window.ReactNativeWebView.postMessage(String(h));
-  }
-  window.addEventListener('load', report);
-  if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
-  report();
-})(); true;`;
 
 /** Backend HTML inside a screen, in the app's font, as tall as its content. */
 export function HtmlContentView(props: HtmlContentViewProps) {
@@ -38,12 +28,12 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   );
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (opensExternally(request.url)) {
+    const decision = pageNavigation(request.url);
+    if (decision === 'external') {
       webView.current?.stopLoading();
       openURL(request.url).catch(() => undefined);
-      return false;
     }
-    return true;
+    return decision === 'stay';
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -63,7 +53,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
         textZoom={100}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        injectedJavaScript={REPORT_HEIGHT}
+        injectedJavaScript={HEIGHT_REPORT}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         style={{ flex: 1, backgroundColor: 'transparent' }}

@@ -52,9 +52,9 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     if (opensExternally(href)) {
       event.preventDefault();
       openURL(href).catch(() => undefined);
-    } else if (anchor.target && anchor.target !== '_self') {
-      // Any other link loads inside the view, never in a window of its own.
-      anchor.target = '_self';
+    } else if (!href.startsWith('#')) {
+      // Only a jump within the page stays; the view never loads another page.
+      event.preventDefault();
     }
   }, []);
 

@@ -4,8 +4,21 @@ import {
   documentHeight,
   fontFileUrl,
   opensExternally,
+  pageNavigation,
   viewLayout,
 } from './htmlPage';
+
+/** The directives of the page's content policy, by name. */
+function policyOf(page: string): Record<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
+  if (!content) return {};
+  return Object.fromEntries(
+    content.split(';').map((directive) => {
+      const [name, ...values] = directive.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
 
 describe('buildHtmlPage', () => {
   const page = buildHtmlPage({
@@ -50,6 +63,44 @@ describe('buildHtmlPage', () => {
   );
 });
 
+describe('the page policy', () => {
+  const page = buildHtmlPage({
+    html: '<script>window.ran = 1</script><p>Hi</p>',
+    fontUrl: 'file:///android_asset/fonts/DIN-Medium.ttf',
+  });
+  const policy = policyOf(page);
+
+  it('comes before anything else in the head, so it also governs the fragment', () => {
+    const head = page.indexOf('<head>') + '<head>'.length;
+    expect(page.indexOf('<meta http-equiv="Content-Security-Policy"')).toBe(head);
+  });
+
+  it.each([
+    ['script-src', ["'none'"]],
+    ['default-src', ["'none'"]],
+    ['frame-src', ["'none'"]],
+    ['object-src', ["'none'"]],
+    ['form-action', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ])('shuts %s', (directive, values) => {
+    expect(policy[directive]).toEqual(values);
+  });
+
+  it.each([
+    ['style-src', "'unsafe-inline'", 'the page style, the caller css and inline styles'],
+    ['img-src', '*', 'backend pictures'],
+    ['img-src', 'data:', 'inline pictures'],
+    ['font-src', 'file:', 'the Android asset font'],
+    ['font-src', '*', 'the font file beside the page or at a web address'],
+  ])('lets %s allow %s (%s)', (directive, value) => {
+    expect(policy[directive]).toContain(value);
+  });
+
+  it('never allows inline or evaluated script anywhere in the policy', () => {
+    expect(page).not.toMatch(/'unsafe-eval'|script-src[^;]*'unsafe-inline'/);
+  });
+});
+
 describe('fontFileUrl', () => {
   it.each([
     ['android', undefined, 'file:///android_asset/fonts/DIN-Medium.ttf'],
@@ -74,6 +125,26 @@ describe('opensExternally', () => {
     [undefined, false],
   ])('%p → %p', (url, expected) => {
     expect(opensExternally(url)).toBe(expected);
+  });
+});
+
+describe('pageNavigation', () => {
+  it.each([
+    ['https://www.corvane.example/', 'external'],
+    ['http://example.com', 'external'],
+    ['about:blank', 'stay'],
+    ['about:blank#terms', 'stay'],
+    ['about:srcdoc', 'stay'],
+    ['HTTPS://example.com', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['file:///data/data/app/secret', 'refuse'],
+    ['tel:+85223456789', 'refuse'],
+    ['about:blankish', 'refuse'],
+    ['', 'refuse'],
+    [undefined, 'refuse'],
+  ])('%p → %s', (url, expected) => {
+    expect(pageNavigation(url)).toBe(expected);
   });
 });
 

@@ -9,6 +9,40 @@ export function fontFileUrl(os: string, webUrl?: string | null): string {
   return 'DIN-Medium.ttf';
 }
 
+/**
+ * What the page may load. Backend HTML is text with styles, pictures and the
+ * font; its own scripts never run, even where the phone's web view keeps
+ * JavaScript on for the height report (the web view injects that report
+ * itself, outside the page's policy). Frames, plugins and forms are shut too,
+ * since each would be a way around the rule.
+ */
+export const PAGE_CONTENT_POLICY = [
+  "default-src 'none'",
+  "script-src 'none'",
+  "style-src 'unsafe-inline'",
+  'img-src * data:',
+  'font-src * data: file:',
+  'media-src * data:',
+  "frame-src 'none'",
+  "object-src 'none'",
+  "form-action 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/**
+ * Injected by the phone's web view: reports the document height after load and
+ * whenever the body resizes (pictures arriving).
+ */
+export const HEIGHT_REPORT = `(function () {
+  function report() {
+    var h = document.documentElement.scrollHeight;
+    window.ReactNativeWebView.postMessage(String(h));
+  }
+  window.addEventListener('load', report);
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
+  report();
+})(); true;`;
+
 export interface PageOptions {
   html?: string | null;
   css?: string | null;
@@ -25,6 +59,8 @@ export function buildHtmlPage({ html, css, fontUrl }: PageOptions): string {
   const extra = typeof css === 'string' ? `<style type="text/css">${css}</style>` : '';
   return (
     '<html><head>' +
+    // First in the head, so it governs everything after it.
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_CONTENT_POLICY}">` +
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
     '<style type="text/css">' +
     `@font-face { font-family: 'DIN-Medium'; src: local('DIN-Medium'), url('${fontUrl}') format('truetype'); }` +
@@ -44,6 +80,17 @@ export function buildHtmlPage({ html, css, fontUrl }: PageOptions): string {
 /** Links to web addresses leave the app; the check is case-sensitive, as the web view reports the URL. */
 export function opensExternally(url: string | null | undefined): boolean {
   return typeof url === 'string' && url.startsWith('http');
+}
+
+/**
+ * What the view does with a navigation request: web addresses go to the system
+ * browser, the page itself (its own address, or a jump within it) stays, and
+ * anything else (other schemes, pages the fragment would load in the view) is refused.
+ */
+export function pageNavigation(url: string | null | undefined): 'external' | 'stay' | 'refuse' {
+  if (opensExternally(url)) return 'external';
+  if (typeof url === 'string' && /^about:(blank|srcdoc)(#.*)?$/.test(url)) return 'stay';
+  return 'refuse';
 }
 
 /** The view's own layout is its width; a caller's style replaces it whole. */

@@ -27,7 +27,13 @@ export type A11yKey =
   | 'weibo'
   | 'zelvaPrivileges'
   | 'vouchly'
-  | 'floorPlan';
+  | 'floorPlan'
+  | 'memberCard'
+  | 'earnBonusPoints'
+  | 'memberQrCode'
+  | 'fullScreen'
+  | 'privilegePicture'
+  | 'birthdayPicture';
 
 export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
   en: {
@@ -54,6 +60,12 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     zelvaPrivileges: 'ZELVA Privileges',
     vouchly: 'VOUCHLY e-Coupon',
     floorPlan: 'Floor plan',
+    memberCard: 'Membership card QR code',
+    earnBonusPoints: 'Earn bonus points',
+    memberQrCode: 'Member QR code',
+    fullScreen: 'Full screen',
+    privilegePicture: 'Merchant privileges {{index}} of {{count}}',
+    birthdayPicture: 'Merchant birthday delights',
   },
   zh_Hant: {
     home: '主頁',
@@ -79,6 +91,12 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     zelvaPrivileges: 'ZELVA 會員優惠',
     vouchly: 'VOUCHLY 電子優惠券',
     floorPlan: '樓層平面圖',
+    memberCard: '會員卡二維碼',
+    earnBonusPoints: '賺取額外積分',
+    memberQrCode: '會員二維碼',
+    fullScreen: '全螢幕',
+    privilegePicture: '商戶優惠 {{index}}／{{count}}',
+    birthdayPicture: '商戶生日優惠',
   },
   zh_Hans: {
     home: '主页',
@@ -104,6 +122,12 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     zelvaPrivileges: 'ZELVA 会员优惠',
     vouchly: 'VOUCHLY 电子优惠券',
     floorPlan: '楼层平面图',
+    memberCard: '会员卡二维码',
+    earnBonusPoints: '赚取额外积分',
+    memberQrCode: '会员二维码',
+    fullScreen: '全屏',
+    privilegePicture: '商户优惠 {{index}}／{{count}}',
+    birthdayPicture: '商户生日优惠',
   },
 };
 

@@ -16,6 +16,8 @@ interface Props {
   data: readonly DirectoryCategory[];
   iconTable: IconTable;
   type: DirectoryType;
+  /** This run has had the list's answer, so an empty list is no longer loading. */
+  answered?: boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ interface Props {
  * rows of the open sections share one lazily built list, so a long category
  * costs only the rows on screen.
  */
-export function CategoryDirectoryView({ data, iconTable, type }: Props) {
+export function CategoryDirectoryView({ data, iconTable, type, answered = false }: Props) {
   const [keywords, setKeywords] = useState('');
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   const sections = useMemo(() => visibleSections(data, keywords), [data, keywords]);
@@ -59,7 +61,7 @@ export function CategoryDirectoryView({ data, iconTable, type }: Props) {
     <View style={styles.page}>
       <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
-        {data.length === 0 ? (
+        {data.length === 0 && !answered ? (
           <LoadingOverlay visibility />
         ) : (
           <FlatList

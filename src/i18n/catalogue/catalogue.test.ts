@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 206 keys in English', () => {
-    expect(enKeys).toHaveLength(206);
+  it('holds 208 keys in English', () => {
+    expect(enKeys).toHaveLength(208);
   });
 
   it.each([
@@ -48,6 +48,7 @@ describe('catalogue shape', () => {
     ['_login', 1],
     ['_setting', 3],
     ['button', 2],
+    ['_screen_failed', 2],
   ])('group %s has %i keys', (group, count) => {
     expect(enKeys.filter((k) => k.startsWith(group + '.'))).toHaveLength(count);
   });

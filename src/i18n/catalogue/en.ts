@@ -127,6 +127,11 @@ export const en = {
     confirm: 'Confirm',
     cancel: 'Cancel',
   },
+  // A screen whose code or content failed to arrive.
+  _screen_failed: {
+    message: 'This page could not be loaded. Please check your connection and try again.',
+    retry: 'Try Again',
+  },
   _dropdown_done: 'Done',
   _dropdown_back: 'Back',
   _dropdown_please_select: 'Please select',

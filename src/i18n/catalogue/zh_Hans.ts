@@ -118,6 +118,11 @@ export const zh_Hans: Catalogue = {
     confirm: '确认',
     cancel: '取消',
   },
+  // A screen whose code or content failed to arrive.
+  _screen_failed: {
+    message: '此页面未能加载，请检查网络连接后再试。',
+    retry: '重试',
+  },
   // Exchanged relative to English on purpose: the picker shows these as they are.
   _dropdown_done: '返回',
   _dropdown_back: '完成',

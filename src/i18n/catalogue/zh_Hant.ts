@@ -117,6 +117,11 @@ export const zh_Hant: Catalogue = {
     confirm: '確認',
     cancel: '取消',
   },
+  // A screen whose code or content failed to arrive.
+  _screen_failed: {
+    message: '此頁面未能載入，請檢查網絡連線後再試。',
+    retry: '重試',
+  },
   // Exchanged relative to English on purpose: the picker shows these as they are.
   _dropdown_done: '返回',
   _dropdown_back: '完成',

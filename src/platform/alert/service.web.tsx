@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertService } from './types';
 
@@ -55,34 +55,38 @@ export function AlertHost() {
     if (current) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
   }, [current]);
   if (!current) return null;
+  // A portal of its own, opened after any dialog already on show, keeps the alert on top of it.
+  const portal = { 'aria-label': current.title || current.message } as object;
   return (
-    <View style={styles.backdrop} testID="system-alert">
-      <View
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={current.title || current.message}
-      >
-        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-        <Text style={styles.message} testID="system-alert-message">
-          {current.message}
-        </Text>
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              ref={index === 0 ? firstButton : undefined}
-              role="button"
-              testID={`system-alert-button-${index}`}
-              onPress={() => dismiss(current.id, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" {...portal}>
+      <View style={styles.backdrop} testID="system-alert">
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title || current.message}
+        >
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          <Text style={styles.message} testID="system-alert-message">
+            {current.message}
+          </Text>
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                testID={`system-alert-button-${index}`}
+                onPress={() => dismiss(current.id, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -19,23 +19,36 @@ import type { ShopRecord } from '../../store/types';
 
 /** Restaurants in cuisine sections; only the four cuisine icons are known here. */
 export function CuisineTypeView() {
-  useFetchOnce('dinningCuisineTypeDataFetched', getCuisineData);
+  const answered = useFetchOnce('dinningCuisineTypeDataFetched', getCuisineData);
   const cuisineData = useAppSelector((s) => s.dining.cuisineData);
-  return <CategoryDirectoryView data={cuisineData} iconTable="dining" type="dining" />;
+  return (
+    <CategoryDirectoryView
+      data={cuisineData}
+      iconTable="dining"
+      type="dining"
+      answered={answered}
+    />
+  );
 }
 
 // one element for every render, so a keystroke that keeps the same shops leaves the list alone
 const FOOTER = <View style={{ height: DeviceLayout.safeViewMarginBottom }} />;
 
 /** One searchable flat list of restaurants. */
-function RestaurantListView({ data: restaurants }: { data: readonly ShopRecord[] }) {
+function RestaurantListView({
+  data: restaurants,
+  answered,
+}: {
+  data: readonly ShopRecord[];
+  answered: boolean;
+}) {
   const [keywords, setKeywords] = useState('');
   const shown = useSearchResult(restaurants, keywords);
   return (
     <View style={styles.page}>
       <DirectorySearchBar onChangeText={setKeywords} />
       <View style={styles.body}>
-        {restaurants.length === 0 ? (
+        {restaurants.length === 0 && !answered ? (
           <LoadingOverlay visibility />
         ) : (
           <ShopList itemsList={shown} type="dining" footer={FOOTER} />
@@ -46,15 +59,15 @@ function RestaurantListView({ data: restaurants }: { data: readonly ShopRecord[]
 }
 
 export function FineDiningView() {
-  useFetchOnce('dinningFineDiningDataFetched', getFineDiningData);
+  const answered = useFetchOnce('dinningFineDiningDataFetched', getFineDiningData);
   const fineDiningData = useAppSelector((s) => s.dining.fineDiningData);
-  return <RestaurantListView data={fineDiningData} />;
+  return <RestaurantListView data={fineDiningData} answered={answered} />;
 }
 
 export function RestaurantView() {
-  useFetchOnce('dinningRestaurantDataFetched', getRestaurantData);
+  const answered = useFetchOnce('dinningRestaurantDataFetched', getRestaurantData);
   const restaurantData = useAppSelector((s) => s.dining.restaurantData);
-  return <RestaurantListView data={restaurantData} />;
+  return <RestaurantListView data={restaurantData} answered={answered} />;
 }
 
 /** The dining directory: by cuisine, fine dining, all restaurants. */

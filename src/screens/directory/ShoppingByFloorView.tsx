@@ -63,7 +63,7 @@ function Building({
 
 /** The floor buttons of both buildings, and a search over every floor. */
 export function ShoppingByFloorView() {
-  useFetchOnce('shoppingByFloorDataFetched', getShoppingDataByFloor);
+  const answered = useFetchOnce('shoppingByFloorDataFetched', getShoppingDataByFloor);
   const stored = useAppSelector((s) => s.shop.shoppingFloorData);
   const floorData = useMemo(() => parseFloorData(stored), [stored]);
   const [keywords, setKeywords] = useState('');
@@ -79,7 +79,7 @@ export function ShoppingByFloorView() {
   );
 
   let body;
-  if (!floorData.loaded) body = <LoadingOverlay visibility />;
+  if (!floorData.loaded && !answered) body = <LoadingOverlay visibility />;
   else if (keywords !== '') body = <ShopList itemsList={selectedData} type="shop" />;
   else {
     body = (

@@ -13,9 +13,16 @@ import { ShoppingByFloorView } from './ShoppingByFloorView';
 
 /** Shops in category sections that open and close. */
 export function ShoppingByCategoryView() {
-  useFetchOnce('shoppingByCategoryDataFetched', getShoppingDataByCategory);
+  const answered = useFetchOnce('shoppingByCategoryDataFetched', getShoppingDataByCategory);
   const shoppingData = useAppSelector((s) => s.shop.shoppingData);
-  return <CategoryDirectoryView data={shoppingData} iconTable="shopping" type="shop" />;
+  return (
+    <CategoryDirectoryView
+      data={shoppingData}
+      iconTable="shopping"
+      type="shop"
+      answered={answered}
+    />
+  );
 }
 
 /** The shopping directory: by category and by floor. */

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -67,9 +68,27 @@ export function TransportationScreen() {
   const list = useAppSelector((s) => s.transportation.transportationData);
   const sections = useMemo(() => transportSections(list), [list]);
 
+  const navigation = useNavigation();
+
   useEffect(() => {
-    if (!isFetched('transportationDataFetched')) dispatch(getTransportationData());
-  }, [dispatch]);
+    const ask = () => {
+      if (!isFetched('transportationDataFetched')) dispatch(getTransportationData());
+    };
+    ask();
+    // Asked again on each return while this run lacks the list: the drawer keeps
+    // this page alive, so one failed load would otherwise spin for the whole run.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) ask();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [dispatch, navigation]);
 
   return (
     <View style={styles.screen} testID="screen-Transportation">
@@ -98,7 +117,8 @@ export function TransportationScreen() {
             ))}
             <View style={{ height: DeviceLayout.safeViewMarginTop }} />
           </ScrollView>
-        ) : (
+        ) : isFetched('transportationDataFetched') ? null : (
+          // Only while the list has not been answered: an empty answer is not a load to wait for.
           <LoadingOverlay visibility />
         )}
       </View>

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackendClient } from '../../api/BackendClient';
 import { decodeGetGiftsList } from '../../api/decode';
 import type { BackendResponse } from '../../api/types';
-import { navigate as appNavigate } from '../../components/navigation/navigation';
+import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
+import type { RouteName } from '../../components/navigation/routes';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -20,7 +21,7 @@ import { TermsDialog } from './TermsDialog';
 import { useRedemptionFlow } from './useRedemptionFlow';
 
 interface Navigator {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: RouteName, params?: Params) => void;
 }
 
 /** The gifts on offer, fetched each time the page is built, and their redemption. */

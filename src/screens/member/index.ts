@@ -3,6 +3,7 @@ import type { ScreenTable } from '../../components/navigation/screenTable';
 /** The sign-in screens, by route name; their code loads when one is first shown. */
 export const memberScreens = {
   Login: { load: () => import('./LoginScreen') },
+  ZelvaIndex: { load: () => import('./ZelvaIndex') },
   FirstTimeLogin: { load: () => import('./FirstTimeLoginScreen') },
   FirstTimeLoginVerifyVerificationCode: {
     load: () =>

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Lang } from '../../i18n/Lang';
+import { MemberPanel } from './MemberPanel';
+
+const oneSeason = {
+  display_name: 'Amy Chan',
+  number: 'Z70000001',
+  bonus: 5000,
+  bonus_expiry_date: '2027-12-31',
+  next_season_bonus_expiry_date: '',
+};
+const twoSeasons = {
+  ...oneSeason,
+  bonus: 1234567,
+  next_season_bonus: 800,
+  next_season_bonus_expiry_date: '2028-12-31',
+};
+
+const LINES = [
+  'zelva-season-points',
+  'zelva-season-expiry',
+  'zelva-next-season-points',
+  'zelva-next-season-expiry',
+];
+
+describe('member panel', () => {
+  it.each([
+    [
+      'one season in English',
+      'en',
+      oneSeason,
+      'zelva-panel-one-season',
+      ['5,000 POINTS', 'Points Expiry Date: 2027-12-31', null, null],
+    ],
+    [
+      'two seasons in Traditional Chinese',
+      'zh_Hant',
+      twoSeasons,
+      'zelva-panel-two-seasons',
+      ['1,234,567 積分', '積分到期日: 2027-12-31', '800 積分', '積分到期日: 2028-12-31'],
+    ],
+    [
+      'no points at all in Simplified Chinese',
+      'zh_Hans',
+      { display_name: 'Li', number: 'Z3' },
+      'zelva-panel-one-season',
+      ['0 积分', '积分到期日: ', null, null],
+    ],
+  ] as const)('%s', async (_name, locale, member, layout, lines) => {
+    Lang.locale = locale;
+    await render(<MemberPanel member={member} onEarnPoints={jest.fn()} onShowCard={jest.fn()} />);
+    expect(screen.getByTestId(layout)).toBeTruthy();
+    expect(LINES.map((id) => screen.queryByTestId(id)?.props.children ?? null)).toEqual(lines);
+  });
+});

@@ -1,0 +1,239 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { BackendClient } from '../../api/BackendClient';
+import { navigate, useAppNavigation } from '../../components/navigation/navigation';
+import { FullImageDialog } from '../../components/FullImageDialog';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images } from '../../components/Images';
+import { MainTabBar } from '../../components/MainTabBar';
+import { PrivilegesDialog } from '../../components/PrivilegesDialog';
+import { QrCodeDialog } from '../../components/QrCodeDialog';
+import { SubTabBar } from '../../components/SubTabBar';
+import { ScreenMetrics } from '../../config/metrics';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { Lang } from '../../i18n/Lang';
+import { useAppSelector } from '../../store/hooks';
+import { AccountRecords } from '../loyalty/AccountRecords';
+import { RedemptionOffers } from '../loyalty/RedemptionOffers';
+import { MemberPanel } from './MemberPanel';
+import { leaveCardIfSignedOut, refreshMember, requestQrCode } from './memberCardRequests';
+import { BirthdayDelightsPage, MerchantPrivilegesPage } from './PrivilegePages';
+import { QrCountDown } from './qrCountDown';
+import { cardPictures, shareOfHeight } from './zelvaCardRules';
+
+/** The member QR code: fetched on demand, renewed while its dialog stays open. */
+function useMemberQrCode() {
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [open, setOpen] = useState(false);
+  // Made once per screen; the clock's callback reads the dialog flag as it is now.
+  const [control] = useState(() => {
+    const now = { open: false, alive: true };
+    const fetchCode = () => {
+      setLoading(true);
+      requestQrCode(
+        (next) => {
+          if (!now.alive) return;
+          setCode(next);
+          now.open = true;
+          setOpen(true);
+          clock.start();
+        },
+        () => {
+          if (now.alive) setLoading(false);
+        },
+      );
+    };
+    const clock = new QrCountDown(() => {
+      if (now.open) fetchCode();
+    });
+    const close = () => {
+      now.open = false;
+      setOpen(false);
+    };
+    // Strict mode mounts twice: a remount must bring the screen back to life.
+    const activate = () => {
+      now.alive = true;
+    };
+    const dispose = () => {
+      now.alive = false;
+      clock.stop();
+    };
+    return { fetchCode, close, activate, dispose };
+  });
+
+  useEffect(() => {
+    control.activate();
+    return control.dispose;
+  }, [control]);
+
+  return { code, loading, open, fetchCode: control.fetchCode, close: control.close };
+}
+
+/** The signed-in member's home: points, the member QR code, records, offers and privileges. */
+export function ZelvaIndex() {
+  const navigation = useAppNavigation();
+  const member = useAppSelector((s) => s.user.user);
+  const content = useAppSelector((s) => s.appData.appData);
+  const qr = useMemberQrCode();
+  const [tabHeights, setTabHeights] = useState<number[]>([0, 0, 0, 0, 0]);
+  const [birthdayHeight, setBirthdayHeight] = useState(0);
+  const [privilegesOpen, setPrivilegesOpen] = useState(false);
+  const [fullImage, setFullImage] = useState<string | null>(null);
+  const pictures = cardPictures(content, BackendClient.getResBaseURL());
+  const leftAtCreation = useRef(false);
+
+  // Before the first paint: nobody to show, or a sign-in not to be kept.
+  useLayoutEffect(() => {
+    leftAtCreation.current = leaveCardIfSignedOut();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The card just sent the visitor to Login: no member to refresh.
+      if (leftAtCreation.current) {
+        leftAtCreation.current = false;
+        return;
+      }
+      refreshMember();
+    }, []),
+  );
+
+  // Kept while the card exists, whichever screen shows: back leads Home. Dialogs take it first.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const handler = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigate('Home');
+      return true;
+    });
+    return () => handler.remove();
+  }, []);
+
+  const setTabHeight = useCallback((index: number, height: number) => {
+    setTabHeights((before) => before.map((h, at) => (at === index ? height : h)));
+  }, []);
+
+  const locale = Lang.locale;
+  const privilegeLabel = (index: number) =>
+    a11yLabel(locale, 'privilegePicture', { index: index + 1, count: pictures.privileges.length });
+
+  return (
+    <View style={styles.screen} testID="screen-ZelvaIndex">
+      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="stretch" />
+      <HeaderBar
+        transparent
+        whiteIcon
+        leftButton={{ icon: 'home' }}
+        rightButtons={[
+          { icon: 'inbox' },
+          { icon: 'refresh', onPress: refreshMember },
+          { icon: 'menu' },
+        ]}
+      />
+      <MemberPanel
+        member={member}
+        onEarnPoints={() => navigate('EarnBonusPointsIndex')}
+        onShowCard={qr.fetchCode}
+      />
+      <View style={styles.tabs}>
+        <MainTabBar
+          pages={[
+            {
+              title: Lang.t('myaccount'),
+              testID: 'zelva-tab-records',
+              style: styles.page,
+              render: () => <AccountRecords />,
+            },
+            {
+              title: Lang.t('rewardpoints'),
+              testID: 'zelva-tab-rewards',
+              style: styles.page,
+              render: () => (
+                <SubTabBar
+                  testID="zelva-rewards-tabs"
+                  pages={[
+                    {
+                      title: Lang.t('redemptionoffers'),
+                      tabWidth: '100%',
+                      style: styles.page,
+                      render: () => <RedemptionOffers navigation={navigation} />,
+                    },
+                  ]}
+                />
+              ),
+            },
+            {
+              title: Lang.t('exclusives'),
+              testID: 'zelva-tab-exclusives',
+              style: styles.page,
+              render: () => (
+                <SubTabBar
+                  testID="zelva-exclusives-tabs"
+                  pages={[
+                    {
+                      title: Lang.t('merchantprivileges'),
+                      tabWidth: '42%',
+                      style: styles.page,
+                      render: () => (
+                        <MerchantPrivilegesPage
+                          pictures={pictures.privileges}
+                          heights={tabHeights}
+                          onHeight={setTabHeight}
+                          onFullScreen={() => setPrivilegesOpen(true)}
+                        />
+                      ),
+                    },
+                    {
+                      title: Lang.t('merchantbirthdaydelights'),
+                      tabWidth: '58%',
+                      style: styles.page,
+                      render: () => (
+                        <BirthdayDelightsPage
+                          uri={pictures.birthday}
+                          height={birthdayHeight}
+                          onHeight={setBirthdayHeight}
+                          onFullScreen={() => setFullImage(pictures.birthday)}
+                        />
+                      ),
+                    },
+                  ]}
+                />
+              ),
+            },
+          ]}
+        />
+      </View>
+      <QrCodeDialog visible={qr.open} code={qr.code} loading={qr.loading} onClose={qr.close} />
+      <FullImageDialog
+        uri={fullImage}
+        label={a11yLabel(locale, 'birthdayPicture')}
+        onClose={() => setFullImage(null)}
+      />
+      <PrivilegesDialog
+        visible={privilegesOpen}
+        pictures={pictures.privileges}
+        heightOf={(index) => shareOfHeight(tabHeights, index, ScreenMetrics.SafeViewHeight)}
+        labelOf={privilegeLabel}
+        label={Lang.t('merchantprivileges')}
+        onClose={() => setPrivilegesOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ScreenMetrics.Screen_Width,
+    height: ScreenMetrics.Screen_Height / 2,
+  },
+  tabs: { flex: 1, marginTop: 10 },
+  page: { width: ScreenMetrics.Screen_Width },
+});
+
+export default ZelvaIndex;
