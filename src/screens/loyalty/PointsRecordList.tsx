@@ -51,6 +51,7 @@ export function PointsRecordList() {
       // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
       focusable
       aria-label={Lang.t('pointsrecord')}
+      role="region"
       testID="points-record-list"
     />
   );

@@ -128,6 +128,7 @@ export function RedemptionRecordList() {
         // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
         focusable
         aria-label={Lang.t('redemptionrecord')}
+        role="region"
         testID="redemption-record-list"
       />
       <MemberQrCodeBox code={qrCode} visible={qrShown} onClose={() => setQrShown(false)} />
