@@ -179,6 +179,24 @@ test.describe('redemption offers', () => {
     await expect(confirm).toHaveCount(0);
   });
 
+  test('the participating merchants open full screen and close with the X button', async ({
+    page,
+  }) => {
+    await openCard(page, 5000);
+    const gift = await createGift(page, { show_participants_list: 'Y' });
+    await openOffers(page);
+    const item = giftItem(page, gift.name_eng);
+    await item.getByTestId(/-participants$/).click();
+    const picture = page.getByTestId('participants-picture');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByTestId('participants-close').click();
+    await expect(picture).toHaveCount(0);
+    await expect(item).toBeVisible();
+  });
+
   test('a refused redemption shows the message and leaves no dialog open', async ({ page }) => {
     await openCard(page, 200);
     const gift = await createGift(page);
