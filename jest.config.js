@@ -1,3 +1,7 @@
+// Dates are read in the mall's time zone; set here, before any test process starts,
+// because a zone set inside a running test process comes too late for its Date.
+process.env.TZ = 'Asia/Hong_Kong';
+
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs|redux|immer|reselect|@noble|i18n-js))';
 

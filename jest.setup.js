@@ -1,7 +1,4 @@
 /* global jest */
-// Dates in tests read the same everywhere.
-process.env.TZ = 'Asia/Hong_Kong';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
