@@ -12,23 +12,20 @@ interface Props {
 
 /** Asks before the account is deleted for good; a tap outside or back cancels. */
 export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
+  // The web modal layer is the dialog itself; it takes its name through these props.
+  const named = { 'aria-label': Lang.t('_setting.delete_account_title') } as object;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} {...named}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
+          role="button"
           aria-label={Lang.t('button.cancel')}
           testID="delete-account-outside"
         />
-        <View
-          style={styles.box}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby="delete-account-title"
-          testID="delete-account-dialog"
-        >
-          <Text style={styles.title} role="heading" nativeID="delete-account-title">
+        <View style={styles.box} testID="delete-account-dialog">
+          <Text style={styles.title} role="heading">
             {Lang.t('_setting.delete_account_title')}
           </Text>
           <Text style={styles.message}>{Lang.t('_setting.delete_account_message')}</Text>
