@@ -187,11 +187,16 @@ test.describe('settings for a member', () => {
     deviceId,
   }) => {
     await memberOnSettings(page);
-    await setFault(page, deviceId, { action: 'member_logout', mode: 'drop' });
+    // Browsers retry a dropped request on their own: drop more tries than any of them makes.
+    await setFault(page, deviceId, { action: 'member_logout', mode: 'drop', count: 50 });
     await settings(page).getByTestId('setting-logout').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await expect.poll(() => isSignedIn(page)).toBe(false);
     expect((await storedRoot(page))?.settings).toMatchObject({ language: 'en', keepLogin: false });
+    // Some tries met the dropped connection, and none got past it.
+    const faults = await (await page.request.get('/dev/api/faults')).json();
+    const left = faults.data.find((f: { deviceId: string }) => f.deviceId === deviceId);
+    expect(left?.remaining).toBeLessThan(50);
   });
 
   test('a refused deletion keeps the member signed in with the message', async ({
