@@ -6,6 +6,7 @@ import { directoryScreens } from '../screens/directory';
 import { infoScreens } from '../screens/info';
 import { loyaltyScreens } from '../screens/loyalty';
 import { memberScreens } from '../screens/member';
+import { settingScreens } from '../screens/settings';
 import { makePlaceholder } from '../screens/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -18,6 +19,7 @@ const built: ScreenTable = {
   ...directoryScreens,
   ...memberScreens,
   ...loyaltyScreens,
+  ...settingScreens,
 };
 
 function componentOf(source: ScreenSource): ComponentType<any> {

@@ -121,7 +121,7 @@ export const en = {
     delete_account: 'Delete Account',
     delete_account_title: 'You may terminate and delete CORVANE ZELVA Member account.',
     delete_account_message:
-      'All your personal data will be deleted permanently.\n\nAll remaining bonus points and redemption offers will be deleted without any compensation.\n\nDo you want to terminate and delete your ZELVA Member account?',
+      'Upon the termination of the ZELVA Member account, your personal data will be permanently deleted from our system:\nAny unused ZELVA Bonus Points/redemption offers will be deleted and no compensation or reissuance will be made.\n\nConfirm to terminate and delete ZELVA Member account?',
   },
   button: {
     confirm: 'Confirm',

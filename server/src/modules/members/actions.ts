@@ -4,8 +4,10 @@ import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
 import { createCode, redeemCode, type CodePurpose } from './codes';
+import { memberDeletion } from './deletion';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
+import { setMemberSetting } from './settings';
 import { hashSecret, MAX_SECRET_LENGTH, verifySecret } from './secrets';
 import { issueToken, requireMember, revokeOtherTokens, revokeToken } from './session';
 import {
@@ -186,4 +188,6 @@ export const memberActions: Record<string, ActionHandler> = {
   forgot_password: forgotPassword,
   member_setup_password: setupPassword,
   member_logout: logout,
+  set_member_setting: setMemberSetting,
+  member_deletion: memberDeletion,
 };

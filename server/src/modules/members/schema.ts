@@ -19,6 +19,11 @@ CREATE TABLE IF NOT EXISTS members (
   password_hash TEXT,
   locked_until INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
+  -- the app's choices, sent with set_member_setting; NULL until the member first sends them
+  language TEXT CHECK (language IN ('en', 'zh_Hant', 'zh_Hans')),
+  notification TEXT CHECK (notification IN ('Y', 'N')),
+  -- set when the member deleted the account: the row stays only for the anonymised accounts
+  deleted_at INTEGER,
   UNIQUE (mobile_country_code, mobile)
 );
 CREATE INDEX IF NOT EXISTS members_mobile ON members (mobile);
