@@ -62,23 +62,30 @@ async function coldStart(browser, url) {
   await page.goto(url);
   await page.waitForSelector(MARKER, { state: 'attached', timeout: 60000 });
   const ms = await page.evaluate(() => window.__firstScreen);
-  await page.waitForTimeout(300);
-  // What had arrived when Home came on screen, with the bytes that crossed the wire.
+  // Home is usable once its pictures are in too.
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  // What had arrived when Home came on screen, and all of Home's load, with the
+  // bytes that crossed the wire.
   const arrived = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= window.__firstScreen)
-      .map((entry) => ({ name: entry.name, transferred: entry.encodedBodySize })),
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      early: entry.responseEnd <= window.__firstScreen,
+      transferred: entry.encodedBodySize,
+    })),
   );
   await Promise.all(pending);
   await context.close();
-  const before = Object.fromEntries(KINDS.map((kind) => [kind, { gzip: 0, transferred: 0 }]));
+  const tally = () => Object.fromEntries(KINDS.map((kind) => [kind, { gzip: 0, transferred: 0 }]));
+  const before = tally();
+  const usable = tally();
   for (const entry of arrived) {
-    const kind = before[kindOf(entry.name)];
-    kind.transferred += entry.transferred;
-    kind.gzip += gzipOf.get(entry.name) ?? entry.transferred;
+    for (const sums of entry.early ? [before, usable] : [usable]) {
+      const kind = sums[kindOf(entry.name)];
+      kind.transferred += entry.transferred;
+      kind.gzip += gzipOf.get(entry.name) ?? entry.transferred;
+    }
   }
-  return { ms, bytes, before };
+  return { ms, bytes, before, usable };
 }
 
 async function lighthouseScores(url) {
@@ -160,6 +167,18 @@ export async function run() {
   }
   console.log(
     `  all       app ${fmt(appTotal.gzip, 1)} / ${fmt(appTotal.transferred, 1)} (sum of medians)`,
+  );
+  console.log('Loaded until Home is usable (network idle), by kind (KB transferred)');
+  const usable = KINDS.map((kind) => [
+    kind,
+    median(results.app.map((r) => r.usable[kind].transferred)) / 1024,
+  ]);
+  for (const [kind, value] of usable) console.log(`  ${kind.padEnd(9)} app ${fmt(value, 1)}`);
+  console.log(
+    `  all       app ${fmt(
+      usable.reduce((sum, [, value]) => sum + value, 0),
+      1,
+    )} (sum of medians)`,
   );
   if (scores) {
     console.log('Lighthouse 12 (mobile) of Home');
