@@ -21,7 +21,15 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            plugins: [require.resolve('./test/dynamic-import-require.js')],
+          },
+        ],
+      },
       transformIgnorePatterns: ['node_modules/(?!@noble)'],
       moduleNameMapper: { '^react-native$': '<rootDir>/test/react-native-stub.js' },
       setupFiles: ['<rootDir>/test/contract.setup.js'],
@@ -39,7 +47,8 @@ module.exports = {
       displayName: 'tooling',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The build steps are ES modules (.mjs).
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -10,6 +10,17 @@ import { buildBlank, fmt, freePort, launchChromium, median, root, startBackend }
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MARKER = '[data-testid="header-menu"]';
 
+const KINDS = ['script', 'font', 'pictures', 'other'];
+
+/** What a request is for, from its address. */
+export function kindOf(url) {
+  const file = new URL(url).pathname.toLowerCase();
+  if (/\.(m?js)$/.test(file)) return 'script';
+  if (/\.(woff2?|ttf|otf)$/.test(file)) return 'font';
+  if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(file)) return 'pictures';
+  return 'other';
+}
+
 async function coldStart(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -34,20 +45,47 @@ async function coldStart(browser, url) {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let bytes = 0;
-  page.on('response', async (response) => {
-    try {
-      const body = await response.body();
-      bytes += zlib.gzipSync(body, { level: 9 }).length;
-    } catch {
-      // redirects and aborted requests have no body
-    }
+  const gzipOf = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    pending.push(
+      response.body().then(
+        (body) => {
+          const size = zlib.gzipSync(body, { level: 9 }).length;
+          bytes += size;
+          gzipOf.set(response.url(), size);
+        },
+        () => {}, // redirects and aborted requests have no body
+      ),
+    );
   });
   await page.goto(url);
   await page.waitForSelector(MARKER, { state: 'attached', timeout: 60000 });
   const ms = await page.evaluate(() => window.__firstScreen);
-  await page.waitForTimeout(300);
+  // Home is usable once its pictures are in too.
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  // What had arrived when Home came on screen, and all of Home's load, with the
+  // bytes that crossed the wire.
+  const arrived = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      early: entry.responseEnd <= window.__firstScreen,
+      transferred: entry.encodedBodySize,
+    })),
+  );
+  await Promise.all(pending);
   await context.close();
-  return { ms, bytes };
+  const tally = () => Object.fromEntries(KINDS.map((kind) => [kind, { gzip: 0, transferred: 0 }]));
+  const before = tally();
+  const usable = tally();
+  for (const entry of arrived) {
+    for (const sums of entry.early ? [before, usable] : [usable]) {
+      const kind = sums[kindOf(entry.name)];
+      kind.transferred += entry.transferred;
+      kind.gzip += gzipOf.get(entry.name) ?? entry.transferred;
+    }
+  }
+  return { ms, bytes, before, usable };
 }
 
 async function lighthouseScores(url) {
@@ -111,6 +149,37 @@ export async function run() {
   console.log(`  app:   ${fmt(appKb, 1)} KB`);
   console.log(`  blank: ${fmt(blankKb, 1)} KB`);
   console.log(`  ratio app / blank: ${fmt(appKb / blankKb, 2)}`);
+  const kb = (list, kind, measure) => median(list.map((r) => r.before[kind][measure])) / 1024;
+  console.log('Loaded before Home is on screen, by kind (KB: gzip / transferred)');
+  const appTotal = { gzip: 0, transferred: 0 };
+  for (const kind of KINDS) {
+    const [gzip, transferred] = [
+      kb(results.app, kind, 'gzip'),
+      kb(results.app, kind, 'transferred'),
+    ];
+    appTotal.gzip += gzip;
+    appTotal.transferred += transferred;
+    const blankGzip = kb(results.blank, kind, 'gzip');
+    console.log(
+      `  ${kind.padEnd(9)} app ${fmt(gzip, 1)} / ${fmt(transferred, 1)}   blank ${fmt(blankGzip, 1)}` +
+        (kind === 'script' ? `   ratio ${fmt(gzip / blankGzip, 2)}` : ''),
+    );
+  }
+  console.log(
+    `  all       app ${fmt(appTotal.gzip, 1)} / ${fmt(appTotal.transferred, 1)} (sum of medians)`,
+  );
+  console.log('Loaded until Home is usable (network idle), by kind (KB transferred)');
+  const usable = KINDS.map((kind) => [
+    kind,
+    median(results.app.map((r) => r.usable[kind].transferred)) / 1024,
+  ]);
+  for (const [kind, value] of usable) console.log(`  ${kind.padEnd(9)} app ${fmt(value, 1)}`);
+  console.log(
+    `  all       app ${fmt(
+      usable.reduce((sum, [, value]) => sum + value, 0),
+      1,
+    )} (sum of medians)`,
+  );
   if (scores) {
     console.log('Lighthouse 12 (mobile) of Home');
     console.log(`  performance: ${scores.performance}   accessibility: ${scores.accessibility}`);

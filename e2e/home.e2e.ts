@@ -58,6 +58,21 @@ test.describe('home', () => {
     });
   }
 
+  test('the banners page sideways and wrap past either end', async ({ page }) => {
+    await openApp(page);
+    const banners = page.getByTestId('home-banners');
+    await expect(page.getByTestId('home-banner-0')).toBeInViewport({ ratio: 0.9 });
+    const box = (await banners.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Back from the first banner comes round to the last of the seven.
+    await page.mouse.wheel(-box.width, 0);
+    await expect(page.getByTestId('home-banner-6')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('home-banner-6').locator('img')).toHaveAttribute('src', /./);
+    // On from the last comes round to the first.
+    await page.mouse.wheel(box.width, 0);
+    await expect(page.getByTestId('home-banner-0')).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('the tile columns end on one line', async ({ page }) => {
     await openApp(page);
     const bottom = async (id: string) => {

@@ -9,6 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { addPreloads } from './web-preload.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Where a build goes: the production build, or the browser tests' build. */
@@ -83,6 +85,7 @@ export function buildWeb({ force = false, forTests = false } = {}) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  addPreloads(dist);
   compressTree(dist);
   fs.writeFileSync(stampFile, stamp);
 }

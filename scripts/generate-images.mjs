@@ -15,6 +15,8 @@ import { launchChromium } from './tooling.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT); // font and output paths are relative to the project
 
+const WEBP_QUALITY = 0.92;
+
 // Pages are opened from a file so that Chromium lets them load the local font.
 let scratch;
 
@@ -35,6 +37,25 @@ async function render(page, entry) {
   }, fitScript);
   const out = picturePath(entry);
   fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (entry.file.endsWith('.webp')) {
+    // Chromium screenshots only as PNG or JPEG; its canvas encodes WebP.
+    const png = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
+    const webp = await page.evaluate(
+      async ({ src, quality }) => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        canvas.getContext('2d').drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', quality).split(',')[1];
+      },
+      { src: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
+    );
+    fs.writeFileSync(out, Buffer.from(webp, 'base64'));
+    return;
+  }
   await page.screenshot({
     path: out,
     type: jpg ? 'jpeg' : 'png',

@@ -129,38 +129,39 @@ const sidebar = [
   })),
 ];
 
+// The home tiles are opaque scenes, shown before anything else: WebP is a third of the PNG.
 const home = [
   { file: 'Home/logo.png', ...size(SCREEN_W / 3, 25), kind: 'wordmark' },
   {
-    file: 'Home/zelva.png',
+    file: 'Home/zelva.webp',
     ...size(SCREEN_W / 2, HOME_LEFT_H),
     kind: 'tile',
     scene: 'zelva',
     label: 'ZELVA',
   },
   {
-    file: 'Home/happenings.png',
+    file: 'Home/happenings.webp',
     ...size(SCREEN_W / 2, HOME_LEFT_H),
     kind: 'tile',
     scene: 'happenings',
     label: 'HAPPENINGS',
   },
   {
-    file: 'Home/shopping.png',
+    file: 'Home/shopping.webp',
     ...size(SCREEN_W / 2, HOME_RIGHT_H),
     kind: 'tile',
     scene: 'shopping',
     label: 'SHOPPING',
   },
   {
-    file: 'Home/dinning.png',
+    file: 'Home/dinning.webp',
     ...size(SCREEN_W / 2, HOME_RIGHT_H),
     kind: 'tile',
     scene: 'dining',
     label: 'DINING',
   },
   {
-    file: 'Home/parking.png',
+    file: 'Home/parking.webp',
     ...size(SCREEN_W / 2, HOME_RIGHT_H),
     kind: 'tile',
     scene: 'parking',

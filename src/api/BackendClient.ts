@@ -8,7 +8,6 @@ import { showAlert } from '../platform/alert';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
 import { isRecord } from './decode/fields';
-import { sealEnvelope } from './envelope';
 import { createFormData, toQueryString } from './formData';
 import {
   type ActionCallbacks,
@@ -102,12 +101,15 @@ function getFetchParameters(
   return out;
 }
 
-function encryptParameters(
+// The ciphers load on the first sealed request, so deployments without the
+// envelope never fetch them.
+async function encryptParameters(
   params: RequestParams,
   options: CallerOptions = API_CONFIG,
-): RequestParams {
+): Promise<RequestParams> {
   if (!options.encryption) return params;
   const keys = options.mode === 2 ? AppConfig.ENCRYPTION_DATA_APP : AppConfig.ENCRYPTION_DATA_TEST;
+  const { sealEnvelope } = await import('./envelope');
   return sealEnvelope(params, keys);
 }
 
@@ -119,14 +121,41 @@ function fetchAction(
 ): Promise<void> {
   debugLog('action: ', action);
   debugLog('fetch_options: ', options);
-  let url = getBaseURL(options.mode) + action;
+  const url = getBaseURL(options.mode) + action;
   debugLog('fetch_url: ', url);
-  let fields = getFetchParameters(params, options);
+  const fields = getFetchParameters(params, options);
   debugLog(`${action}_parameters: `, fields);
-  if (options.encryption) {
-    fields = encryptParameters(fields, options);
-    debugLog(`${action}_encrypted_parameters: `, fields);
-  }
+  if (!options.encryption) return sendAction(action, url, fields, callbacks, options);
+  return encryptParameters(fields, options).then(
+    (sealed) => {
+      debugLog(`${action}_encrypted_parameters: `, sealed);
+      return sendAction(action, url, sealed, callbacks, options);
+    },
+    (failure: unknown) => {
+      debugLog('--- FETCH DATA ERROR ---');
+      debugLog('error: ', String(failure));
+      try {
+        callbacks.error?.(failure);
+      } catch (inner) {
+        debugLog('error callback failed: ', String(inner));
+      }
+      try {
+        callbacks.complete?.();
+      } catch (inner) {
+        debugLog('complete callback failed: ', String(inner));
+      }
+    },
+  );
+}
+
+function sendAction(
+  action: string,
+  baseUrl: string,
+  fields: RequestParams,
+  callbacks: ActionCallbacks,
+  options: RequestOptions,
+): Promise<void> {
+  let url = baseUrl;
   debugLog('full_url: ', `${url}?${toQueryString(fields)}`);
   debugLog('--- FETCH DATA START ---');
 

@@ -76,12 +76,12 @@ export const Images = {
     Transportation: require('../Source/images/Sidebar/transportation.png'),
   },
   Home: {
-    Dinning: require('../Source/images/Home/dinning.png'),
-    Happenings: require('../Source/images/Home/happenings.png'),
-    Zelva: require('../Source/images/Home/zelva.png'),
+    Dinning: require('../Source/images/Home/dinning.webp'),
+    Happenings: require('../Source/images/Home/happenings.webp'),
+    Zelva: require('../Source/images/Home/zelva.webp'),
     Logo: require('../Source/images/Home/logo.png'),
-    Parking: require('../Source/images/Home/parking.png'),
-    Shopping: require('../Source/images/Home/shopping.png'),
+    Parking: require('../Source/images/Home/parking.webp'),
+    Shopping: require('../Source/images/Home/shopping.webp'),
   },
   Zelva: {
     QRCode: {

@@ -1,0 +1,45 @@
+// After the export: lets the browser fetch what Home waits for while it is
+// still reading the page. The app draws nothing until the DIN-Medium face has
+// loaded, and the scripts only ask for it once they run, so without a hint the
+// face is a second round trip before the first paint.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const FONT_FILE = /^Barlow_500Medium\.[0-9a-f]+\.ttf$/;
+
+function* files(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+/** The `<link>` hints for a page: its deferred scripts, then the face Home is drawn in. */
+export function preloadLinks(html, fontHrefs) {
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
+    (m) => m[1],
+  );
+  return [
+    ...scripts.map((href) => `<link rel="preload" href="${href}" as="script">`),
+    ...fontHrefs.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+    ),
+  ];
+}
+
+/** Adds the hints to the head of the exported index.html; running it twice changes nothing. */
+export function addPreloads(dist) {
+  const page = path.join(dist, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  if (html.includes('rel="preload"')) return;
+  const assets = path.join(dist, 'assets');
+  const fonts = fs.existsSync(assets)
+    ? [...files(assets)]
+        .filter((file) => FONT_FILE.test(path.basename(file)))
+        .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+    : [];
+  const links = preloadLinks(html, fonts);
+  html = html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
+  fs.writeFileSync(page, html);
+}

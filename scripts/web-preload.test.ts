@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { addPreloads } from './web-preload.mjs';
+
+const PAGE = (scripts: string[]) =>
+  '<html><head><title>x</title></head><body><div id="root"></div>' +
+  scripts.map((src) => `<script src="${src}" defer></script>`).join('') +
+  '</body></html>';
+
+let dist: string;
+beforeEach(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-test-'));
+});
+afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+function exported(scripts: string[], assets: string[]) {
+  fs.writeFileSync(path.join(dist, 'index.html'), PAGE(scripts));
+  for (const rel of assets) {
+    const file = path.join(dist, rel);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, 'x');
+  }
+  addPreloads(dist);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return { html, head: html.slice(0, html.indexOf('</head>')) };
+}
+
+describe('preload hints of the exported page', () => {
+  it.each([
+    {
+      name: 'the scripts in page order and the shipped face, in the head',
+      scripts: ['/_expo/a-1.js', '/_expo/index-2.js'],
+      assets: ['assets/node_modules/f/Barlow_500Medium.0a1b.ttf', 'assets/src/logo.png'],
+      links: [
+        '<link rel="preload" href="/_expo/a-1.js" as="script">',
+        '<link rel="preload" href="/_expo/index-2.js" as="script">',
+        // Fonts are fetched in CORS mode; without crossorigin the hint is fetched twice.
+        '<link rel="preload" href="/assets/node_modules/f/Barlow_500Medium.0a1b.ttf" as="font" type="font/ttf" crossorigin>',
+      ],
+    },
+    {
+      name: 'no font hint when other faces ship but not the one Home uses',
+      scripts: ['/_expo/index-2.js'],
+      assets: ['assets/node_modules/f/Barlow_700Bold.0a1b.ttf'],
+      links: ['<link rel="preload" href="/_expo/index-2.js" as="script">'],
+    },
+  ])('$name', ({ scripts, assets, links }) => {
+    const { head } = exported(scripts, assets);
+    const found = [...head.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+    expect(found).toEqual(links);
+  });
+
+  it('adds nothing the second time', () => {
+    const { html } = exported(['/_expo/index-2.js'], []);
+    addPreloads(dist);
+    expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+  });
+});

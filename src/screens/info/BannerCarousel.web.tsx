@@ -1,0 +1,155 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { AppContent } from '../../api/decode';
+import { navigate } from '../../components/navigation/navigation';
+import { Colors } from '../../components/Colors';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { useLocale } from '../../i18n/useLocale';
+import { firstSlide, isNearSlide, settle, slideBanner, slideCount } from './bannerPaging';
+import { type Banner, bannerPages, bannerTarget } from './homeRules';
+
+interface Props {
+  appData: AppContent;
+  width: number;
+  height: number;
+}
+
+const AUTOPLAY_INTERVAL_MS = 4000;
+// The browser sends no event when a snapped scroll comes to rest; this long without one is rest.
+const SETTLE_MS = 120;
+
+/**
+ * The home banners on the web: a scroll-snap pager instead of the carousel
+ * library, which would put its animation code on the first screen. Same look
+ * and behaviour: it loops, turns by itself while Home is on show, and a banner
+ * opens the happening it shows.
+ */
+export function BannerCarousel({ appData, width, height }: Props) {
+  const pages = useMemo(() => bannerPages(appData), [appData]);
+  // A new list starts the pager again from its first banner.
+  const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
+  return (
+    <View style={{ width, height }} testID="home-banners">
+      <Pager key={listKey} pages={pages} width={width} height={height} />
+    </View>
+  );
+}
+
+function Pager({
+  pages,
+  width,
+  height,
+}: {
+  pages: (Banner | null)[];
+  width: number;
+  height: number;
+}) {
+  const locale = useLocale();
+  const count = pages.length;
+  const slides = slideCount(count);
+  const scroller = useRef<ScrollView>(null);
+  const [slide, setSlide] = useState(firstSlide(count));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Home stays alive under the other screens; its banners only turn while it is on show.
+  const focused = useIsFocused();
+
+  const goTo = useCallback(
+    (target: number, animated: boolean) =>
+      scroller.current?.scrollTo({ x: target * width, y: 0, animated }),
+    [width],
+  );
+
+  useLayoutEffect(() => {
+    goTo(firstSlide(count), false);
+  }, [goTo, count]);
+
+  useEffect(() => {
+    if (!focused || count <= 1) return;
+    const timer = setTimeout(() => goTo(slide + 1, true), AUTOPLAY_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [focused, count, slide, goTo]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const rest = settle(offset, width, count);
+      if (rest.jumpTo !== null) goTo(rest.jumpTo, false);
+      setSlide(rest.jumpTo ?? rest.slide);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      style={{ width, height }}
+    >
+      {Array.from({ length: slides }, (_, s) => {
+        const index = slideBanner(s, count);
+        const item = pages[index];
+        const picture =
+          item?.image_url && isNearSlide(s, slide) ? (
+            <Image source={{ uri: item.image_url }} style={{ width, height }} resizeMode="cover" />
+          ) : null;
+        // The copies at either end only carry the picture across the wrap.
+        if (s !== index + firstSlide(count)) {
+          return (
+            <View key={`copy-${s}`} aria-hidden style={[styles.page, { width, height }]}>
+              {picture}
+            </View>
+          );
+        }
+        if (!item) {
+          return (
+            <View
+              key={`empty-${s}`}
+              style={[styles.page, { width, height }]}
+              testID="home-banner-empty"
+            />
+          );
+        }
+        return (
+          <Pressable
+            key={`${index}-${item.id}`}
+            onPress={() => {
+              const target = bannerTarget(item);
+              if (target) navigate(target.route, target.params);
+            }}
+            role="button"
+            aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
+            testID={`home-banner-${index}`}
+            style={[styles.page, { width, height }]}
+          >
+            {picture}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.ivory, overflow: 'hidden' },
+});
