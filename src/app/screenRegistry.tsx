@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { SCREEN_ROUTES, type ScreenRoute } from '../components/navigation/routes';
 import type { ScreenSource, ScreenTable } from '../components/navigation/screenTable';
 import { directoryScreens } from '../screens/directory';
+import { inboxScreens } from '../screens/inbox';
 import { infoScreens } from '../screens/info';
 import { loyaltyScreens } from '../screens/loyalty';
 import { memberScreens } from '../screens/member';
@@ -18,6 +19,7 @@ const built: ScreenTable = {
   ...directoryScreens,
   ...memberScreens,
   ...loyaltyScreens,
+  ...inboxScreens,
 };
 
 function componentOf(source: ScreenSource): ComponentType<any> {
