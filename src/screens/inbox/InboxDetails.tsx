@@ -34,10 +34,11 @@ export function InboxDetails() {
       <HeaderBar
         transparent
         whiteIcon
+        titleStyle={styles.headerTitle}
         title={Lang.t('_inbox.promotions')}
         leftButton={{ icon: 'back' }}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {image !== '' && <DetailPicture uri={image} />}
         <Text style={styles.title} accessibilityRole="header">
           {fieldText(Lang.getLanguageData(data, 'title'))}
@@ -56,6 +57,8 @@ export function InboxDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
   background: {
     position: 'absolute',
     top: 0,

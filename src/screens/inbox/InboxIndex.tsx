@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
-import { navigate, useAppNavigation } from '../../components/navigation/navigation';
+import { navigate } from '../../components/navigation/navigation';
 import { SubTabBar } from '../../components/SubTabBar';
 import { ScreenMetrics, px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
@@ -17,7 +18,6 @@ import { loadMessages, loadNews } from './inboxRequests';
 /** The member's inbox: promotions and personal messages, fetched on every visit. */
 export function InboxIndex() {
   useLocale();
-  const navigation = useAppNavigation();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [messages, setMessages] = useState<PersonalMessage[]>([]);
   const [signedIn] = useState(() => AppStore.getState().user.isLogin);
@@ -29,28 +29,17 @@ export function InboxIndex() {
     }
   }, [signedIn]);
 
-  useEffect(() => {
-    if (!signedIn) return;
-    const load = () => {
-      loadNews(setNews);
-      loadMessages(setMessages);
-    };
-    // The focus event does not come for the first showing on every platform.
-    load();
-    let first = true;
-    return navigation.addFocusListener(() => {
-      if (first) {
-        first = false;
-        return;
-      }
-      load();
-    });
-  }, [navigation, signedIn]);
-
-  const refresh = () => {
+  const refresh = useCallback(() => {
     loadNews(setNews);
     loadMessages(setMessages);
-  };
+  }, []);
+
+  // Every focus, the first included: coming back from a detail shows what was read.
+  useFocusEffect(
+    useCallback(() => {
+      if (signedIn) refresh();
+    }, [signedIn, refresh]),
+  );
 
   return (
     <View style={styles.screen} testID="inbox-screen">
@@ -58,6 +47,7 @@ export function InboxIndex() {
       <HeaderBar
         transparent
         whiteIcon
+        titleStyle={styles.headerTitle}
         title={Lang.t('_inbox.notifications')}
         leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
         rightButtons={[{ icon: 'refresh', onPress: refresh }, { icon: 'menu' }]}
@@ -113,6 +103,8 @@ export function InboxIndex() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
   background: {
     position: 'absolute',
     top: 0,

@@ -39,10 +39,11 @@ export function PersonalMessageDetails() {
       <HeaderBar
         transparent
         whiteIcon
+        titleStyle={styles.headerTitle}
         title={Lang.t('_inbox.personal_messages')}
         leftButton={{ icon: 'back' }}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {image !== '' && <DetailPicture uri={image} />}
         <Text style={styles.title} accessibilityRole="header">
           {fieldText(Lang.getLanguageData(data, 'title'))}
@@ -65,6 +66,8 @@ export function PersonalMessageDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
   background: {
     position: 'absolute',
     top: 0,
