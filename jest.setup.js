@@ -13,3 +13,11 @@ jest.mock(
 // The request client's progress lines would drown the test output; tests that
 // check the log install their own sink.
 require('./src/platform/log').setDebugSink(() => undefined);
+
+// The phone's push and analytics libraries are native modules: tests get the
+// small fakes in test/pushFakes.js, which record what the app asked of them.
+jest.mock('@notifee/react-native', () => require('./test/pushFakes').notifee);
+jest.mock('@react-native-firebase/app', () => require('./test/pushFakes').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () => require('./test/pushFakes').messaging);
+jest.mock('@react-native-firebase/analytics', () => require('./test/pushFakes').analytics);
+jest.mock('expo-file-system', () => require('./test/pushFakes').fileSystem);

@@ -70,9 +70,7 @@ function DrawerContainer() {
 export function MainDrawer() {
   // The new container's screens read the stored language (see useLocale).
   const language = useLocale();
-  useEffect(() => {
-    runPushSetup();
-  }, []);
+  useEffect(() => runPushSetup(), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = HTML_LANG[language ?? 'en'] ?? 'en';

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { SCREEN_ROUTES, type ScreenRoute } from '../components/navigation/routes';
 import type { ScreenSource, ScreenTable } from '../components/navigation/screenTable';
 import { directoryScreens } from '../screens/directory';
+import { inboxScreens } from '../screens/inbox';
 import { infoScreens } from '../screens/info';
 import { loyaltyScreens } from '../screens/loyalty';
 import { memberScreens } from '../screens/member';
@@ -20,6 +21,7 @@ const built: ScreenTable = {
   ...memberScreens,
   ...loyaltyScreens,
   ...settingScreens,
+  ...inboxScreens,
 };
 
 function componentOf(source: ScreenSource): ComponentType<any> {

@@ -33,6 +33,9 @@ export const deployment = {
     origin + '/site/zelva-privileges',
   ),
   VOUCHLY_PAGE_LINK: pick(process.env.EXPO_PUBLIC_VOUCHLY_PAGE_LINK, origin + '/site/vouchly'),
+  // The browser build's push service and analytics collector (the local backend's).
+  PUSH_SERVICE_URL: pick(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, origin + '/push/api/'),
+  ANALYTICS_URL: pick(process.env.EXPO_PUBLIC_ANALYTICS_URL, origin + '/push/api/analytics'),
   ENQUIRY_PHONE_NUMBER: pick(process.env.EXPO_PUBLIC_ENQUIRY_PHONE_NUMBER, '+85223456789'),
   ENQUIRY_PHONE_DISPLAY: pick(process.env.EXPO_PUBLIC_ENQUIRY_PHONE_DISPLAY, '2345 6789'),
   CONTACT_EMAIL: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'promotions@corvane.example'),

@@ -1,6 +1,8 @@
+import { deployment } from '../../config/deployment';
+import { getDeviceInfo } from '../deviceInfo';
 import type { AnalyticsService } from './types';
 
-const COLLECTOR = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
+const COLLECTOR = deployment.ANALYTICS_URL;
 
 /** In the browser events go to a collector when one is configured (the local backend's). */
 export async function reportEvent(name: string, params: Record<string, unknown>): Promise<void> {
@@ -8,7 +10,7 @@ export async function reportEvent(name: string, params: Record<string, unknown>)
   await fetch(COLLECTOR, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, params }),
+    body: JSON.stringify({ name, params, device_id: getDeviceInfo().uniqueId }),
     keepalive: true,
   });
 }

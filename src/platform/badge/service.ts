@@ -1,15 +1,22 @@
+import notifee from '@notifee/react-native';
+
 import type { BadgeService } from './types';
 
-// Phones: the number is kept here until the notification service is wired in;
-// the push set-up then mirrors it onto the icon.
+// Notifee keeps the number on the app icon; the last value set is kept here too,
+// so a refused badge update on a launcher without badges still counts on.
 let badge = 0;
 
 export async function getBadgeCount(): Promise<number> {
-  return badge;
+  try {
+    return await notifee.getBadgeCount();
+  } catch {
+    return badge;
+  }
 }
 
 export async function setBadgeCount(count: number): Promise<void> {
   badge = Math.max(0, Math.floor(count) || 0);
+  await notifee.setBadgeCount(badge);
 }
 
 // Both forms of the service answer to the one declaration.

@@ -1,12 +1,7 @@
 import type { Locale } from '../../config/AppConfig';
+import { errorLog } from '../../platform/log';
+import { pushService } from '../../platform/push';
 import { FirebaseHelper } from '../../push/FirebaseHelper';
-
-/** The push operations the notification switch needs; `FirebaseHelper` grows them. */
-interface TopicOperations {
-  subscribeToNewsTopic?: (locale?: Locale | null) => unknown;
-  unsubscribeFromNewsTopic?: (locale?: Locale | null) => unknown;
-  getFCMToken?: () => unknown;
-}
 
 export interface PushChoice {
   isPermitted: () => Promise<boolean>;
@@ -16,33 +11,21 @@ export interface PushChoice {
   fetchToken: () => void;
 }
 
-function browserNotifications(): {
-  permission: string;
-  requestPermission: () => Promise<string>;
-} | null {
-  const api = (globalThis as { Notification?: unknown }).Notification;
-  return api && typeof api === 'function' ? (api as never) : null;
+/** A permission question that fails counts as a refusal: the choice then stays on with no topic. */
+async function answered(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch (e) {
+    errorLog('notification permission unavailable', String(e));
+    return false;
+  }
 }
 
-const helper = FirebaseHelper as typeof FirebaseHelper & TopicOperations;
-
-/**
- * The one place the settings screen reaches the push client. Topic and token
- * operations go to `FirebaseHelper` once it has them; until then they do nothing.
- * Permission is the browser's own; where no permission API exists it counts as refused.
- */
+/** The one place the settings screen reaches the push client. */
 export const pushChoice: PushChoice = {
-  isPermitted: async () => browserNotifications()?.permission === 'granted',
-  requestPermission: async () => {
-    const api = browserNotifications();
-    if (!api) return false;
-    try {
-      return (await api.requestPermission()) === 'granted';
-    } catch {
-      return false;
-    }
-  },
-  subscribe: (locale) => void helper.subscribeToNewsTopic?.(locale),
-  unsubscribe: (locale) => void helper.unsubscribeFromNewsTopic?.(locale),
-  fetchToken: () => void helper.getFCMToken?.(),
+  isPermitted: () => answered(() => pushService.hasPermission()),
+  requestPermission: () => answered(() => pushService.requestPermission()),
+  subscribe: (locale) => void FirebaseHelper.subscribeToNewsTopic(locale),
+  unsubscribe: (locale) => void FirebaseHelper.unsubscribeFromNewsTopic(locale),
+  fetchToken: () => void FirebaseHelper.getFCMToken(),
 };

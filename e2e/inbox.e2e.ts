@@ -1,0 +1,256 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  type Locale,
+  expect,
+  expectNoSeriousA11yViolations,
+  openApp,
+  openFromMenu,
+  test,
+} from './fixtures';
+
+const PASSWORD = 'Corvane#2026';
+// Screenshots of the inbox in each language, looked at by hand; not test results.
+const SHOTS = path.join(os.tmpdir(), 'push-shots');
+let sequence = 0;
+
+function uniqueMobile(): string {
+  sequence += 1;
+  const tail = (Date.now() * 7 + process.pid * 331 + sequence * 104_723) % 10_000_000;
+  return '5' + String(tail).padStart(7, '0');
+}
+
+async function devPost(page: Page, route: string, data: Record<string, unknown>) {
+  const response = await page.request.post(route, { data });
+  expect(response.ok(), await response.text()).toBeTruthy();
+  return (await response.json()).data;
+}
+
+async function createMember(page: Page): Promise<{ member_id: number; number: string }> {
+  for (;;) {
+    const response = await page.request.post('/dev/api/members', {
+      data: { display_name: 'Inbox Tester', mobile: uniqueMobile(), password: PASSWORD },
+    });
+    if (response.status() === 409) continue;
+    expect(response.ok(), await response.text()).toBeTruthy();
+    return (await response.json()).data;
+  }
+}
+
+async function signIn(page: Page, number: string, language: Locale = 'en') {
+  await openApp(page, { language });
+  await openFromMenu(page, 'ZelvaIndex');
+  const login = page.getByTestId('screen-Login');
+  await login.getByTestId('login-member-number').fill(number);
+  await login.getByTestId('login-password').fill(PASSWORD);
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+}
+
+/** The push token the app got from the backend's push service. */
+async function pushToken(page: Page): Promise<string> {
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('corvane.push_token')))
+    .toBeTruthy();
+  return (await page.evaluate(() => window.localStorage.getItem('corvane.push_token'))) as string;
+}
+
+async function analytics(page: Page, deviceId: string, name: string) {
+  const response = await page.request.get(
+    `/dev/api/analytics?device_id=${encodeURIComponent(deviceId)}&name=${name}`,
+  );
+  expect(response.ok()).toBeTruthy();
+  const json = await response.json();
+  return (json.data?.events ?? json.data ?? []) as { name: string; params: Record<string, any> }[];
+}
+
+test.describe('notifications in the open app', () => {
+  test.describe('with permission', () => {
+    test.use({ permissions: ['notifications'] });
+
+    test('a notification from the push console shows, and a tap logs it and opens its link', async ({
+      page,
+      context,
+      deviceId,
+    }) => {
+      await openApp(page);
+      const token = await pushToken(page);
+      const link = new URL('/site/vouchly', page.url()).toString();
+      const sent = await devPost(page, '/dev/api/push', {
+        token,
+        title: 'Festive Lucky Draw',
+        subtitle: 'This weekend',
+        body: 'Spend HK$500 to join',
+        deeplink: link,
+      });
+      expect(sent.delivered).toBe(1);
+      const banner = page.getByTestId('push-banner');
+      await expect(banner).toContainText('Festive Lucky Draw');
+      await expect(banner).toContainText('Spend HK$500 to join');
+      const opened = context.waitForEvent('page');
+      await banner.click();
+      expect((await opened).url()).toBe(link);
+      await expect
+        .poll(async () => (await analytics(page, deviceId, 'notification_opened')).length)
+        .toBe(1);
+      expect((await analytics(page, deviceId, 'notification_opened'))[0].params).toMatchObject({
+        app_language: 'en',
+      });
+    });
+
+    test('a badge in the notification becomes the header count', async ({ page }) => {
+      const member = await createMember(page);
+      await signIn(page, member.number);
+      const token = await pushToken(page);
+      await devPost(page, '/dev/api/push', { token, title: 'Three new', badge: '3' });
+      await expect(page.getByTestId('push-banner')).toBeVisible();
+      await expect(page.getByTestId('header-inbox-badge').first()).toContainText('3');
+    });
+  });
+
+  test('with notifications refused, a notification sent does not show', async ({ page }) => {
+    await openApp(page);
+    const token = await pushToken(page);
+    const sent = await devPost(page, '/dev/api/push', { token, title: 'Not for you' });
+    expect(sent.delivered).toBe(1);
+    await expect(page.getByTestId('push-banner')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}')
+            .notification,
+      ),
+    ).toBe(false);
+  });
+
+  test('"app_start" reaches the collector once per start, with the language', async ({
+    page,
+    deviceId,
+  }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await expect.poll(async () => (await analytics(page, deviceId, 'app_start')).length).toBe(1);
+    await page.reload();
+    await expect(page.getByTestId('header-menu').first()).toBeVisible();
+    await expect.poll(async () => (await analytics(page, deviceId, 'app_start')).length).toBe(2);
+    const events = await analytics(page, deviceId, 'app_start');
+    expect(events.map((e) => e.params.app_language)).toEqual(['zh_Hant', 'zh_Hant']);
+  });
+});
+
+async function seedInbox(page: Page, member: { member_id: number; number: string }) {
+  await devPost(page, '/dev/api/news', {
+    title_eng: 'Lantern Garden',
+    title_cht: '燈籠花園',
+    title_chs: '灯笼花园',
+    sub_title_eng: 'Until 15 January',
+    content_eng: '<p>Daily 11 am to 10 pm</p>',
+    member_ids: [member.member_id],
+    push: false,
+  });
+  await devPost(page, '/dev/api/messages', {
+    number: member.number,
+    title_eng: 'Your gift is ready',
+    title_cht: '禮品已準備好',
+    title_chs: '礼品已准备好',
+    content_eng: 'Bring <your QR code> to the desk',
+    is_html: 'N',
+    date: '2026-12-20 09:30:00',
+    push: false,
+  });
+  await devPost(page, '/dev/api/messages', {
+    number: member.number,
+    title_eng: 'Season summary',
+    content_eng:
+      '<p id="summary">Thank you</p><script>window.parent.__ran = 1</script><img src="x" onerror="window.parent.__ran = 2">',
+    is_html: 'Y',
+    push: false,
+  });
+}
+
+async function openInbox(page: Page) {
+  await page.getByTestId('screen-ZelvaIndex').getByTestId('header-inbox').click();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+}
+
+test.describe('the inbox', () => {
+  test('reading a promotion and personal messages brings the count down', async ({ page }) => {
+    const member = await createMember(page);
+    await seedInbox(page, member);
+    let marks = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/set_news_read')) marks += 1;
+    });
+    await signIn(page, member.number);
+    const badge = page.getByTestId('screen-ZelvaIndex').getByTestId('header-inbox-badge');
+    // The seeded news for every member count too.
+    await expect(badge).toHaveText(/^\d+$/);
+    const before = Number(await badge.textContent());
+    expect(before).toBeGreaterThanOrEqual(3);
+    await openInbox(page);
+    await expect(page.getByTestId('inbox-news-0')).toContainText('Lantern Garden');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByTestId('inbox-news-0').click();
+    await expect(page.getByTestId('inbox-details-screen')).toContainText('Until 15 January');
+    await expectNoSeriousA11yViolations(page);
+    await expect.poll(() => marks).toBe(1);
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await expect(page.getByTestId('inbox-news-0')).toBeVisible();
+    await expect(page.getByTestId('inbox-news-0').getByTestId('inbox-unread-dot')).toHaveCount(0);
+    // Read again: nothing more to tell the backend.
+    await page.getByTestId('inbox-news-0').click();
+    await expect(page.getByTestId('inbox-details-screen')).toBeVisible();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    expect(marks).toBe(1);
+    await page.locator('[data-testid="header-home"]:visible').click();
+    await expect(badge).toHaveText(String(before - 1));
+    await openInbox(page);
+
+    await page.getByTestId('inbox-tab-messages').click();
+    const plain = page.getByTestId('inbox-message-1');
+    await expect(plain).toContainText('2026-12-20');
+    await plain.click();
+    await expect(page.getByTestId('personal-message-content')).toHaveText(
+      'Bring <your QR code> to the desk',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await page.locator('[data-testid="header-back"]:visible').click();
+
+    await page.getByTestId('inbox-tab-messages').click();
+    await page.getByTestId('inbox-message-0').click();
+    const frame = page.frameLocator(
+      '[data-testid="personal-message-content"] iframe, iframe[data-testid="personal-message-content"]',
+    );
+    await expect(frame.locator('#summary')).toHaveText('Thank you');
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+    ).toBeUndefined();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await expect(page.getByTestId('inbox-screen')).toBeVisible();
+    await page.locator('[data-testid="header-home"]:visible').click();
+    await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+    await expect(badge).toHaveText(String(before - 3));
+  });
+
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as const) {
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const member = await createMember(page);
+      await seedInbox(page, member);
+      await signIn(page, member.number, language);
+      await openInbox(page);
+      await expect(page.getByTestId('inbox-news-0')).toBeVisible();
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, `inbox-${language}.png`) });
+      await page.getByTestId('inbox-tab-messages').click();
+      await expect(page.getByTestId('inbox-message-0')).toBeVisible();
+      await page.screenshot({ path: path.join(SHOTS, `messages-${language}.png`) });
+      await page.getByTestId('inbox-message-1').click();
+      await expect(page.getByTestId('personal-message-content')).toBeVisible();
+      await page.screenshot({ path: path.join(SHOTS, `message-${language}.png`) });
+    });
+  }
+});

@@ -1,0 +1,2 @@
+export type { PushNotification, PushService, Unsubscribe } from './types';
+export { pushService } from './service';

@@ -1,0 +1,89 @@
+import { AppConfig } from '../config/AppConfig';
+import {
+  androidLook,
+  badgeAfterDisplay,
+  iosPictureFileName,
+  topicFor,
+  topicTableFor,
+} from './pushRules';
+
+const tables = {
+  production: AppConfig.NOTIFICATIONS_NEWS_TOPIC,
+  test: AppConfig.NOTIFICATIONS_NEWS_TOPIC_TEST,
+};
+
+describe('news topic by locale and mode', () => {
+  it.each([
+    [1, 'zh_Hans', 'news_chs_test'],
+    [0, 'en', 'news_eng_test'],
+    [2, 'zh_Hans', 'news_chs'],
+    [2, 'zh_Hant', 'news_cht'],
+    [2, 'en', 'news_eng'],
+    [1, null, null],
+    [2, undefined, null],
+    [2, 'fr', null],
+  ])('mode %s, locale %s gives %s', (mode, locale, topic) => {
+    expect(topicFor(topicTableFor(mode, tables), locale)).toBe(topic);
+  });
+});
+
+describe('badge after a notification shows', () => {
+  it.each([
+    ['a badge of "7"', { badge: '7' }, 3, { badge: 7, unread: 7 }],
+    ['a badge of "0"', { badge: '0' }, 5, { badge: 0, unread: 0 }],
+    ['a badge with trailing text', { badge: '12 new' }, 0, { badge: 12, unread: 12 }],
+    ['no badge', {}, 3, { badge: 4, unread: null }],
+    ['an empty badge', { badge: '' }, 3, { badge: 4, unread: null }],
+    ['a badge without a number', { badge: 'many' }, 0, { badge: 1, unread: null }],
+  ])('%s', (_name, data, current, expected) => {
+    expect(badgeAfterDisplay({ data }, current)).toEqual(expected);
+  });
+});
+
+describe('Android picture and icon', () => {
+  it.each([
+    [
+      'data.image wins over bigPicture',
+      {
+        android: { bigPicture: { picture: 'https://a/big.png', largeIcon: 'https://a/l.png' } },
+        data: { image: 'https://d/image.png' },
+      },
+      { bigPicture: 'https://d/image.png', largeIcon: null },
+    ],
+    [
+      'bigPicture with its own large icon',
+      { android: { bigPicture: { picture: 'https://a/big.png', largeIcon: 'https://a/l.png' } } },
+      { bigPicture: 'https://a/big.png', largeIcon: 'https://a/l.png' },
+    ],
+    [
+      'the android large icon alone',
+      { android: { largeIcon: 'https://a/l.png' } },
+      { bigPicture: null, largeIcon: 'https://a/l.png' },
+    ],
+    [
+      'data.icon replaces the android large icon',
+      { android: { largeIcon: 'https://a/l.png' }, data: { icon: 'https://d/i.png' } },
+      { bigPicture: null, largeIcon: 'https://d/i.png' },
+    ],
+    [
+      'data.image with data.icon',
+      { data: { image: 'https://d/p.png', icon: 'https://d/i.png' } },
+      { bigPicture: 'https://d/p.png', largeIcon: 'https://d/i.png' },
+    ],
+    ['nothing', {}, { bigPicture: null, largeIcon: null }],
+  ])('%s', (_name, notification, expected) => {
+    expect(androidLook(notification)).toEqual(expected);
+  });
+});
+
+describe('iOS picture file name', () => {
+  it.each([
+    ['https://mall.example/news/photo.jpg', 'image.jpeg'],
+    ['https://mall.example/news/photo.png', 'image.png'],
+    ['https://mall.example/news/photo.jpeg', 'image.jpeg'],
+    ['https://mall.example/news/photo.JPG', 'image.JPG'],
+    ['picture', 'image.'],
+  ])('%s is saved as %s', (url, name) => {
+    expect(iosPictureFileName(url)).toBe(name);
+  });
+});

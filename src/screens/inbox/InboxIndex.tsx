@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { NewsItem, PersonalMessage } from '../../api/decode';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images } from '../../components/Images';
+import { navigate } from '../../components/navigation/navigation';
+import { SubTabBar } from '../../components/SubTabBar';
+import { ScreenMetrics, px2dp } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { useLocale } from '../../i18n/useLocale';
+import { AppStore } from '../../store/AppStore';
+import { logout } from '../../store/creators';
+import { MessageRow, NewsRow } from './InboxRows';
+import { loadMessages, loadNews } from './inboxRequests';
+
+/** The member's inbox: promotions and personal messages, fetched on every visit. */
+export function InboxIndex() {
+  useLocale();
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [messages, setMessages] = useState<PersonalMessage[]>([]);
+  const [signedIn] = useState(() => AppStore.getState().user.isLogin);
+
+  useLayoutEffect(() => {
+    if (!signedIn) {
+      AppStore.dispatch(logout());
+      navigate('Login');
+    }
+  }, [signedIn]);
+
+  const refresh = useCallback(() => {
+    loadNews(setNews);
+    loadMessages(setMessages);
+  }, []);
+
+  // Every focus, the first included: coming back from a detail shows what was read.
+  useFocusEffect(
+    useCallback(() => {
+      if (signedIn) refresh();
+    }, [signedIn, refresh]),
+  );
+
+  return (
+    <View style={styles.screen} testID="inbox-screen">
+      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="cover" />
+      <HeaderBar
+        transparent
+        whiteIcon
+        titleStyle={styles.headerTitle}
+        title={Lang.t('_inbox.notifications')}
+        leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
+        rightButtons={[{ icon: 'refresh', onPress: refresh }, { icon: 'menu' }]}
+      />
+      <View style={styles.tabs}>
+        <SubTabBar
+          testID="inbox-tabs"
+          pages={[
+            {
+              title: Lang.t('_inbox.promotions'),
+              tabWidth: '50%',
+              fontSize: px2dp(48),
+              testID: 'inbox-tab-promotions',
+              render: () => (
+                <ScrollView testID="inbox-news-list">
+                  {news.map((item, index) => (
+                    <NewsRow
+                      key={String(item.id ?? index)}
+                      item={item}
+                      index={index}
+                      onPress={() => navigate('InboxDetails', { data: item })}
+                    />
+                  ))}
+                </ScrollView>
+              ),
+            },
+            {
+              title: Lang.t('_inbox.personal_messages'),
+              tabWidth: '50%',
+              fontSize: px2dp(48),
+              testID: 'inbox-tab-messages',
+              render: () => (
+                <ScrollView testID="inbox-message-list">
+                  {messages.map((item, index) => (
+                    <MessageRow
+                      key={String(item.id ?? index)}
+                      item={item}
+                      index={index}
+                      onPress={() =>
+                        navigate('PersonalMessageDetails', { id: String(item.id ?? '') })
+                      }
+                    />
+                  ))}
+                </ScrollView>
+              ),
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ScreenMetrics.Screen_Width,
+    height: ScreenMetrics.Screen_Width / 1.005893909626719,
+  },
+  tabs: { flex: 1, marginTop: 10 },
+});
+
+export default InboxIndex;
