@@ -8,10 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
+import { registerOfflineCopy } from '../platform/offline/registerOfflineCopy';
 import { AppStore } from '../store/AppStore';
 import { RootSwitch } from './RootSwitch';
+import { UpdateBanner } from './UpdateBanner';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+registerOfflineCopy();
 
 /** The registered root: the store for every screen, the font, then the start-up switch. */
 export default function AppRoot() {
@@ -27,6 +30,7 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <View style={styles.root}>{ready ? <RootSwitch /> : null}</View>
           <AlertHost />
+          <UpdateBanner />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
