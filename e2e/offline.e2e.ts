@@ -156,3 +156,20 @@ test('a new build is announced, and taking it reloads the page onto it', async (
     fs.rmSync(scratch, { recursive: true, force: true });
   }
 });
+
+test('the browser finds the app installable: manifest, icons and an offline-capable worker', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await underOfflineCopy(page);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // Test browsers run as private windows, which never install; that says nothing of the app.
+  const errors = installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+  expect(errors).toEqual([]);
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ display: 'standalone', theme_color: '#0F4C5C', start_url: '/' });
+});
