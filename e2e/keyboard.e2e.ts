@@ -94,3 +94,13 @@ test('a sign-in by keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
 });
+
+test('Escape closes a message that has only one answer', async ({ page }) => {
+  await openApp(page, { path: '/login' });
+  await page.getByTestId('login-submit').click();
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
