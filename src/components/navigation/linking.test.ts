@@ -110,6 +110,11 @@ describe('record parameters in addresses', () => {
       '/dining',
     ],
     [
+      'a happening opened from a banner names its type and id',
+      drawerOn('Happenings', undefined, { type: 'news', id: 7 }),
+      '/happenings/news/7',
+    ],
+    [
       'a drawer screen that needs a record leaves Home as the address',
       drawerOn('RedemptionSuccess', undefined, { result: { gift: 'g' } }),
       '/',

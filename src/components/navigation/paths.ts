@@ -6,6 +6,8 @@ const ENTRY_PATHS: Partial<Record<DrawerRouteName, string>> = {
   Home: '',
   Zelva: 'member',
   ShopPage: 'shop/:shop_id',
+  // a banner opens one happening of one type
+  Happenings: 'happenings/:type?/:id?',
   ParkingService: 'parking',
   Setting: 'settings',
   Park_TC: 'parking/terms',
