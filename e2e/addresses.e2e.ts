@@ -1,17 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openFromMenu, test } from './fixtures';
-
-const SHOTS = '/tmp/webhome-shots';
-
-/** Screenshots to look at by hand; kept out of the repository. */
-async function shot(page: Page, name: string) {
-  if (!fs.existsSync('/tmp')) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
+import { expect, keepScreenshot, openApp, openFromMenu, test } from './fixtures';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -141,7 +130,7 @@ test.describe('addresses that are not the app', () => {
         const response = await page.goto('/nonexistent-page');
         expect(response?.status()).toBe(404);
         await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
-        await shot(page, `404-${language}`);
+        await keepScreenshot(page, `404-${language}`);
         await page.getByRole('link', { name: /CORVANE/ }).click();
         await expect(page.getByTestId('header-menu').first()).toBeVisible();
       });
@@ -170,7 +159,7 @@ test.describe('addresses that are not the app', () => {
         const response = await page.goto(`/site/${name}?lang=${lang}`);
         expect(response?.status()).toBe(200);
         await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[i]);
-        await shot(page, `site-${name}-${lang}`);
+        await keepScreenshot(page, `site-${name}-${lang}`);
       }
     });
   }

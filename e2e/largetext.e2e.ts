@@ -1,8 +1,6 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openFromMenu, test } from './fixtures';
+import { expect, keepScreenshot, openApp, openFromMenu, test } from './fixtures';
 
 // A 640-pixel window zoomed to 200 % lays out at 320 CSS pixels, twice as sharp.
 test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 });
@@ -42,11 +40,6 @@ async function expectFits(page: Page, screen: string) {
   expect(result.out, `${screen} has content past the right edge`).toEqual([]);
 }
 
-async function shot(page: Page, name: string) {
-  fs.mkdirSync('/tmp/webhome-shots', { recursive: true });
-  await page.screenshot({ path: `/tmp/webhome-shots/${name}.png` });
-}
-
 test.describe('at 200 % and 320 pixels wide', () => {
   for (const route of [
     'ShoppingIndex',
@@ -67,16 +60,16 @@ test.describe('at 200 % and 320 pixels wide', () => {
   test('Home, a shop page and the login keep their content on the screen', async ({ page }) => {
     await openApp(page);
     await expectFits(page, 'Home');
-    await shot(page, 'zoom200-home');
+    await keepScreenshot(page, 'zoom200-home');
     await openFromMenu(page, 'ShoppingIndex');
     const shopping = page.getByTestId('screen-ShoppingIndex');
     await shopping.getByTestId('category-section-0-header').click();
     await shopping.getByTestId('shop-row-0-0').click();
     await expectFits(page, 'ShopPage');
-    await shot(page, 'zoom200-shop');
+    await keepScreenshot(page, 'zoom200-shop');
     await openFromMenu(page, 'ZelvaIndex');
     await expectFits(page, 'Login');
-    await shot(page, 'zoom200-login');
+    await keepScreenshot(page, 'zoom200-login');
   });
 
   test('the member card keeps its content on the screen', async ({ page }) => {
@@ -98,6 +91,6 @@ test.describe('at 200 % and 320 pixels wide', () => {
     await login.getByTestId('login-password').fill('Secret123');
     await login.getByTestId('login-submit').click();
     await expectFits(page, 'ZelvaIndex');
-    await shot(page, 'zoom200-member-card');
+    await keepScreenshot(page, 'zoom200-member-card');
   });
 });
