@@ -27,6 +27,8 @@ export default defineConfig({
     locale: 'en-GB',
     screenshot: 'only-on-failure',
     trace: 'off',
+    // Request stubs must see the page's own requests; the offline tests allow the worker.
+    serviceWorkers: 'block',
     launchOptions: { executablePath, args, ...(env ? { env } : {}) },
   },
   webServer: {

@@ -237,7 +237,7 @@ async function measure(browser, url, count) {
 }
 
 export async function run() {
-  buildWeb();
+  await buildWeb();
   const backend = await startBackend(path.join(root, 'dist'));
   const browser = await launchChromium();
   try {

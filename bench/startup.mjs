@@ -110,7 +110,7 @@ async function lighthouseScores(url) {
 }
 
 export async function run() {
-  buildWeb();
+  await buildWeb();
   const blankDist = buildBlank();
   const app = await startBackend(path.join(root, 'dist'));
   const blank = await startBackend(blankDist);

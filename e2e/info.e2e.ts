@@ -38,7 +38,7 @@ test.describe('parking', () => {
       .poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete))
       .toBe(true);
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
-    expect(await page.title()).toBe('CORVANE');
+    expect(await page.title()).toBe('PARKING SERVICE | CORVANE');
 
     const popup = context.waitForEvent('page');
     await body.locator('#out').click();

@@ -9,6 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { build as bundle } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 import { addPreloads } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,7 +19,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export function webDir({ forTests = false } = {}) {
   return path.join(root, forTests ? 'dist-test' : 'dist');
 }
-const INPUTS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src'];
+const INPUTS = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'public',
+  'scripts/web-sw',
+  'scripts/build-web.mjs',
+];
 
 function* walk(target) {
   const stat = fs.statSync(target, { throwIfNoEntry: false });
@@ -61,7 +72,52 @@ function compressTree(dir) {
   }
 }
 
-export function buildWeb({ force = false, forTests = false } = {}) {
+/** The page names its manifest and theme colour, so browsers can install the app. */
+function linkManifest(dist) {
+  const file = path.join(dist, 'index.html');
+  const page = fs.readFileSync(file, 'utf8');
+  if (page.includes('rel="manifest"')) return;
+  const links =
+    '<link rel="manifest" href="/manifest.webmanifest">' +
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png">' +
+    (page.includes('name="theme-color"') ? '' : '<meta name="theme-color" content="#0F4C5C">');
+  fs.writeFileSync(file, page.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * The service worker: the shell, every screen's script, the font and the pictures
+ * precached under their content revisions, so a new build replaces them cleanly.
+ */
+export async function writeServiceWorker(dist) {
+  const swDest = path.join(dist, 'sw.js');
+  await bundle({
+    entryPoints: [path.join(root, 'scripts', 'web-sw', 'service-worker.js')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: swDest,
+    logLevel: 'warning',
+  });
+  const { count, size, warnings } = await injectManifest({
+    swSrc: swDest,
+    swDest,
+    globDirectory: dist,
+    globPatterns: [
+      'index.html',
+      '**/*.{js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,webmanifest,ico}',
+    ],
+    globIgnores: ['sw.js', '**/*.map', '.build-stamp'],
+    // Bundles carry their hash in their name; the rest is told apart by content.
+    dontCacheBustURLsMatching: /\/_expo\/|[.-][0-9a-f]{8,}\./,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Service worker precaches ${count} files (${Math.round(size / 1024)} kB).`);
+}
+
+export async function buildWeb({ force = false, forTests = false } = {}) {
   const dist = webDir({ forTests });
   const stampFile = path.join(dist, '.build-stamp');
   // Always set, so the bundler folds the test hooks away in a production build.
@@ -85,11 +141,17 @@ export function buildWeb({ force = false, forTests = false } = {}) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  linkManifest(dist);
+  // before the precache list, so the page it records is the final one
   addPreloads(dist);
+  await writeServiceWorker(dist);
   compressTree(dist);
   fs.writeFileSync(stampFile, stamp);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force'), forTests: process.argv.includes('--tests') });
+  await buildWeb({
+    force: process.argv.includes('--force'),
+    forTests: process.argv.includes('--tests'),
+  });
 }

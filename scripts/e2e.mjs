@@ -8,7 +8,7 @@ import path from 'node:path';
 import { buildWeb, webDir } from './build-web.mjs';
 import { chromiumLaunchOptions, freePort } from './tooling.mjs';
 
-buildWeb({ forTests: true });
+await buildWeb({ forTests: true });
 // unpacks the bundled browser once here rather than in every Playwright worker
 console.log(`Browser tests use Chromium from ${chromiumLaunchOptions().source}.`);
 const port = await freePort();

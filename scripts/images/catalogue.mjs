@@ -333,6 +333,15 @@ const appAssets = [
   { file: 'splash-icon.png', kind: 'splashLogo' },
 ].map((e) => ({ ...e, root: APP_ASSET_ROOT, width: 1024, height: 1024 }));
 
+// the browser's install icons, beside the web app manifest in public/
+const webIcons = [192, 512].map((side) => ({
+  file: `icon-${side}.png`,
+  kind: 'appIcon',
+  root: 'public/icons',
+  width: side,
+  height: side,
+}));
+
 // kinds that paint every pixel themselves (no transparency needed)
 const OPAQUE = new Set([
   'header',
@@ -355,6 +364,7 @@ export const CATALOGUE = [
   ...earn,
   ...misc,
   ...appAssets,
+  ...webIcons,
 ].map((e) => ({ transparent: !/\.jpg$/.test(e.file) && !OPAQUE.has(e.kind), ...e }));
 
 /** Where a catalogue entry is stored, relative to the project. */

@@ -151,7 +151,7 @@ describe('serving the web build', () => {
       headers: { 'accept-encoding': 'br' },
     });
     const page = await app.inject({ url: '/' });
-    const deepLink = await app.inject({ url: '/some/screen' });
+    const deepLink = await app.inject({ url: '/shopping/shop/12?type=shop' });
     await app.close();
     fs.rmSync(webDir, { recursive: true, force: true });
     expect(js.headers['content-encoding']).toBe('br');
@@ -159,5 +159,66 @@ describe('serving the web build', () => {
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(deepLink.statusCode).toBe(200);
     expect(deepLink.body).toContain('<title>app</title>');
+  });
+});
+
+describe('addresses outside the app', () => {
+  let webDir: string;
+  let app: Awaited<ReturnType<typeof buildBackend>>['app'];
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    ({ app } = await buildBackend(settings({ webDir })));
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/shopping', '/shop/7', '/member', '/settings/terms', '/parking', '/login'])(
+    'answers the app for its own address %s',
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain('<title>app</title>');
+    },
+  );
+
+  it.each([
+    ['/nonexistent-page', undefined, 'Page not found', 'en'],
+    ['/.data/corvane.sqlite', 'zh-HK,zh;q=0.9', '找不到頁面', 'zh-Hant'],
+    ['/shoppingmall/x', 'zh-CN', '找不到页面', 'zh-Hans'],
+    ['/nonexistent-page?lang=zh_Hans', 'en', '找不到页面', 'zh-Hans'],
+  ])('answers 404 with a page for %s', async (url, language, heading, htmlLang) => {
+    const response = await app.inject({
+      url,
+      headers: language ? { 'accept-language': language } : {},
+    });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/text\/html/);
+    expect(response.body).toContain(`<h1>${heading}</h1>`);
+    expect(response.body).toContain(`<html lang="${htmlLang}">`);
+    expect(response.body).not.toContain('<title>app</title>');
+  });
+
+  it('escapes the address it names in the page', async () => {
+    const response = await app.inject({ url: '/x%22%3E%3Cscript%3Ealert(1)%3C/script%3E' });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toMatch(/<script/i);
+  });
+
+  it.each([
+    ['zelva-privileges', 'en', 'ZELVA Member Privileges'],
+    ['zelva-privileges', 'zh_Hant', 'ZELVA 會員禮遇'],
+    ['vouchly', 'zh_Hans', 'CORVANE 的 VOUCHLY'],
+  ])('serves the mall page %s in %s', async (name, lang, title) => {
+    const response = await app.inject({ url: `/site/${name}?lang=${lang}` });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('answers 404 for a mall page it does not have', async () => {
+    const response = await app.inject({ url: '/site/nothing-here' });
+    expect(response.statusCode).toBe(404);
   });
 });

@@ -28,6 +28,7 @@ import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modul
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './push';
 import { checkSettings, type Settings } from './settings';
+import { isAppAddress, notFoundPage, pageLanguage, SITE_CSS, sitePage } from './site/pages';
 
 export const API_PREFIX = '/index.php/kestoapi_corvane/';
 
@@ -304,6 +305,19 @@ export async function buildBackend(
     });
   }
 
+  app.get('/site/site.css', (_request, reply) =>
+    reply.type('text/css').header('Cache-Control', 'public, max-age=3600').send(SITE_CSS),
+  );
+  app.get<{ Params: { name: string } }>('/site/:name', (request, reply) => {
+    const language = pageLanguage(request.query, request.headers['accept-language']);
+    const html = sitePage(request.params.name, language);
+    return reply
+      .status(html ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .header('Vary', 'Accept-Language')
+      .send(html ?? notFoundPage(language, request.url.split('?')[0]));
+  });
+
   app.setNotFoundHandler((request, reply) => {
     if (
       request.url.startsWith('/index.php/') ||
@@ -315,11 +329,20 @@ export async function buildBackend(
         .status(404)
         .send(ProtocolFailures.badRequest(`nothing at ${request.url.split('?')[0].slice(0, 100)}`));
     }
-    if (webDir && request.method === 'GET')
+    const pathname = request.url.split('?')[0];
+    if (webDir && request.method === 'GET' && isAppAddress(pathname))
       return reply
         .type('text/html')
         .header('Cache-Control', 'no-cache')
         .send(fs.createReadStream(path.join(webDir, 'index.html')));
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const language = pageLanguage(request.query, request.headers['accept-language']);
+      return reply
+        .status(404)
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(notFoundPage(language, pathname));
+    }
     return reply.status(404).type('text/plain').send('Not found');
   });
 

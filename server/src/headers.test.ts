@@ -43,23 +43,20 @@ function directives(header: unknown): Record<string, string[]> {
 }
 
 describe('the app page', () => {
-  it.each([['/'], ['/some/deep/link']])(
-    '%s carries a policy with no inline script',
-    async (url) => {
-      const response = await backend.app.inject({ url });
-      expect(response.statusCode).toBe(200);
-      const csp = directives(response.headers['content-security-policy']);
-      expect(csp['script-src']).toEqual(["'self'"]);
-      expect(csp['default-src']).toEqual(["'self'"]);
-      expect(csp['object-src']).toEqual(["'none'"]);
-      expect(csp['frame-ancestors']).toEqual(["'none'"]);
-      // React Native Web writes <style> elements at run time.
-      expect(csp['style-src']).toContain("'unsafe-inline'");
-      expect(response.headers['x-content-type-options']).toBe('nosniff');
-      expect(response.headers['referrer-policy']).toBe('no-referrer');
-      expect(response.headers['x-frame-options']).toBe('DENY');
-    },
-  );
+  it.each([['/'], ['/shop/12']])('%s carries a policy with no inline script', async (url) => {
+    const response = await backend.app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    const csp = directives(response.headers['content-security-policy']);
+    expect(csp['script-src']).toEqual(["'self'"]);
+    expect(csp['default-src']).toEqual(["'self'"]);
+    expect(csp['object-src']).toEqual(["'none'"]);
+    expect(csp['frame-ancestors']).toEqual(["'none'"]);
+    // React Native Web writes <style> elements at run time.
+    expect(csp['style-src']).toContain("'unsafe-inline'");
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+  });
 
   it('lets the dev page run its own script, and nothing frames it', async () => {
     const response = await backend.app.inject({ url: '/dev' });

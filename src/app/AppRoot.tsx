@@ -9,10 +9,13 @@ import { Provider } from 'react-redux';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AlertHost } from '../platform/alert';
+import { registerOfflineCopy } from '../platform/offline/registerOfflineCopy';
 import { AppStore } from '../store/AppStore';
 import { RootSwitch } from './RootSwitch';
+import { UpdateBanner } from './UpdateBanner';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+registerOfflineCopy();
 
 /** The registered root: the store for every screen, the font, then the start-up switch. */
 export default function AppRoot() {
@@ -30,6 +33,7 @@ export default function AppRoot() {
             <ScreenErrorBoundary name="app">{ready ? <RootSwitch /> : null}</ScreenErrorBoundary>
           </View>
           <AlertHost />
+          <UpdateBanner />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -1,13 +1,21 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { runPushSetup } from '../push/pushSetup';
+import { webLinking } from '../components/navigation/linking';
 import { navigationRef } from '../components/navigation/navigation';
-import { DRAWER_ROUTES, INITIAL_ROUTE, type ScreenRoute } from '../components/navigation/routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerRouteName,
+  INITIAL_ROUTE,
+  type ScreenRoute,
+} from '../components/navigation/routes';
+import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
+import { AppStore } from '../store/AppStore';
 import { screenFor } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 
@@ -37,9 +45,48 @@ for (const entry of DRAWER_ROUTES) {
 
 const HTML_LANG: Record<string, string> = { en: 'en', zh_Hant: 'zh-Hant', zh_Hans: 'zh-Hans' };
 
-function DrawerContainer() {
+/** The page title's screen name, by drawer entry (a stack's screens share its name). */
+const TITLE_KEYS: Partial<Record<DrawerRouteName, CatalogueKey>> = {
+  Home: 'home',
+  Zelva: 'zelva',
+  EarnBonusPoints: 'zelva',
+  Shopping: 'shopping',
+  Dining: 'dining',
+  ShopPage: 'shopping',
+  Happenings: 'happening',
+  ParkingService: 'parkingservice',
+  Park_TC: 'parkingservice',
+  Transportation: 'transport',
+  AboutUs: 'aboutus',
+  Login: 'login',
+  Setting: 'setting',
+};
+
+export function pageTitle(entry: string | undefined): string {
+  const key = TITLE_KEYS[entry as DrawerRouteName];
+  const name = key ? Lang.t(key) : '';
+  return name ? `${name} | CORVANE` : 'CORVANE';
+}
+
+// Addresses exist only in the browser; on phones the app handles no incoming links.
+const linking =
+  Platform.OS === 'web' ? webLinking(() => AppStore.getState().user.isLogin) : undefined;
+
+const HOME_STATE = { routes: [{ name: INITIAL_ROUTE }] };
+
+function DrawerContainer({ startOnHome }: { startOnHome: boolean }) {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'CORVANE' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={startOnHome ? HOME_STATE : undefined}
+      linking={linking}
+      documentTitle={{
+        formatter: () => {
+          const root = navigationRef.getRootState();
+          return pageTitle(root?.routes[root.index ?? 0]?.name);
+        },
+      }}
+    >
       <Drawer.Navigator
         initialRouteName={INITIAL_ROUTE}
         drawerContent={(props) => <SideMenu {...props} />}
@@ -70,11 +117,20 @@ function DrawerContainer() {
 export function MainDrawer() {
   // The new container's screens read the stored language (see useLocale).
   const language = useLocale();
+  // The language the address was opened in; the first detection still counts as that.
+  const [openedIn, setOpenedIn] = useState(language);
+  if (openedIn == null && language != null) setOpenedIn(language);
   useEffect(() => runPushSetup(), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = HTML_LANG[language ?? 'en'] ?? 'en';
     }
   }, [language]);
-  return <DrawerContainer key={language ?? 'unset'} />;
+  // After a change by the member the new container starts on Home, not at the address.
+  return (
+    <DrawerContainer
+      key={language ?? 'unset'}
+      startOnHome={openedIn != null && language !== openedIn}
+    />
+  );
 }

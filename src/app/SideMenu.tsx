@@ -1,16 +1,18 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
 import { Images } from '../components/Images';
 import { AppData } from '../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
 import { AppStore } from '../store/AppStore';
 import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
+import { useDrawerFocus } from './drawerFocus';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
@@ -69,11 +71,20 @@ function MenuList() {
 /** The drawer's content: the app's main destinations. */
 export function SideMenu(_props: DrawerContentComponentProps) {
   const status = useDrawerStatus();
+  const container = useRef<View>(null);
+  useDrawerFocus(container, status === 'open');
   useEffect(() => {
     runKeepLoginCheck();
   }, []);
   return (
-    <View style={styles.container} testID="side-menu">
+    <View
+      ref={container}
+      style={styles.container}
+      testID="side-menu"
+      role={status === 'closed' ? undefined : 'dialog'}
+      aria-modal={status === 'closed' ? undefined : true}
+      aria-label={status === 'closed' ? undefined : a11yLabel(Lang.locale, 'menu')}
+    >
       {/* A closed drawer stays in the page off-screen; rendering nothing keeps it out of reach
           of Tab, and its picture is not fetched before the menu is first opened. */}
       {status === 'closed' ? null : (

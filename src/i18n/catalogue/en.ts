@@ -293,6 +293,10 @@ export const en = {
   on: 'On',
   off: 'Off',
   update: 'Update',
+  _web_update: {
+    ready: 'A new version of CORVANE is ready.',
+    reload: 'RELOAD',
+  },
 } as const;
 
 /** Literal texts widened so translated tables must match the shape, not the words. */

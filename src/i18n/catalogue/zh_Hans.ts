@@ -281,4 +281,8 @@ export const zh_Hans: Catalogue = {
   on: '开',
   off: '关',
   update: '更新',
+  _web_update: {
+    ready: 'CORVANE 新版本已准备就绪。',
+    reload: '重新载入',
+  },
 };

@@ -280,4 +280,8 @@ export const zh_Hant: Catalogue = {
   on: '開',
   off: '關',
   update: '更新',
+  _web_update: {
+    ready: 'CORVANE 新版本已準備就緒。',
+    reload: '重新載入',
+  },
 };

@@ -41,6 +41,13 @@ function dismiss(id: number, button: AlertButton): void {
   button.onPress?.();
 }
 
+/** The button Escape stands for: the cancel button, or the only one. */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
   const firstButton = useRef<View>(null);
@@ -53,6 +60,21 @@ export function AlertHost() {
   const current = alerts[0];
   useEffect(() => {
     if (current) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, [current]);
+  useEffect(() => {
+    if (!current || typeof document === 'undefined') return;
+    // Escape answers as the cancel button would, or as the only button; a real
+    // choice between actions is never made by it.
+    const escape = escapeButton(current.buttons);
+    if (!escape) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismiss(current.id, escape);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [current]);
   if (!current) return null;
   // A portal of its own, opened after any dialog already on show, keeps the alert on top of it.

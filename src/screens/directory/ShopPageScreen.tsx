@@ -1,4 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppNavigation } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
@@ -11,6 +20,7 @@ import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { FloorPlan } from './FloorPlan';
+import { useShopById } from './shopById';
 import {
   headerKind,
   shopPageFields,
@@ -49,11 +59,21 @@ function PrivilegeButton(props: { link: string; label: string; picture: Picture;
   );
 }
 
-/** One shop or restaurant, entirely from the record it was opened with. */
+/**
+ * One shop or restaurant, entirely from the record it was opened with; an
+ * address carries only the shop id, and the record is then looked up.
+ */
 export function ShopDetailsPage() {
-  const { getParam } = useAppNavigation();
+  const { getParam, navigate } = useAppNavigation();
   const itemType = getParam<unknown>('type', '');
-  const item = getParam<unknown>('item', {});
+  const given = getParam<unknown>('item', undefined);
+  const shopId = String(getParam<unknown>('shop_id', ''));
+  const looked = useShopById(shopId, given === undefined && shopId !== '');
+  useEffect(() => {
+    // No shop has that id any more: the directory is the page above it.
+    if (looked === null) navigate('ShoppingIndex');
+  }, [looked, navigate]);
+  const item = given ?? looked ?? {};
   const shop = shopPageFields(item);
   const locale = useLocale();
   const header = headerKind(itemType);
@@ -67,6 +87,9 @@ export function ShopDetailsPage() {
         whiteIcon
         blackTopMargin
       />
+      {given === undefined && !looked ? (
+        <ActivityIndicator color={Colors.teal} style={styles.scroll} />
+      ) : null}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.nameBar}>
           <Text style={styles.name} role="heading" testID="shop-name">

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -27,6 +27,9 @@ export function BannerCarousel({ appData, width, height }: Props) {
   const focused = useIsFocused();
   // A new list starts the carousel again from its first banner.
   const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
+  // Only the banner on show is in the tab order; the others are off-screen.
+  const [shown, setShown] = useState({ list: listKey, index: 0 });
+  const current = shown.list === listKey ? shown.index : 0;
 
   const renderItem = ({ item, index }: { item: Banner | null; index: number }) => {
     if (!item) return <View style={[styles.page, { width, height }]} testID="home-banner-empty" />;
@@ -37,6 +40,8 @@ export function BannerCarousel({ appData, width, height }: Props) {
           if (target) navigate(target.route, target.params);
         }}
         role="button"
+        focusable={index === current}
+        aria-hidden={index !== current}
         aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
         testID={`home-banner-${index}`}
         style={[styles.page, { width, height }]}
@@ -60,6 +65,7 @@ export function BannerCarousel({ appData, width, height }: Props) {
         autoplay={count > 1 && focused}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         snapMode="page"
+        onSnapToItem={(index) => setShown({ list: listKey, index })}
         // Only the banner on show and its neighbours are built, so the rest load when reached.
         renderWindowSize={3}
         onConfigurePanGesture={(gesture) => {

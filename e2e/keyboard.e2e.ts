@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const activeTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+/** Presses Tab until the element with that test id has focus. */
+async function tabTo(page: Page, testId: string, limit = 60) {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await activeTestId(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId}; last was ${await activeTestId(page)}`);
+}
+
+async function openMenuByKeyboard(page: Page) {
+  await tabTo(page, 'header-menu');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('side-menu-Home')).toBeFocused();
+}
+
+test.describe('the side menu with the keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('opening moves focus in, Tab goes round its entries only', async ({ page }) => {
+    await openMenuByKeyboard(page);
+    const entries = await page.locator('[data-testid^="side-menu-"][role="button"]').count();
+    const seen = new Set<string>();
+    for (let i = 0; i < entries * 2; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.add(await activeTestId(page));
+    }
+    expect([...seen].every((id) => id.startsWith('side-menu-'))).toBe(true);
+    expect(seen.size).toBe(entries);
+    await page.keyboard.press('Shift+Tab');
+    expect(await activeTestId(page)).toMatch(/^side-menu-/);
+  });
+
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a click outside', (page: Page) => page.mouse.click(20, 400)],
+  ] as const) {
+    test(`closing with ${how} returns focus to the menu button`, async ({ page }) => {
+      await openMenuByKeyboard(page);
+      await close(page);
+      await expect(page.getByTestId('side-menu-Home')).toHaveCount(0);
+      expect(await activeTestId(page)).toBe('header-menu');
+    });
+  }
+
+  test('from a fresh start to a shop page and back by keyboard alone', async ({ page }) => {
+    await openMenuByKeyboard(page);
+    await tabTo(page, 'side-menu-ShoppingIndex');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    await tabTo(page, 'category-section-0-header');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'shop-row-0-0');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-ShopPage')).toBeVisible();
+    await tabTo(page, 'header-back');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+  });
+});
+
+test('a sign-in by keyboard alone', async ({ page }) => {
+  const mobile = '5' + String(Date.now() % 10_000_000).padStart(7, '0');
+  const created = await page.request.post('/dev/api/members', {
+    data: {
+      display_name: 'Keyboard Member',
+      mobile_country_code: '852',
+      mobile,
+      email: `k${mobile}@example.com`,
+      password: 'Secret123',
+    },
+  });
+  expect(created.ok(), await created.text()).toBeTruthy();
+  const member = (await created.json()).data;
+
+  await openApp(page);
+  await openMenuByKeyboard(page);
+  await tabTo(page, 'side-menu-ZelvaIndex');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await tabTo(page, 'login-member-number');
+  await page.keyboard.type(String(member.number));
+  await tabTo(page, 'login-password');
+  await page.keyboard.type('Secret123');
+  await tabTo(page, 'login-submit');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+});
+
+test('Escape closes a message that has only one answer', async ({ page }) => {
+  await openApp(page, { path: '/login' });
+  await page.getByTestId('login-submit').click();
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});

@@ -1,0 +1,179 @@
+import {
+  type NavigationState,
+  type PartialState,
+  getPathFromState,
+  getStateFromPath,
+} from '@react-navigation/native';
+
+import { addressState, stateForAddress, webLinking } from './linking';
+import { appPathPrefixes, linkingScreens } from './paths';
+import { DRAWER_ROUTES } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const linking = webLinking(() => false);
+const options = linking.config as Parameters<typeof getStateFromPath>[1];
+
+function addressOf(state: AnyState): string {
+  return linking.getPathFromState!(state as NavigationState, options as never);
+}
+
+/** The drawer's state with one entry on show (and its stack, if any). */
+function drawerOn(entry: string, stack?: { name: string; params?: object }[], params?: object) {
+  return {
+    type: 'drawer',
+    index: 0,
+    routes: [
+      {
+        name: entry,
+        params,
+        state: stack ? { type: 'stack', index: stack.length - 1, routes: stack } : undefined,
+      },
+    ],
+  } as unknown as AnyState;
+}
+
+/** The screen names along the shown routes of a state. */
+function shownScreens(state: AnyState | undefined): string[] {
+  const names: string[] = [];
+  let at: AnyState | undefined = state;
+  while (at) {
+    const route = at.routes[at.index ?? at.routes.length - 1];
+    names.push(route.name);
+    at = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+interface ScreenCase {
+  name: string;
+  entry: string;
+  stack: { name: string }[] | undefined;
+}
+
+describe('every screen has an address that opens it again', () => {
+  const screens: ScreenCase[] = DRAWER_ROUTES.flatMap((entry): ScreenCase[] =>
+    entry.stack
+      ? entry.stack.map((screen, i) => ({
+          name: `${entry.name} › ${screen}`,
+          entry: entry.name,
+          stack: entry.stack!.slice(0, i + 1).map((name) => ({ name })),
+        }))
+      : [{ name: entry.name, entry: entry.name, stack: undefined }],
+  );
+
+  it.each(screens)('$name', ({ entry, stack }) => {
+    const state = drawerOn(entry, stack);
+    const address = addressOf(state);
+    const back = getStateFromPath(address, options);
+    const expected = [entry, ...(stack ? [stack[stack.length - 1].name] : [])];
+    expect(shownScreens(back as AnyState).slice(-expected.length)).toEqual(expected);
+  });
+
+  it('gives no two screens the same address', () => {
+    const addresses = screens.map(({ entry, stack }) => addressOf(drawerOn(entry, stack)));
+    expect(new Set(addresses).size).toBe(addresses.length);
+  });
+});
+
+describe('record parameters in addresses', () => {
+  const shop = { shop_id: 12, title: 'Alpha & Co', tel: '2000 0000' };
+
+  it.each([
+    [
+      'a shop opened from the shopping directory carries its id and type',
+      drawerOn('Shopping', [
+        { name: 'ShoppingIndex' },
+        { name: 'ShopPage', params: { item: shop, type: 'shop' } },
+      ]),
+      '/shopping/shop/12?type=shop',
+    ],
+    [
+      'a shop opened elsewhere has the short address',
+      drawerOn('ShopPage', undefined, { item: shop, type: 'finedining' }),
+      '/shop/12?type=finedining',
+    ],
+    [
+      'a floor page that needs its list leaves the directory as the address',
+      drawerOn('Shopping', [
+        { name: 'ShoppingIndex' },
+        { name: 'ByFloorResult', params: { items: [shop] } },
+      ]),
+      '/shopping',
+    ],
+    [
+      'a shop record without an id cannot be rebuilt either',
+      drawerOn('Dining', [
+        { name: 'DiningIndex' },
+        { name: 'ShopPage', params: { item: { title: 'x' } } },
+      ]),
+      '/dining',
+    ],
+    [
+      'a happening opened from a banner names its type and id',
+      drawerOn('Happenings', undefined, { type: 'news', id: 7 }),
+      '/happenings/news/7',
+    ],
+    [
+      'a drawer screen that needs a record leaves Home as the address',
+      drawerOn('RedemptionSuccess', undefined, { result: { gift: 'g' } }),
+      '/',
+    ],
+  ])('%s', (_name, state, address) => {
+    expect(addressOf(state)).toBe(address);
+  });
+
+  it('never writes a record into the address', () => {
+    const state = drawerOn('Inbox', [
+      { name: 'InboxIndex' },
+      { name: 'InboxDetails', params: { item: { id: 3, html: '<p>secret</p>' } } },
+    ]);
+    expect(addressOf(state)).not.toMatch(/secret|object/);
+  });
+
+  it('keeps the screens below a screen that cannot be rebuilt', () => {
+    const state = addressState(
+      drawerOn('Shopping', [
+        { name: 'ShoppingIndex', params: { tab: 1 } },
+        { name: 'ByFloorResult', params: { items: [] } },
+      ]),
+    );
+    expect(shownScreens(state)).toEqual(['Shopping', 'ShoppingIndex']);
+  });
+});
+
+describe('member addresses', () => {
+  it.each([
+    ['/member', false, ['Login']],
+    ['/inbox/news', false, ['Login']],
+    ['/earn-bonus-points', false, ['Login']],
+    ['/member', true, ['Zelva', 'ZelvaIndex']],
+    ['/settings', false, ['Setting', 'SettingIndex']],
+    ['/shop/5', false, ['ShopPage']],
+  ])('%s signed in: %s opens %j', (path, signedIn, screens) => {
+    const state = stateForAddress(path, options, () => signedIn);
+    expect(shownScreens(state)).toEqual(screens);
+  });
+});
+
+describe('the list of app addresses the backend serves the app for', () => {
+  it('holds the first segment of every address and no parameter', () => {
+    const prefixes = appPathPrefixes();
+    expect(prefixes).toEqual(expect.arrayContaining(['shopping', 'shop', 'member', 'settings']));
+    expect(prefixes.some((p) => p.startsWith(':') || p === '')).toBe(false);
+  });
+
+  it('covers every entry of the route table', () => {
+    const screens = linkingScreens();
+    expect(Object.keys(screens).sort()).toEqual(DRAWER_ROUTES.map((e) => e.name).sort());
+  });
+});
+
+it('reads an address back into the parameters the screen needs', () => {
+  const state = getStateFromPath('/shopping/shop/12?type=shop', options) as AnyState;
+  const shown = state.routes[state.index ?? state.routes.length - 1];
+  const stack = shown.state as AnyState;
+  expect(stack.routes[stack.routes.length - 1].params).toEqual({ shop_id: '12', type: 'shop' });
+  // A plain round trip through the library's own writer keeps the same address.
+  expect(getPathFromState(state as NavigationState, options)).toBe('/shopping/shop/12?type=shop');
+});

@@ -1,0 +1,128 @@
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+} from '@react-navigation/native';
+
+import { linkingScreens } from './paths';
+import { type DrawerRouteName, INITIAL_ROUTE, type RouteName } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Route = AnyState['routes'][number];
+type Params = Record<string, unknown>;
+
+/** Drawer entries that only a signed-in member may open. */
+const MEMBER_ENTRIES: ReadonlySet<string> = new Set<DrawerRouteName>([
+  'Zelva',
+  'EarnBonusPoints',
+  'EarnBonusPointsSubmitSuccess',
+  'RedemptionSuccess',
+  'Inbox',
+]);
+
+/**
+ * Record parameters an address can carry as an id: the id's name in the address
+ * and how to read it from the record. The screen rebuilds the record from that id.
+ */
+const RECORD_IDS: Partial<Record<RouteName, { param: string; id: string; from: string }>> = {
+  ShopPage: { param: 'item', id: 'shop_id', from: 'shop_id' },
+};
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+function isPlain(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * The parameters an address can hold: plain values only, a record replaced by its
+ * id where the screen can rebuild it, or null when the screen needs a record it
+ * cannot rebuild (the address then names the screen below it).
+ */
+export function addressParams(route: RouteName, params: Params | undefined): Params | null {
+  if (!params) return {};
+  const out: Params = {};
+  const recordId = RECORD_IDS[route];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || key === 'screen' || key === 'params' || key === 'initial') continue;
+    if (isPlain(value)) {
+      out[key] = value;
+      continue;
+    }
+    if (recordId && key === recordId.param && isObject(value)) {
+      const id = value[recordId.from];
+      if (isPlain(id) && String(id) !== '') {
+        out[recordId.id] = String(id);
+        continue;
+      }
+    }
+    return null;
+  }
+  return out;
+}
+
+/**
+ * The state written into the address, along the shown screens only (the address
+ * names only those): record parameters become ids, and a screen whose record
+ * cannot be rebuilt gives way to the screen below it, or to Home at the top.
+ */
+export function addressState(state: AnyState): AnyState {
+  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  while (routes.length > 0) {
+    const route = routes[routes.length - 1];
+    const params = addressParams(route.name as RouteName, route.params as Params | undefined);
+    if (params === null) {
+      // Drawer entries are siblings, not parents: only a stack has a screen below.
+      if (state.type === 'drawer') break;
+      routes.pop();
+      continue;
+    }
+    const nested = route.state as AnyState | undefined;
+    routes[routes.length - 1] = {
+      ...route,
+      params: Object.keys(params).length > 0 ? params : undefined,
+      state: nested ? addressState(nested) : undefined,
+    } as Route;
+    return { ...state, routes, index: routes.length - 1 } as AnyState;
+  }
+  const fallback =
+    state.type === 'drawer' ? INITIAL_ROUTE : (state.routes[0]?.name ?? INITIAL_ROUTE);
+  return { ...state, routes: [{ name: fallback }], index: 0 } as AnyState;
+}
+
+/**
+ * The state an address opens. Member addresses lead to Login while nobody is
+ * signed in; after the sign-in the login screen goes on to the member card.
+ */
+export function stateForAddress(
+  path: string,
+  options: Parameters<typeof defaultStateFromPath>[1],
+  isSignedIn: () => boolean,
+): AnyState | undefined {
+  const state = defaultStateFromPath(path, options) as AnyState | undefined;
+  if (!state) return undefined;
+  const entry = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0];
+  if (entry && MEMBER_ENTRIES.has(entry.name) && !isSignedIn()) {
+    return { routes: [{ name: 'Login' }] } as AnyState;
+  }
+  return state;
+}
+
+/** The browser's linking options: every screen has an address; phones keep none. */
+export function webLinking(
+  isSignedIn: () => boolean,
+): LinkingOptions<Record<string, object | undefined>> {
+  const config = { initialRouteName: INITIAL_ROUTE, screens: linkingScreens() } as LinkingOptions<
+    Record<string, object | undefined>
+  >['config'];
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath: (path, options) =>
+      stateForAddress(path, options, isSignedIn) as ReturnType<typeof defaultStateFromPath>,
+    getPathFromState: (state, options) =>
+      defaultPathFromState(addressState(state as AnyState) as NavigationState, options),
+  };
+}
