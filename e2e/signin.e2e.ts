@@ -148,7 +148,7 @@ test.describe('member login', () => {
       await expect.poll(async () => (await storedRoot(page))?.settings?.keepLogin).toBe(keep);
 
       await page.reload();
-      await expect(page.getByTestId('header-menu').first()).toBeVisible();
+      await expect(page.locator('[data-testid="header-menu"]:visible').first()).toBeVisible();
       await openFromMenu(page, 'ZelvaIndex');
       await expect(screenOf(page, keep ? 'ZelvaIndex' : 'Login')).toBeVisible();
       await expect.poll(() => isSignedIn(page)).toBe(keep);
