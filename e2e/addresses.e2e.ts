@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, keepScreenshot, openApp, openFromMenu, test } from './fixtures';
+import { createMember } from './member';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -95,17 +96,12 @@ test.describe('member addresses', () => {
   test('signed out, a member address leads to Login and the sign-in on to the card', async ({
     page,
   }) => {
-    const created = await page.request.post('/dev/api/members', {
-      data: {
-        display_name: 'Address Member',
-        mobile_country_code: '852',
-        mobile: '6' + String(Date.now() % 10_000_000).padStart(7, '0'),
-        email: `a${Date.now()}@example.com`,
-        password: 'Secret123',
-      },
-    });
-    expect(created.ok(), await created.text()).toBeTruthy();
-    const member = (await created.json()).data;
+    const member = await createMember(page, '6', (mobile) => ({
+      display_name: 'Address Member',
+      mobile_country_code: '852',
+      email: `a${mobile}@example.com`,
+      password: 'Secret123',
+    }));
 
     await openApp(page, { path: '/member' });
     const login = page.getByTestId('screen-Login');

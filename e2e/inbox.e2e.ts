@@ -4,25 +4,12 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  type Locale,
-  expect,
-  expectNoSeriousA11yViolations,
-  openApp,
-  openFromMenu,
-  test,
-} from './fixtures';
+import { type Locale, expect, expectNoSeriousA11yViolations, openApp, test } from './fixtures';
+import { type NewMember, createMember, signIn } from './member';
 
 const PASSWORD = 'Corvane#2026';
 // Screenshots of the inbox in each language, looked at by hand; not test results.
 const SHOTS = path.join(os.tmpdir(), 'push-shots');
-let sequence = 0;
-
-function uniqueMobile(): string {
-  sequence += 1;
-  const tail = (Date.now() * 7 + process.pid * 331 + sequence * 104_723) % 10_000_000;
-  return '5' + String(tail).padStart(7, '0');
-}
 
 async function devPost(page: Page, route: string, data: Record<string, unknown>) {
   const response = await page.request.post(route, { data });
@@ -30,25 +17,12 @@ async function devPost(page: Page, route: string, data: Record<string, unknown>)
   return (await response.json()).data;
 }
 
-async function createMember(page: Page): Promise<{ member_id: number; number: string }> {
-  for (;;) {
-    const response = await page.request.post('/dev/api/members', {
-      data: { display_name: 'Inbox Tester', mobile: uniqueMobile(), password: PASSWORD },
-    });
-    if (response.status() === 409) continue;
-    expect(response.ok(), await response.text()).toBeTruthy();
-    return (await response.json()).data;
-  }
-}
+const inboxMember = (page: Page) =>
+  createMember(page, '3', { display_name: 'Inbox Tester', password: PASSWORD });
 
-async function signIn(page: Page, number: string, language: Locale = 'en') {
+async function openAsMember(page: Page, number: string, language: Locale = 'en') {
   await openApp(page, { language });
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(number);
-  await login.getByTestId('login-password').fill(PASSWORD);
-  await login.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+  await signIn(page, number, PASSWORD);
 }
 
 /** The push token the app got from the backend's push service. */
@@ -103,8 +77,8 @@ test.describe('notifications in the open app', () => {
     });
 
     test('a badge in the notification becomes the header count', async ({ page }) => {
-      const member = await createMember(page);
-      await signIn(page, member.number);
+      const member = await inboxMember(page);
+      await openAsMember(page, member.number);
       const token = await pushToken(page);
       await devPost(page, '/dev/api/push', { token, title: 'Three new', badge: '3' });
       await expect(page.getByTestId('push-banner')).toBeVisible();
@@ -141,7 +115,7 @@ test.describe('notifications in the open app', () => {
   });
 });
 
-async function seedInbox(page: Page, member: { member_id: number; number: string }) {
+async function seedInbox(page: Page, member: NewMember) {
   await devPost(page, '/dev/api/news', {
     title_eng: 'Lantern Garden',
     title_cht: '燈籠花園',
@@ -178,13 +152,13 @@ async function openInbox(page: Page) {
 
 test.describe('the inbox', () => {
   test('reading a promotion and personal messages brings the count down', async ({ page }) => {
-    const member = await createMember(page);
+    const member = await inboxMember(page);
     await seedInbox(page, member);
     let marks = 0;
     page.on('request', (r) => {
       if (r.url().endsWith('/set_news_read')) marks += 1;
     });
-    await signIn(page, member.number);
+    await openAsMember(page, member.number);
     const badge = page.getByTestId('screen-ZelvaIndex').getByTestId('header-inbox-badge');
     // The seeded news for every member count too.
     await expect(badge).toHaveText(/^\d+$/);
@@ -238,9 +212,9 @@ test.describe('the inbox', () => {
 
   for (const language of ['en', 'zh_Hant', 'zh_Hans'] as const) {
     test(`screenshots in ${language}`, async ({ page }) => {
-      const member = await createMember(page);
+      const member = await inboxMember(page);
       await seedInbox(page, member);
-      await signIn(page, member.number, language);
+      await openAsMember(page, member.number, language);
       await openInbox(page);
       await expect(page.getByTestId('inbox-news-0')).toBeVisible();
       fs.mkdirSync(SHOTS, { recursive: true });

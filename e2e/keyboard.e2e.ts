@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { createMember } from './member';
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
@@ -68,18 +69,12 @@ test.describe('the side menu with the keyboard', () => {
 });
 
 test('a sign-in by keyboard alone', async ({ page }) => {
-  const mobile = '5' + String(Date.now() % 10_000_000).padStart(7, '0');
-  const created = await page.request.post('/dev/api/members', {
-    data: {
-      display_name: 'Keyboard Member',
-      mobile_country_code: '852',
-      mobile,
-      email: `k${mobile}@example.com`,
-      password: 'Secret123',
-    },
-  });
-  expect(created.ok(), await created.text()).toBeTruthy();
-  const member = (await created.json()).data;
+  const member = await createMember(page, '5', (mobile) => ({
+    display_name: 'Keyboard Member',
+    mobile_country_code: '852',
+    email: `k${mobile}@example.com`,
+    password: 'Secret123',
+  }));
 
   await openApp(page);
   await openMenuByKeyboard(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, keepScreenshot, openApp, openFromMenu, test } from './fixtures';
+import { createMember } from './member';
 
 // A 640-pixel window zoomed to 200 % lays out at 320 CSS pixels, twice as sharp.
 test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 });
@@ -73,18 +74,12 @@ test.describe('at 200 % and 320 pixels wide', () => {
   });
 
   test('the member card keeps its content on the screen', async ({ page }) => {
-    const mobile = '4' + String(Date.now() % 10_000_000).padStart(7, '0');
-    const created = await page.request.post('/dev/api/members', {
-      data: {
-        display_name: 'Large Text Member',
-        mobile_country_code: '852',
-        mobile,
-        email: `l${mobile}@example.com`,
-        password: 'Secret123',
-      },
-    });
-    expect(created.ok(), await created.text()).toBeTruthy();
-    const member = (await created.json()).data;
+    const member = await createMember(page, '4', (mobile) => ({
+      display_name: 'Large Text Member',
+      mobile_country_code: '852',
+      email: `l${mobile}@example.com`,
+      password: 'Secret123',
+    }));
     await openApp(page, { path: '/member' });
     const login = page.getByTestId('screen-Login');
     await login.getByTestId('login-member-number').fill(String(member.number));

@@ -6,45 +6,22 @@ import {
   expectNoSeriousA11yViolations,
   keepScreenshot,
   openApp,
-  openFromMenu,
   setFault,
   storedRoot,
   test,
 } from './fixtures';
+import { createMember, signIn } from './member';
 
 const PASSWORD = 'Corvane#2026';
-let sequence = 0;
-
-function uniqueMobile(): string {
-  sequence += 1;
-  const tail = (Date.now() * 13 + process.pid * 257 + sequence * 104_729) % 10_000_000;
-  return '6' + String(tail).padStart(7, '0');
-}
-
-/** A member of this test alone, made through the dev API. */
-async function createMember(page: Page, fields: Record<string, unknown> = {}) {
-  for (;;) {
-    const response = await page.request.post('/dev/api/members', {
-      data: { display_name: 'Card Tester', mobile: uniqueMobile(), password: PASSWORD, ...fields },
-    });
-    if (response.status() === 409) continue;
-    expect(response.ok(), await response.text()).toBeTruthy();
-    const json = await response.json();
-    return { number: String(json.data.number) };
-  }
-}
-
 /** Opens the card the way a member does: the ZELVA entry, Login, then the card. */
 async function openCard(page: Page, fields: Record<string, unknown> = {}, language: Locale = 'en') {
-  const member = await createMember(page, fields);
+  const member = await createMember(page, '6', {
+    display_name: 'Card Tester',
+    password: PASSWORD,
+    ...fields,
+  });
   await openApp(page, { language });
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(member.number);
-  await login.getByTestId('login-password').fill(PASSWORD);
-  await login.getByTestId('login-submit').click();
-  const card = page.getByTestId('screen-ZelvaIndex');
-  await expect(card).toBeVisible();
+  const card = await signIn(page, member.number, PASSWORD);
   return { card, member };
 }
 

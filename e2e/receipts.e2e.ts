@@ -9,9 +9,9 @@ import {
   expectNoSeriousA11yViolations,
   keepScreenshot,
   openApp,
-  openFromMenu,
   test,
 } from './fixtures';
+import { createMember, signIn } from './member';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const RECEIPT = path.join(FIXTURES, 'receipt.jpg');
@@ -55,18 +55,9 @@ async function openForm(page: Page, params: Record<string, string> = {}) {
  * the member's records with a session of its own.
  */
 async function signInNewMember(page: Page, tag: string) {
-  const mobile = String(60000000 + Math.floor(Math.random() * 9000000));
   const password = 'pw-e2e-receipts';
-  const created = await page.request.post('/dev/api/members', {
-    data: { mobile, password, display_name: `E2E ${tag}` },
-  });
-  const number = (await created.json()).data.number as string;
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(number);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+  const { number } = await createMember(page, '6', { password, display_name: `E2E ${tag}` });
+  await signIn(page, number, password);
 
   const own = await page.request.post('/index.php/kestoapi_corvane/member_login', {
     multipart: { member_number: number, password, save_login: 'N' },

@@ -6,18 +6,12 @@ import {
   expectNoSeriousA11yViolations,
   keepScreenshot,
   openApp,
-  openFromMenu,
   test,
 } from './fixtures';
+import { createMember, signIn } from './member';
 
 const PASSWORD = 'Corvane#Gift2026';
 let sequence = 0;
-
-function uniqueMobile(): string {
-  sequence += 1;
-  const tail = (Date.now() * 17 + process.pid * 389 + sequence * 130_363) % 10_000_000;
-  return '5' + String(tail).padStart(7, '0');
-}
 
 /** A day relative to today as the backend writes it, "YYYY-MM-DD". */
 function isoDay(offsetDays: number): string {
@@ -34,23 +28,6 @@ function periodDay(iso: string, locale: Locale): string {
     timeZone: 'UTC',
   });
   return `${d} ${month} ${y}`;
-}
-
-async function createMember(page: Page, bonus: number) {
-  for (;;) {
-    const response = await page.request.post('/dev/api/members', {
-      data: {
-        display_name: 'Gift Tester',
-        mobile: uniqueMobile(),
-        password: PASSWORD,
-        bonus,
-        bonus_expiry_date: isoDay(300),
-      },
-    });
-    if (response.status() === 409) continue;
-    expect(response.ok(), await response.text()).toBeTruthy();
-    return { number: String((await response.json()).data.number) };
-  }
 }
 
 /** A gift of this test alone, so the quota and the records are its own. */
@@ -73,16 +50,14 @@ async function createGift(page: Page, fields: Record<string, unknown> = {}) {
 }
 
 async function openCard(page: Page, bonus: number, language: Locale = 'en') {
-  const member = await createMember(page, bonus);
+  const member = await createMember(page, '5', {
+    display_name: 'Gift Tester',
+    password: PASSWORD,
+    bonus,
+    bonus_expiry_date: isoDay(300),
+  });
   await openApp(page, { language });
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(member.number);
-  await login.getByTestId('login-password').fill(PASSWORD);
-  await login.getByTestId('login-submit').click();
-  const card = page.getByTestId('screen-ZelvaIndex');
-  await expect(card).toBeVisible();
-  return card;
+  return signIn(page, member.number, PASSWORD);
 }
 
 async function openOffers(page: Page) {
@@ -285,12 +260,7 @@ test.describe('redemption offers', () => {
 
 async function signInAsAmy(page: Page, language: Locale = 'en') {
   await openApp(page, { language });
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill('Z70000001');
-  await login.getByTestId('login-password').fill('zelva-amy-2026');
-  await login.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+  await signIn(page, 'Z70000001', 'zelva-amy-2026');
 }
 
 test.describe('record and offer pages in three languages', () => {

@@ -11,28 +11,9 @@ import {
   storedRoot,
   test,
 } from './fixtures';
+import { createMember, signIn } from './member';
 
 const PASSWORD = 'Settings#2026';
-
-let sequence = 0;
-function uniqueMobile(): string {
-  sequence += 1;
-  const tail = (Date.now() * 11 + process.pid * 173 + sequence * 6151) % 10_000_000;
-  return '7' + String(tail).padStart(7, '0');
-}
-
-async function createMember(page: Page): Promise<{ number: string; mobile: string }> {
-  for (;;) {
-    const mobile = uniqueMobile();
-    const response = await page.request.post('/dev/api/members', {
-      data: { display_name: 'Setting Member', mobile, password: PASSWORD },
-    });
-    if (response.status() === 409) continue;
-    expect(response.ok(), await response.text()).toBeTruthy();
-    const json = await response.json();
-    return { number: String(json.data.number), mobile };
-  }
-}
 
 /** Records the backend actions the page sends, by name. */
 function watchActions(page: Page): string[] {
@@ -47,22 +28,14 @@ function watchActions(page: Page): string[] {
 const isSignedIn = async (page: Page) => (await storedRoot(page))?.user?.isLogin === true;
 const settings = (page: Page) => page.getByTestId('screen-SettingIndex');
 
-async function signIn(page: Page, who: string, keep: boolean) {
-  await openFromMenu(page, 'ZelvaIndex');
-  const login = page.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(who);
-  await login.getByTestId('login-password').fill(PASSWORD);
-  const keepSwitch = login.getByRole('switch');
-  if ((await keepSwitch.isChecked()) !== keep) await keepSwitch.click();
-  await login.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
-}
-
 /** A member signed in (by default kept signed in) on the settings screen. */
 async function memberOnSettings(page: Page, { keep = true, language = 'en' as Locale } = {}) {
-  const member = await createMember(page);
+  const member = await createMember(page, '7', {
+    display_name: 'Setting Member',
+    password: PASSWORD,
+  });
   await openApp(page, { language });
-  await signIn(page, member.number, keep);
+  await signIn(page, member.number, PASSWORD, { keep });
   await openFromMenu(page, 'SettingIndex');
   await expect(settings(page).getByTestId('setting-logout')).toBeVisible();
   return member;

@@ -10,43 +10,17 @@ import {
   storedRoot,
   test,
 } from './fixtures';
-
-interface NewMember {
-  member_id: string | number;
-  number: string;
-  mobile: string;
-  password?: string;
-}
-
-let sequence = 0;
-
-/** A mobile number no other test uses: the backend limits codes per number. */
-function uniqueMobile(): string {
-  sequence += 1;
-  const tail = (Date.now() * 7 + process.pid * 131 + sequence * 7919) % 10_000_000;
-  return '9' + String(tail).padStart(7, '0');
-}
+import { createMember, uniqueMobile } from './member';
 
 /** Each test makes its own member through the dev API; without `password` it has none yet. */
-async function createMember(page: Page, password?: string): Promise<NewMember> {
-  for (;;) {
-    const mobile = uniqueMobile();
-    const response = await page.request.post('/dev/api/members', {
-      data: {
-        display_name: 'Test Member',
-        mobile_country_code: '852',
-        mobile,
-        email: `m${mobile}@example.com`,
-        ...(password ? { password } : {}),
-      },
-    });
-    // Another test took that number first: try the next one.
-    if (response.status() === 409) continue;
-    expect(response.ok(), await response.text()).toBeTruthy();
-    const json = await response.json();
-    expect(json.code).toBe(0);
-    return { ...json.data, number: String(json.data.number), mobile, password };
-  }
+async function newMember(page: Page, password?: string) {
+  const member = await createMember(page, '9', (mobile) => ({
+    display_name: 'Test Member',
+    mobile_country_code: '852',
+    email: `m${mobile}@example.com`,
+    ...(password ? { password } : {}),
+  }));
+  return { ...member, password };
 }
 
 /** The newest verification code the backend "sent" to a mobile number. */
@@ -105,7 +79,7 @@ const isSignedIn = async (page: Page) => (await storedRoot(page))?.user?.isLogin
 test.describe('member login', () => {
   for (const by of ['membership number', 'mobile number'] as const) {
     test(`with the ${by} and the password opens the member card`, async ({ page }) => {
-      const member = await createMember(page, 'Corvane#2026');
+      const member = await newMember(page, 'Corvane#2026');
       const login = await openLogin(page);
       await signIn(login, by === 'mobile number' ? member.mobile : member.number, 'Corvane#2026');
       await expect(screenOf(page, 'ZelvaIndex')).toBeVisible();
@@ -124,7 +98,7 @@ test.describe('member login', () => {
   });
 
   test('a wrong password shows the backend message and stays on the screen', async ({ page }) => {
-    const member = await createMember(page, 'Corvane#2026');
+    const member = await newMember(page, 'Corvane#2026');
     const login = await openLogin(page);
     await signIn(login, member.number, 'not-the-password');
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -141,7 +115,7 @@ test.describe('member login', () => {
     test(`keep-login ${keep ? 'on' : 'off'}: after a reload the member is ${after}`, async ({
       page,
     }) => {
-      const member = await createMember(page, 'Corvane#2026');
+      const member = await newMember(page, 'Corvane#2026');
       const login = await openLogin(page);
       await signIn(login, member.number, 'Corvane#2026', keep);
       await expect(screenOf(page, 'ZelvaIndex')).toBeVisible();
@@ -237,7 +211,7 @@ test.describe('first-time login', () => {
     browser,
   }) => {
     const collect = watchTraces(page);
-    const member = await createMember(page);
+    const member = await newMember(page);
     const login = await openLogin(page);
     await login.getByTestId('login-first-time').click();
 
@@ -288,7 +262,7 @@ test.describe('forgotten password', () => {
     page,
   }) => {
     const collect = watchTraces(page);
-    const member = await createMember(page, 'Old-pass-1');
+    const member = await newMember(page, 'Old-pass-1');
     const login = await openLogin(page);
     await login.getByTestId('login-forgot-password').click();
 
@@ -343,7 +317,7 @@ test.describe('forgotten password', () => {
     const login = await openLogin(page, 'zh_Hans');
     await login.getByTestId('login-forgot-password').click();
     const form = screenOf(page, 'ForgetPassword');
-    await form.getByTestId('forget-password-mobile').fill(uniqueMobile());
+    await form.getByTestId('forget-password-mobile').fill(uniqueMobile('9'));
     await form.getByTestId('forget-password-submit').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByTestId('system-alert-message')).toContainText(
@@ -375,8 +349,8 @@ test.describe('every sign-in screen', () => {
         await expectNoSeriousA11yViolations(page);
         await keepScreenshot(page, `signin-${name}-${language}`);
       };
-      const newcomer = await createMember(page);
-      const forgetful = await createMember(page, 'Corvane#2026');
+      const newcomer = await newMember(page);
+      const forgetful = await newMember(page, 'Corvane#2026');
       const login = await openLogin(page, language);
       await check('Login');
 
