@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { ScreenMetrics } from '../config/metrics';
@@ -12,6 +12,7 @@ import {
   pickPhoto,
 } from '../platform/photoPicker';
 import { Colors } from './Colors';
+import { DialogFrame } from './DialogFrame';
 
 export interface PhotoSourceModalHandle {
   open: () => void;
@@ -92,45 +93,36 @@ export function PhotoSourceModal({ onSuccess, ref }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.layer}>
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      outsideLabel={Lang.t('close')}
+      outsideTestID="photo-source-outside"
+    >
+      <View style={styles.box} role="dialog" aria-modal testID="photo-source-modal">
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          aria-label={Lang.t('close')}
-          testID="photo-source-outside"
-        />
-        <View style={styles.box} role="dialog" aria-modal testID="photo-source-modal">
-          <Pressable
-            style={styles.button}
-            onPress={() => start('camera')}
-            role="button"
-            testID="photo-source-camera"
-          >
-            <Text style={styles.label}>{Lang.t('take_photo')}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            style={styles.button}
-            onPress={() => start('library')}
-            role="button"
-            testID="photo-source-library"
-          >
-            <Text style={styles.label}>{Lang.t('upload_image')}</Text>
-          </Pressable>
-        </View>
+          style={styles.button}
+          onPress={() => start('camera')}
+          role="button"
+          testID="photo-source-camera"
+        >
+          <Text style={styles.label}>{Lang.t('take_photo')}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.button}
+          onPress={() => start('library')}
+          role="button"
+          testID="photo-source-library"
+        >
+          <Text style={styles.label}>{Lang.t('upload_image')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: Colors.modalBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: (ScreenMetrics.Screen_Width * 3) / 4,
     height: 120,

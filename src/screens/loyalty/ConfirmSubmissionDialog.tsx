@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { DialogFrame } from '../../components/DialogFrame';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 
@@ -13,46 +14,37 @@ interface Props {
 /** "Confirm Submission?" with NO and YES; a tap outside or back counts as NO. */
 export function ConfirmSubmissionDialog({ visible, onNo, onYes }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo}>
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onNo}
-          aria-label={Lang.t('_earn_bonus_points.no')}
-          testID="confirm-outside"
-        />
-        <View style={styles.box} role="alertdialog" aria-modal testID="confirm-submission">
-          <Text style={styles.question} role="heading">
-            {Lang.t('_earn_bonus_points.confirm_submission')}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onNo} role="button" testID="confirm-no">
-              <Text style={styles.buttonText}>{Lang.t('_earn_bonus_points.no')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.yes]}
-              onPress={onYes}
-              role="button"
-              testID="confirm-yes"
-            >
-              <Text style={[styles.buttonText, styles.yesText]}>
-                {Lang.t('_earn_bonus_points.yes')}
-              </Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onNo}
+      outsideLabel={Lang.t('_earn_bonus_points.no')}
+      outsideTestID="confirm-outside"
+    >
+      <View style={styles.box} role="alertdialog" aria-modal testID="confirm-submission">
+        <Text style={styles.question} role="heading">
+          {Lang.t('_earn_bonus_points.confirm_submission')}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} onPress={onNo} role="button" testID="confirm-no">
+            <Text style={styles.buttonText}>{Lang.t('_earn_bonus_points.no')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.yes]}
+            onPress={onYes}
+            role="button"
+            testID="confirm-yes"
+          >
+            <Text style={[styles.buttonText, styles.yesText]}>
+              {Lang.t('_earn_bonus_points.yes')}
+            </Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: Colors.modalBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: ScreenMetrics.Screen_Width - 50,
     backgroundColor: '#fff',

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+
+interface Props {
+  visible: boolean;
+  /** A tap outside the box and the back key both close the dialog. */
+  onClose: () => void;
+  /** The accessible name of the area outside the box, which closes the dialog. */
+  outsideLabel: string;
+  outsideTestID: string;
+  /** Announce the outside area as a button. */
+  outsideIsButton?: boolean;
+  /** On the web the modal layer is the dialog; this names it. */
+  label?: string;
+  /** The dialog's own box. */
+  children: ReactNode;
+}
+
+/**
+ * A box centred over the translucent layer, faded in and out by the modal
+ * itself.
+ */
+export function DialogFrame({
+  visible,
+  onClose,
+  outsideLabel,
+  outsideTestID,
+  outsideIsButton = false,
+  label,
+  children,
+}: Props) {
+  const named = (label === undefined ? {} : { 'aria-label': label }) as object;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...named}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          {...(outsideIsButton ? { role: 'button' as const } : {})}
+          aria-label={outsideLabel}
+          testID={outsideTestID}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: Colors.modalBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
