@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar } from '../../components/HeaderBar';
+import { Images } from '../../components/Images';
+import { ScreenMetrics } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { DetailPicture } from './DetailPicture';
+import { fieldText } from './inboxRules';
+
+interface Props {
+  testID: string;
+  headerTitle: string;
+  /** The item whose picture and title head the screen, in the app's language. */
+  item: unknown;
+  /** What follows the title. */
+  children: ReactNode;
+}
+
+/** An inbox item on a screen of its own: the ZELVA backdrop, a back button, picture and title. */
+export function DetailScreen({ testID, headerTitle, item, children }: Props) {
+  const image = fieldText(Lang.getLanguageData(item, 'image'));
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="cover" />
+      <HeaderBar
+        transparent
+        whiteIcon
+        titleStyle={styles.headerTitle}
+        title={headerTitle}
+        leftButton={{ icon: 'back' }}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        {image !== '' && <DetailPicture uri={image} />}
+        <Text style={styles.title} accessibilityRole="header">
+          {fieldText(Lang.getLanguageData(item, 'title'))}
+        </Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The width the content below the title has. */
+export const DETAIL_CONTENT_WIDTH = ScreenMetrics.Screen_Width - 30;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ScreenMetrics.Screen_Width,
+    height: ScreenMetrics.Screen_Width / 1.005893909626719,
+  },
+  body: { padding: 15, backgroundColor: '#fff' },
+  title: { fontWeight: 'bold', fontSize: 18, fontFamily: 'DIN-Medium', marginBottom: 10 },
+});
