@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
 import { CheckBoxRow, FormButton, FormField, Remark } from './FormControls';
 import { DEFAULT_COUNTRY_CODE } from './countryCodes';
 import { firstTimeLoginProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
 import { MobileNumberRow } from './MobileNumberRow';
 import { openContactMail } from './contactMail';
+import { useFormSend } from './useFormSend';
 
 /** An existing member without an app password asks for a verification code by SMS. */
 export function FirstTimeLoginScreen() {
@@ -19,35 +19,28 @@ export function FirstTimeLoginScreen() {
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [receiveEmail, setReceiveEmail] = useState(true);
-  const [busy, setBusy] = useState(false);
   const emailRef = useRef<TextInput>(null);
-  const sending = useRef(false);
+
+  const { busy, send } = useFormSend();
 
   const submit = () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = firstTimeLoginProblem(countryCode, mobile, email);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    BackendClient.firstTimeLogin(
-      {
-        mobile_country_code: countryCode,
-        mobile,
-        email,
-        receive_email: receiveEmail ? 'Y' : 'N',
+    send(
+      () => firstTimeLoginProblem(countryCode, mobile, email),
+      (done) => {
+        BackendClient.firstTimeLogin(
+          {
+            mobile_country_code: countryCode,
+            mobile,
+            email,
+            receive_email: receiveEmail ? 'Y' : 'N',
+          },
+          {
+            success: () => navigate('FirstTimeLoginVerifyVerificationCode', { mobile }),
+            complete: done,
+          },
+          { fcmToken: true },
+        );
       },
-      {
-        success: () => navigate('FirstTimeLoginVerifyVerificationCode', { mobile }),
-        complete: () => {
-          sending.current = false;
-          setBusy(false);
-        },
-      },
-      { fcmToken: true },
     );
   };
 

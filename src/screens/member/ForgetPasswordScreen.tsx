@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 
 import { alertMessageOf, BackendClient } from '../../api/BackendClient';
 import type { BackendResponse } from '../../api/types';
@@ -11,6 +10,7 @@ import { DEFAULT_COUNTRY_CODE } from './countryCodes';
 import { forgetPasswordProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
 import { MobileNumberRow } from './MobileNumberRow';
+import { useFormSend } from './useFormSend';
 
 /**
  * The refusal text of forgot_password: code "1" means no member has that
@@ -25,28 +25,21 @@ export function forgotPasswordRefusal(response: BackendResponse): string {
 export function ForgetPasswordScreen() {
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [mobile, setMobile] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+
+  const { busy, send } = useFormSend();
 
   const submit = () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = forgetPasswordProblem(countryCode, mobile);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    BackendClient.forgotPassword(
-      { mobile_country_code: countryCode, mobile },
-      {
-        success: () => navigate('ForgetPasswordVerifyVerificationCode', { mobile }),
-        fail: (response) => showAlert('', forgotPasswordRefusal(response)),
-        complete: () => {
-          sending.current = false;
-          setBusy(false);
-        },
+    send(
+      () => forgetPasswordProblem(countryCode, mobile),
+      (done) => {
+        BackendClient.forgotPassword(
+          { mobile_country_code: countryCode, mobile },
+          {
+            success: () => navigate('ForgetPasswordVerifyVerificationCode', { mobile }),
+            fail: (response) => showAlert('', forgotPasswordRefusal(response)),
+            complete: done,
+          },
+        );
       },
     );
   };

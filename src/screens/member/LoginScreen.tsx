@@ -1,51 +1,43 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
 import { FieldLabel, FormButton, FormField, InfoLink } from './FormControls';
 import { loginProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
 import { completeSignIn } from './signIn';
+import { useFormSend } from './useFormSend';
 
 /** Signs a member in with the membership number or the mobile number and the app password. */
 export function LoginScreen() {
   const [memberNumber, setMemberNumber] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLogin] = useState(true);
-  const [busy, setBusy] = useState(false);
   const passwordRef = useRef<TextInput>(null);
-  // The overlay stops taps, but Enter in a field could still send a second request.
-  const sending = useRef(false);
+
+  const { busy, send } = useFormSend();
 
   const submit = () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = loginProblem(memberNumber, password);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    BackendClient.login(
-      { member_number: memberNumber, password, save_login: keepLogin ? 'Y' : 'N' },
-      {
-        success: (response) => {
-          if (!completeSignIn(response, keepLogin)) return;
-          // A later visitor to this screen must not find the password waiting in it.
-          setPassword('');
-          navigate('ZelvaIndex');
-        },
-        complete: () => {
-          sending.current = false;
-          setBusy(false);
-        },
+    send(
+      () => loginProblem(memberNumber, password),
+      (done) => {
+        BackendClient.login(
+          { member_number: memberNumber, password, save_login: keepLogin ? 'Y' : 'N' },
+          {
+            success: (response) => {
+              if (!completeSignIn(response, keepLogin)) return;
+              // A later visitor to this screen must not find the password waiting in it.
+              setPassword('');
+              navigate('ZelvaIndex');
+            },
+            complete: done,
+          },
+          { fcmToken: true },
+        );
       },
-      { fcmToken: true },
     );
   };
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate } from '../../components/navigation/navigation';
@@ -10,6 +10,7 @@ import { AppStore } from '../../store/AppStore';
 import { FormButton, FormField } from './FormControls';
 import { newPasswordProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
+import { useFormSend } from './useFormSend';
 
 interface Props {
   route: 'SetUpPassword' | 'ResetPassword';
@@ -23,40 +24,33 @@ interface Props {
 function PasswordSetupScreen({ route, back }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
-  const sending = useRef(false);
   const id = route === 'SetUpPassword' ? 'set-up-password' : 'reset-password';
 
+  const { busy, send } = useFormSend();
+
   const save = () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = newPasswordProblem(password, confirmation);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    // Read at the press: the member record may have been refreshed since the screen opened.
-    const member = AppStore.getState().user.user;
-    sending.current = true;
-    setBusy(true);
-    BackendClient.memberSetupPassword(
-      {
-        member_id: member.member_id ?? '',
-        app_token: member.app_token ?? '',
-        password,
-      },
-      {
-        success: () => {
-          setPassword('');
-          setConfirmation('');
-          showAlert('', Lang.t('password_has_been_set_up'));
-          navigate('ZelvaIndex');
-        },
-        complete: () => {
-          sending.current = false;
-          setBusy(false);
-        },
+    send(
+      () => newPasswordProblem(password, confirmation),
+      (done) => {
+        // Read at the press: the member record may have been refreshed since the screen opened.
+        const member = AppStore.getState().user.user;
+        BackendClient.memberSetupPassword(
+          {
+            member_id: member.member_id ?? '',
+            app_token: member.app_token ?? '',
+            password,
+          },
+          {
+            success: () => {
+              setPassword('');
+              setConfirmation('');
+              showAlert('', Lang.t('password_has_been_set_up'));
+              navigate('ZelvaIndex');
+            },
+            complete: done,
+          },
+        );
       },
     );
   };

@@ -1,17 +1,16 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
 import type { RouteName } from '../../components/navigation/routes';
 import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
 import { CodeBoxes } from './CodeBoxes';
 import { emptyCode, joinCode } from './codeInput';
 import { FormButton } from './FormControls';
 import { type VerifyFlow, verificationCodeProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
 import { completeSignIn } from './signIn';
+import { useFormSend } from './useFormSend';
 
 interface FlowRoutes {
   screen: RouteName;
@@ -40,34 +39,27 @@ function VerifyCodeScreen({ flow }: { flow: VerifyFlow }) {
   const routes = ROUTES[flow];
   const mobile = String(useAppNavigation().getParam<unknown>('mobile', '') ?? '');
   const [boxes, setBoxes] = useState(emptyCode);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const titleId = `${routes.screen}-title`;
 
+  const { busy, send } = useFormSend();
+
   const submit = () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
     const code = joinCode(boxes);
-    const problem = verificationCodeProblem(flow, code);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    BackendClient.login(
-      { member_number: mobile, password: code },
-      {
-        success: (response) => {
-          if (!completeSignIn(response, true)) return;
-          // A used code has no business staying on the screen.
-          setBoxes(emptyCode());
-          navigate(routes.next);
-        },
-        complete: () => {
-          sending.current = false;
-          setBusy(false);
-        },
+    send(
+      () => verificationCodeProblem(flow, code),
+      (done) => {
+        BackendClient.login(
+          { member_number: mobile, password: code },
+          {
+            success: (response) => {
+              if (!completeSignIn(response, true)) return;
+              // A used code has no business staying on the screen.
+              setBoxes(emptyCode());
+              navigate(routes.next);
+            },
+            complete: done,
+          },
+        );
       },
     );
   };
