@@ -46,17 +46,11 @@ export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
               }}
               style={[
                 styles.tab,
-                { width: look.width(item, position), height: look.tabHeight },
+                { width: look.width(item, position), minHeight: look.tabHeight },
                 selected ? styles.activeTab : styles.idleTab,
               ]}
             >
-              <Text
-                style={[styles.label, look.label(item)]}
-                numberOfLines={1}
-                allowFontScaling={false}
-              >
-                {item.title ?? ''}
-              </Text>
+              <Text style={[styles.label, look.label(item)]}>{item.title ?? ''}</Text>
             </Pressable>
           );
         })}
@@ -72,7 +66,14 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   // As wide as the screen: tabs beyond 100 % lie off its right edge, out of reach.
   row: { flexDirection: 'row', width: ScreenMetrics.Screen_Width, overflow: 'hidden' },
-  tab: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // A label set in a large system font wraps and makes its tab taller, never cut off.
+  tab: {
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
   idleTab: { backgroundColor: 'rgba(255,255,255,0.45)' },
   activeTab: { backgroundColor: 'rgba(255,255,255,0.9)' },
   label: { fontFamily: 'DIN-Medium', textAlign: 'center' },

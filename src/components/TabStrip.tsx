@@ -48,13 +48,7 @@ export function TabStrip({ rows, active, onChoose, separators = false, tabPaddin
                   pressed && styles.pressed,
                 ]}
               >
-                <Text
-                  style={[styles.label, selected && styles.activeLabel]}
-                  numberOfLines={1}
-                  allowFontScaling={false}
-                >
-                  {tab.label}
-                </Text>
+                <Text style={[styles.label, selected && styles.activeLabel]}>{tab.label}</Text>
               </Pressable>
             );
           })}

@@ -64,9 +64,7 @@ export function CollapsibleItem({
             />
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {title ?? ''}
-        </Text>
+        <Text style={styles.title}>{title ?? ''}</Text>
         <Image
           source={status ? Images.Button.ArrowUp : Images.Button.ArrowDown}
           style={styles.arrow}

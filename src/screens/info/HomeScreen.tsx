@@ -49,9 +49,7 @@ function Tile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.labelBar}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
       </View>
       <Image
         source={spec.picture}
@@ -120,7 +118,8 @@ const styles = StyleSheet.create({
   tile: { width: geometry.columnWidth, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   labelBar: {
-    height: TILE_LABEL_HEIGHT,
+    minHeight: TILE_LABEL_HEIGHT,
+    paddingVertical: 4,
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: Colors.ivory,
