@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ScreenMetrics } from '../config/metrics';
+import { COLUMN_LABEL_MAX_SCALE } from './CommonStyles';
 import type { TabPage } from './tabBarRules';
 
 export interface TabLook {
@@ -50,7 +51,12 @@ export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
                 selected ? styles.activeTab : styles.idleTab,
               ]}
             >
-              <Text style={[styles.label, look.label(item)]}>{item.title ?? ''}</Text>
+              <Text
+                style={[styles.label, look.label(item)]}
+                maxFontSizeMultiplier={COLUMN_LABEL_MAX_SCALE}
+              >
+                {item.title ?? ''}
+              </Text>
             </Pressable>
           );
         })}

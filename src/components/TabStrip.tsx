@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../config/metrics';
+import { COLUMN_LABEL_MAX_SCALE } from './CommonStyles';
 import { Colors } from './Colors';
 
 export interface StripTab {
@@ -48,7 +49,12 @@ export function TabStrip({ rows, active, onChoose, separators = false, tabPaddin
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.label, selected && styles.activeLabel]}>{tab.label}</Text>
+                <Text
+                  style={[styles.label, selected && styles.activeLabel]}
+                  maxFontSizeMultiplier={COLUMN_LABEL_MAX_SCALE}
+                >
+                  {tab.label}
+                </Text>
               </Pressable>
             );
           })}

@@ -49,7 +49,9 @@ function Tile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.labelBar}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={TILE_LABEL_MAX_SCALE}>
+          {label}
+        </Text>
       </View>
       <Image
         source={spec.picture}
@@ -108,6 +110,9 @@ export function HomeScreen() {
     </View>
   );
 }
+
+// Half-width tiles with spaced capitals: "HAPPENINGS" stays one word up to here.
+const TILE_LABEL_MAX_SCALE = 1.75;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ivory },
