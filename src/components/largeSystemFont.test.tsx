@@ -8,6 +8,7 @@ import { LoginScreen } from '../screens/member/LoginScreen';
 import { renderWithStore, resetApp } from '../screens/member/screenTestKit';
 import { StatusLabel } from '../screens/loyalty/StatusLabel';
 import { CollapsibleItem } from './directory/CollapsibleItem';
+import { HeaderBar } from './HeaderBar';
 import { ShopRow } from './directory/ShopRow';
 import { MainTabBar } from './MainTabBar';
 import { SubTabBar } from './SubTabBar';
@@ -174,6 +175,10 @@ describe('labels under the largest system font', () => {
   ];
   const screens: [string, () => ReactElement][] = [
     ['the login screen with its header and form', () => <LoginScreen />],
+    [
+      'a screen header with a long title',
+      () => <HeaderBar title="Transportation & Directions" rightButtons={[{ icon: 'menu' }]} />,
+    ],
     [
       'the member card panel',
       () => (
