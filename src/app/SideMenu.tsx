@@ -58,9 +58,7 @@ function MenuList() {
               resizeMode="contain"
               aria-hidden
             />
-            <Text style={styles.label} numberOfLines={1}>
-              {' ' + Lang.t(item.label)}
-            </Text>
+            <Text style={styles.label}>{' ' + Lang.t(item.label)}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+/**
+ * How far a label in a column of fixed width may follow the system font: at
+ * twice the size a one-word label such as "SHOPPING" still fits its tile or
+ * tab, beyond that single words break in the middle. Android's largest step
+ * is 2.0, so only the largest iOS accessibility sizes stop here.
+ */
+export const COLUMN_LABEL_MAX_SCALE = 2;
+
 export const CommonStyles = StyleSheet.create({
   hidden: {
     width: 0,

@@ -119,7 +119,7 @@ export function HeaderBar(props: HeaderBarProps) {
     <View
       style={[
         styles.bar,
-        { height: 70 + top },
+        { minHeight: 70 + top },
         transparent
           ? styles.transparent
           : { borderTopWidth: top, borderTopColor: blackTopMargin ? '#000' : '#fff' },
@@ -153,7 +153,7 @@ export function HeaderBar(props: HeaderBarProps) {
         ) : null}
         {props.title ? (
           <View style={styles.titleBox}>
-            <Text style={[styles.title, props.titleStyle]} numberOfLines={1} role="heading">
+            <Text style={[styles.title, props.titleStyle]} role="heading">
               {props.title}
             </Text>
           </View>
@@ -183,24 +183,22 @@ const styles = StyleSheet.create({
   background: {
     position: 'absolute',
     left: 0,
+    top: 0,
     bottom: 0,
     width: ScreenMetrics.Screen_Width,
-    height: 70,
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   right: { justifyContent: 'flex-end' },
-  middle: { flex: 4, alignItems: 'center' },
+  // The bar grows with a title set in a large system font instead of cutting it off.
+  middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
   logo: { width: ScreenMetrics.Screen_Width / 3, height: 25, marginTop: 5 },
   titleBox: {
-    position: 'absolute',
-    bottom: 0,
-    height: 40,
-    left: 0,
-    right: 0,
+    alignSelf: 'stretch',
+    minHeight: 40,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontFamily: 'DIN-Medium', color: Colors.charcoal },
+  title: { fontSize: 20, fontFamily: 'DIN-Medium', color: Colors.charcoal, textAlign: 'center' },
   button: { width: 40, height: 40, margin: 5, alignItems: 'center', justifyContent: 'center' },
   buttonStart: { alignItems: 'flex-start' },
   badge: {

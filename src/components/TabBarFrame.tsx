@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ScreenMetrics } from '../config/metrics';
+import { COLUMN_LABEL_MAX_SCALE } from './CommonStyles';
 import type { TabPage } from './tabBarRules';
 
 export interface TabLook {
@@ -46,14 +47,13 @@ export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
               }}
               style={[
                 styles.tab,
-                { width: look.width(item, position), height: look.tabHeight },
+                { width: look.width(item, position), minHeight: look.tabHeight },
                 selected ? styles.activeTab : styles.idleTab,
               ]}
             >
               <Text
                 style={[styles.label, look.label(item)]}
-                numberOfLines={1}
-                allowFontScaling={false}
+                maxFontSizeMultiplier={COLUMN_LABEL_MAX_SCALE}
               >
                 {item.title ?? ''}
               </Text>
@@ -72,7 +72,14 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   // As wide as the screen: tabs beyond 100 % lie off its right edge, out of reach.
   row: { flexDirection: 'row', width: ScreenMetrics.Screen_Width, overflow: 'hidden' },
-  tab: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // A label set in a large system font wraps and makes its tab taller, never cut off.
+  tab: {
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
   idleTab: { backgroundColor: 'rgba(255,255,255,0.45)' },
   activeTab: { backgroundColor: 'rgba(255,255,255,0.9)' },
   label: { fontFamily: 'DIN-Medium', textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../config/metrics';
+import { COLUMN_LABEL_MAX_SCALE } from './CommonStyles';
 import { Colors } from './Colors';
 
 export interface StripTab {
@@ -50,8 +51,7 @@ export function TabStrip({ rows, active, onChoose, separators = false, tabPaddin
               >
                 <Text
                   style={[styles.label, selected && styles.activeLabel]}
-                  numberOfLines={1}
-                  allowFontScaling={false}
+                  maxFontSizeMultiplier={COLUMN_LABEL_MAX_SCALE}
                 >
                   {tab.label}
                 </Text>

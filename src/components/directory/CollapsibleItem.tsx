@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
+import { COLUMN_LABEL_MAX_SCALE } from '../CommonStyles';
 import { Colors } from '../Colors';
 import { Images, type Picture } from '../Images';
 import { type IconTable, iconFor } from './categoryIcons';
@@ -64,7 +65,7 @@ export function CollapsibleItem({
             />
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} maxFontSizeMultiplier={COLUMN_LABEL_MAX_SCALE}>
           {title ?? ''}
         </Text>
         <Image

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginRight: 6 },
   input: {
     width: 150,
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 8,
     paddingVertical: 0,
     borderRadius: 16,

@@ -10,6 +10,7 @@ export type DirectoryType = 'shop' | 'dining';
 
 export const NAME_BAR_HEIGHT = Math.round(px2dp(130));
 export const PICTURE_HEIGHT = ScreenMetrics.Screen_Height / 3;
+export const SHOP_NAME_MAX_SCALE = 2;
 /** Every row is the same height, so a list can place rows it has not built yet. */
 export const SHOP_ROW_HEIGHT = NAME_BAR_HEIGHT + PICTURE_HEIGHT;
 
@@ -42,7 +43,14 @@ export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
       {({ pressed }) => (
         <>
           <View style={[styles.nameBar, pressed && styles.pressed]}>
-            <Text style={styles.title} numberOfLines={1}>
+            {/* Rows keep one height for the list, so a long name ends in an ellipsis
+                (the shop page shows it whole) and the font stops growing where
+                the name bar is full. */}
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              maxFontSizeMultiplier={SHOP_NAME_MAX_SCALE}
+            >
               {title}
             </Text>
           </View>

@@ -49,7 +49,10 @@ function Building({
                 aria-label={`${name} ${floor.title}`}
                 testID={`floor-${name.toLowerCase()}-${index}`}
               >
-                <Text style={[styles.floorTitle, dark && styles.darkTitle]} numberOfLines={1}>
+                <Text
+                  style={[styles.floorTitle, dark && styles.darkTitle]}
+                  maxFontSizeMultiplier={FLOOR_TITLE_MAX_SCALE}
+                >
                   {floor.title}
                 </Text>
               </Pressable>
@@ -106,6 +109,8 @@ export function ShoppingByFloorView() {
 }
 
 const BUTTON = Math.round(px2dp(230));
+// The round floor buttons keep their size; their short titles grow only as far as fits.
+const FLOOR_TITLE_MAX_SCALE = 2;
 const GAP = Math.round(px2dp(36));
 
 const styles = StyleSheet.create({
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
     fontSize: px2dp(54),
     color: Colors.charcoal,
     paddingHorizontal: 4,
+    textAlign: 'center',
   },
   darkTitle: { color: '#fff' },
 });

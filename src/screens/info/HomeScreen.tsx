@@ -49,7 +49,7 @@ function Tile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.labelBar}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} maxFontSizeMultiplier={TILE_LABEL_MAX_SCALE}>
           {label}
         </Text>
       </View>
@@ -111,6 +111,9 @@ export function HomeScreen() {
   );
 }
 
+// Half-width tiles with spaced capitals: "HAPPENINGS" stays one word up to here.
+const TILE_LABEL_MAX_SCALE = 1.75;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ivory },
   scroll: { flex: 1 },
@@ -120,7 +123,8 @@ const styles = StyleSheet.create({
   tile: { width: geometry.columnWidth, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   labelBar: {
-    height: TILE_LABEL_HEIGHT,
+    minHeight: TILE_LABEL_HEIGHT,
+    paddingVertical: 4,
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: Colors.ivory,

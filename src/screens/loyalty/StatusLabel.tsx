@@ -15,9 +15,7 @@ export function StatusLabel({ label, onPress, testID }: Props) {
   const body = (
     <View style={styles.label}>
       <View style={styles.box}>
-        <Text style={styles.text} numberOfLines={2}>
-          {label.text}
-        </Text>
+        <Text style={styles.text}>{label.text}</Text>
       </View>
       {label.icon ? (
         <Image source={Images.Zelva[label.icon]} style={styles.icon} aria-hidden />

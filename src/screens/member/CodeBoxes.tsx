@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   box: {
     width: 40,
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: '#c9c4b8',
     borderRadius: 4,

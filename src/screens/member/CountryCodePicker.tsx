@@ -35,9 +35,7 @@ export function CountryCodePicker({ id, value, onChange }: Props) {
         testID={id}
         style={[formStyles.fieldInput, styles.dropDown]}
       >
-        <Text style={[styles.value, value === '' && styles.placeholder]} numberOfLines={1}>
-          {shown}
-        </Text>
+        <Text style={[styles.value, value === '' && styles.placeholder]}>{shown}</Text>
         <Text style={styles.caret} aria-hidden>
           ▾
         </Text>

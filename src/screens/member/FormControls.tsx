@@ -91,7 +91,10 @@ export function InfoLink({
   return (
     <Pressable onPress={onPress} role="link" testID={testID} style={styles.linkRow}>
       <View style={styles.infoSign} aria-hidden>
-        <Text style={styles.infoSignText}>i</Text>
+        {/* A fixed round sign, not a label: its letter stays the size of the circle. */}
+        <Text style={styles.infoSignText} maxFontSizeMultiplier={1.2}>
+          i
+        </Text>
       </View>
       <Text style={styles.linkText}>{children}</Text>
     </Pressable>
@@ -129,8 +132,9 @@ export function CheckBoxRow({
 }
 
 export const formStyles = StyleSheet.create({
+  // Fields and buttons grow with the system font size rather than cut their text.
   fieldInput: {
-    height: 42,
+    minHeight: 42,
     borderWidth: 1,
     borderColor: '#c9c4b8',
     borderRadius: 4,
@@ -148,7 +152,9 @@ const styles = StyleSheet.create({
   remark: { fontSize: 12, lineHeight: 17, color: '#5f6368', marginTop: -6, marginBottom: 14 },
   button: {
     marginTop: 6,
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     borderRadius: 22,
     backgroundColor: Colors.teal,
     alignItems: 'center',

@@ -111,6 +111,7 @@ export function ZelvaIndex() {
     return () => handler.remove();
   }, []);
 
+  const [panelBottom, setPanelBottom] = useState(0);
   const setTabHeight = useCallback((index: number, height: number) => {
     setTabHeights((before) => before.map((h, at) => (at === index ? height : h)));
   }, []);
@@ -121,22 +122,30 @@ export function ZelvaIndex() {
 
   return (
     <View style={styles.screen} testID="screen-ZelvaIndex">
-      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="stretch" />
-      <HeaderBar
-        transparent
-        whiteIcon
-        leftButton={{ icon: 'home' }}
-        rightButtons={[
-          { icon: 'inbox' },
-          { icon: 'refresh', onPress: refreshMember },
-          { icon: 'menu' },
-        ]}
+      <Image
+        source={Images.Background.Zelva}
+        style={[styles.background, { height: Math.max(BACKGROUND_HEIGHT, panelBottom) }]}
+        resizeMode="stretch"
       />
-      <MemberPanel
-        member={member}
-        onEarnPoints={() => navigate('EarnBonusPointsIndex')}
-        onShowCard={qr.fetchCode}
-      />
+      {/* With a large system font the panel outgrows half the screen; its
+          white text keeps the picture behind it. */}
+      <View onLayout={(event) => setPanelBottom(event.nativeEvent.layout.height)}>
+        <HeaderBar
+          transparent
+          whiteIcon
+          leftButton={{ icon: 'home' }}
+          rightButtons={[
+            { icon: 'inbox' },
+            { icon: 'refresh', onPress: refreshMember },
+            { icon: 'menu' },
+          ]}
+        />
+        <MemberPanel
+          member={member}
+          onEarnPoints={() => navigate('EarnBonusPointsIndex')}
+          onShowCard={qr.fetchCode}
+        />
+      </View>
       <View style={styles.tabs}>
         <MainTabBar
           pages={[
@@ -223,6 +232,8 @@ export function ZelvaIndex() {
   );
 }
 
+const BACKGROUND_HEIGHT = ScreenMetrics.Screen_Height / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   background: {
@@ -230,7 +241,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: ScreenMetrics.Screen_Width,
-    height: ScreenMetrics.Screen_Height / 2,
   },
   tabs: { flex: 1, marginTop: 10 },
   page: { width: ScreenMetrics.Screen_Width },
