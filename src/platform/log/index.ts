@@ -3,7 +3,17 @@
  * Values of secret fields are masked wherever they appear: in records, in
  * query strings and in logged answers.
  */
-const SECRET_FIELDS = ['password', 'app_token', 'token', 'verification_code', 'code_verify'];
+// `qr_code` proves the member at the counter for as long as it lives.
+const SECRET_FIELDS = [
+  'password',
+  'app_token',
+  'token',
+  'verification_code',
+  'code_verify',
+  'qr_code',
+];
+// Receipt photos are personal and megabytes long: the log keeps only their size.
+const PHOTO_FIELDS = ['photo0', 'photo1'];
 export const MASK = '******';
 
 type Sink = (...parts: unknown[]) => void;
@@ -26,7 +36,11 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecret(key) && item !== '' && item != null ? MASK : maskSecrets(item, depth + 1);
+      if (item === '' || item == null) out[key] = item;
+      else if (isSecret(key)) out[key] = MASK;
+      else if (PHOTO_FIELDS.includes(key) && typeof item === 'string')
+        out[key] = `[photo, ${item.length} characters]`;
+      else out[key] = maskSecrets(item, depth + 1);
     }
     return out;
   }
