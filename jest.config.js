@@ -7,6 +7,8 @@ const transformIgnore =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A file's first render also loads its screen's modules, which takes seconds on a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
