@@ -3,6 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const APP_LAYER = {
+  group: ['../app/*', '../../app/*', '../../../app/*'],
+  message: 'Only src/app may import from src/app (navigation is in components/navigation).',
+};
+const GESTURE_LIBRARIES = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+  'react-native-worklets',
+  'react-native-zoom-toolkit',
+].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Use useGestureKit (components/gestures): it keeps this library off the first screen.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,22 +58,18 @@ module.exports = defineConfig([
   },
   {
     // app/ assembles the shell from the layers below it; nothing below reaches back up.
+    // The gesture and animation libraries come through the gesture kit, so that the
+    // browser fetches them only when a zoom or carousel is shown.
     files: ['src/**'],
     ignores: ['src/app/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../app/*', '../../app/*', '../../../app/*'],
-              message:
-                'Only src/app may import from src/app (navigation is in components/navigation).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [APP_LAYER], paths: GESTURE_LIBRARIES }],
     },
+  },
+  {
+    // The kit itself, and the banner pager of the phones (the browser has its own).
+    files: ['src/components/gestures/gestureKit.ts', 'src/screens/info/BannerCarousel.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP_LAYER] }] },
   },
   {
     // Tests load modules afresh inside isolated registries.

@@ -103,6 +103,11 @@ export function patchAppData(page: Page, patch: (data: Record<string, any>) => v
   });
 }
 
+/** Waits until every zoom box on the page can zoom (its gesture code fetched after the screen). */
+export async function zoomReady(page: Page) {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
 /** Keeps a screenshot of the screen as a test artifact. */
 export async function keepScreenshot(page: Page, name: string) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });

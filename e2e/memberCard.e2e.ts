@@ -9,6 +9,7 @@ import {
   setFault,
   storedRoot,
   test,
+  zoomReady,
 } from './fixtures';
 import { createMember, signIn } from './member';
 
@@ -268,6 +269,7 @@ test.describe('privileges', () => {
     const picture = dialog.getByRole('img');
     const widthBefore = (await picture.boundingBox())?.width ?? 0;
     expect(widthBefore).toBe(390);
+    await zoomReady(page);
     await picture.dblclick();
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(390);
     await expectNoSeriousA11yViolations(page);

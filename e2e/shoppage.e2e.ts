@@ -8,6 +8,7 @@ import {
   openApp,
   openFromMenu,
   test,
+  zoomReady,
 } from './fixtures';
 
 const PLAN = '/e2e-plans/plan-1000x500.svg';
@@ -151,6 +152,7 @@ test.describe('shop page', () => {
     await openRestaurant(page, 'Lower Case café');
     const plan = page.getByTestId('shop-floor-plan-image');
     await plan.scrollIntoViewIfNeeded();
+    await zoomReady(page);
     const width = async () => (await plan.boundingBox())!.width;
     const box = (await plan.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -199,6 +201,7 @@ test.describe('on a touch screen', () => {
     await openRestaurant(page, 'Lower Case café');
     const plan = page.getByTestId('shop-floor-plan-image');
     await plan.scrollIntoViewIfNeeded();
+    await zoomReady(page);
     const box = (await plan.boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

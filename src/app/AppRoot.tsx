@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { registerOfflineCopy } from '../platform/offline/registerOfflineCopy';
 import { AppStore } from '../store/AppStore';
+import { GestureRoot } from './GestureRoot';
 import { RootSwitch } from './RootSwitch';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -27,7 +27,7 @@ export default function AppRoot() {
   }, [ready]);
   return (
     <Provider store={AppStore}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root}>
             <ScreenErrorBoundary name="app">{ready ? <RootSwitch /> : null}</ScreenErrorBoundary>
@@ -35,7 +35,7 @@ export default function AppRoot() {
           <AlertHost />
           <UpdateBanner />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
+import { GestureModalRoot } from './gestures/GestureModalRoot';
 import { ZoomableArea } from './ZoomableArea';
 
 interface Props {
@@ -32,8 +32,7 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      {/* A modal is a window of its own on Android: gestures need their own root there. */}
-      <GestureHandlerRootView style={styles.backdrop}>
+      <GestureModalRoot style={styles.backdrop}>
         <View style={styles.frame} testID={testID}>
           <ZoomableArea style={styles.zoom} maxScale={5}>
             <View style={styles.content}>{children}</View>
@@ -51,7 +50,7 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
             X
           </Text>
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureModalRoot>
     </Modal>
   );
 }

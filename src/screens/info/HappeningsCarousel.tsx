@@ -1,12 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
-import { type SwipeDirection } from 'react-native-zoom-toolkit';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { SwipeDirection } from 'react-native-zoom-toolkit';
 
 import type { AppContent } from '../../api/decode';
 import { ZoomableArea } from '../../components/ZoomableArea';
 import { Colors } from '../../components/Colors';
+import { useGestureKit } from '../../components/gestures/useGestureKit';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -39,6 +39,7 @@ function Poster({
   label: string;
   onSwipe: (direction: SwipeDirection) => void;
 }) {
+  const { scheduleOnRN } = useGestureKit();
   const swipe = (direction: SwipeDirection) => {
     'worklet';
     scheduleOnRN(onSwipe, direction);
@@ -70,6 +71,7 @@ interface BodyProps {
 
 function CarouselBody({ kind, pages, firstPage, width, height }: BodyProps) {
   const locale = useLocale();
+  const { Carousel } = useGestureKit();
   const carousel = useRef<CarouselRef>(null);
   const count = pages.length;
   const [current, setCurrent] = useState(Math.min(firstPage, Math.max(0, count - 1)));
@@ -164,14 +166,16 @@ export function HappeningsCarousel({ kind, imageId = 0, appData }: Props) {
   return (
     <View style={styles.area} onLayout={onLayout} testID={`happenings-carousel-${kind}`}>
       {size.width > 0 && size.height > 0 ? (
-        <CarouselBody
-          key={listKey}
-          kind={kind}
-          pages={pages}
-          firstPage={firstPage}
-          width={size.width}
-          height={size.height}
-        />
+        <Suspense fallback={null}>
+          <CarouselBody
+            key={listKey}
+            kind={kind}
+            pages={pages}
+            firstPage={firstPage}
+            width={size.width}
+            height={size.height}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { GestureModalRoot } from '../../components/gestures/GestureModalRoot';
+import { ZoomableArea } from '../../components/ZoomableArea';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
@@ -26,11 +26,10 @@ export function ParticipantsDialog({ uri, visible, onClose }: Props) {
       onRequestClose={onClose}
       aria-label={label}
     >
-      {/* A modal is its own native root: the zoom's gestures need a handler root inside it. */}
-      <GestureHandlerRootView style={styles.screen}>
+      <GestureModalRoot style={styles.screen}>
         <View style={[styles.area, { marginTop: DeviceLayout.safeViewMarginTop, width, height }]}>
           {uri ? (
-            <ResumableZoom maxScale={4} style={{ width, height }}>
+            <ZoomableArea maxScale={4} style={{ width, height }}>
               <Image
                 source={{ uri }}
                 style={{ width, height }}
@@ -39,7 +38,7 @@ export function ParticipantsDialog({ uri, visible, onClose }: Props) {
                 aria-label={label}
                 testID="participants-picture"
               />
-            </ResumableZoom>
+            </ZoomableArea>
           ) : null}
         </View>
         <Pressable
@@ -51,7 +50,7 @@ export function ParticipantsDialog({ uri, visible, onClose }: Props) {
         >
           <Text style={styles.closeText}>X</Text>
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureModalRoot>
     </Modal>
   );
 }
