@@ -48,6 +48,8 @@ async function coldStart(browser, url) {
   const gzipOf = new Map();
   const pending = [];
   page.on('response', (response) => {
+    // The push event stream never ends: its body would never arrive.
+    if ((response.headers()['content-type'] ?? '').includes('text/event-stream')) return;
     pending.push(
       response.body().then(
         (body) => {

@@ -72,7 +72,7 @@ function compressTree(dir) {
   }
 }
 
-/** The page names its manifest and theme colour, so browsers can install the app. */
+/** The page names its manifest, icon and theme colour, so browsers can install the app. */
 function linkManifest(dist) {
   const file = path.join(dist, 'index.html');
   const page = fs.readFileSync(file, 'utf8');
@@ -80,6 +80,8 @@ function linkManifest(dist) {
   const links =
     '<link rel="manifest" href="/manifest.webmanifest">' +
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">' +
+    // Without it every browser asks for /favicon.ico and gets the 404 page.
+    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">' +
     (page.includes('name="theme-color"') ? '' : '<meta name="theme-color" content="#0F4C5C">');
   fs.writeFileSync(file, page.replace('</head>', `${links}</head>`));
 }
