@@ -115,6 +115,11 @@ export function ZelvaIndex() {
   const [panelBottom, setPanelBottom] = useState(0);
   const [screenHeight, setScreenHeight] = useState(0);
   const scrollsTogether = tabsScrollWithPanel(panelBottom, screenHeight);
+  // The tab strips show which tab is open only against the picture: below a
+  // panel that scrolls with them, it reaches on by half a screen.
+  const backgroundHeight = scrollsTogether
+    ? panelBottom + BACKGROUND_HEIGHT
+    : Math.max(BACKGROUND_HEIGHT, panelBottom);
   const setTabHeight = useCallback((index: number, height: number) => {
     setTabHeights((before) => before.map((h, at) => (at === index ? height : h)));
   }, []);
@@ -127,7 +132,7 @@ export function ZelvaIndex() {
     <>
       <Image
         source={Images.Background.Zelva}
-        style={[styles.background, { height: Math.max(BACKGROUND_HEIGHT, panelBottom) }]}
+        style={[styles.background, { height: backgroundHeight }]}
         resizeMode="stretch"
       />
       {/* With a large system font the panel outgrows half the screen; its
