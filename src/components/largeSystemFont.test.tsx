@@ -13,6 +13,7 @@ import {
   scriptBackend,
 } from '../screens/member/screenTestKit';
 import { ZelvaIndex } from '../screens/member/ZelvaIndex';
+import { noteSignIn } from '../store/keepLogin';
 import { StatusLabel } from '../screens/loyalty/StatusLabel';
 import { CollapsibleItem } from './directory/CollapsibleItem';
 import { HeaderBar } from './HeaderBar';
@@ -279,6 +280,8 @@ describe('the member card under a large system font', () => {
 
   beforeEach(() => {
     resetApp('en', member);
+    // Signed in during this run, so the card keeps the member.
+    noteSignIn(true);
     scriptBackend({ code: 0, data: member }, { code: 0, data: [] });
   });
   afterEach(() => {
@@ -304,16 +307,16 @@ describe('the member card under a large system font', () => {
   const holds = (outer: ReactTestInstance, testID: string) =>
     outer.props.testID === testID || outer.queryAll((n) => n.props.testID === testID).length > 0;
 
-  // Each page of the tabs, the tabs pressed to reach it and what it shows.
+  // Each page of the tabs, the tabs pressed to reach it and the last of what it shows.
   const pages: [string, string[], string][] = [
-    ['points record', [], 'points-record-list'],
-    ['redemption record', ['account-records-redemptions'], 'redemption-record-list'],
-    ['redemption offers', ['zelva-tab-rewards'], 'redemption-offers'],
-    ['merchant privileges', ['zelva-tab-exclusives'], 'merchant-privileges'],
+    ['points record', [], 'points-record-0'],
+    ['redemption record', ['account-records-redemptions'], 'redemption-record-0'],
+    ['redemption offers', ['zelva-tab-rewards'], 'redemption-offers-terms'],
+    ['merchant privileges', ['zelva-tab-exclusives'], 'merchant-privileges-picture-4'],
     [
       'birthday delights',
       ['zelva-tab-exclusives', 'zelva-exclusives-tabs-tab-1'],
-      'birthday-delights',
+      'birthday-delights-picture',
     ],
   ];
 
@@ -322,8 +325,8 @@ describe('the member card under a large system font', () => {
     async (_name, presses, page) => {
       jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(3.1);
       await renderWithStore(<ZelvaIndex />);
-      // As tall as the panel grows at this size: more than the whole screen.
-      await layOut(1010);
+      // At this size the header and panel alone are about as tall as the screen.
+      await layOut(880);
       for (const tab of presses) await fireEvent.press(screen.getByTestId(tab));
       const scrolls = verticalScrolls();
       expect(scrolls).toHaveLength(1);
