@@ -236,6 +236,9 @@ export function ZelvaIndex() {
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
+          // Like the pages it stands in for: no bounce past the picture's top edge.
+          overScrollMode="never"
+          bounces={false}
           testID="zelva-scroll"
         >
           <ScreenScrollContext.Provider value>{card}</ScreenScrollContext.Provider>
