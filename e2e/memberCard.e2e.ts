@@ -315,3 +315,40 @@ test.describe('pictures of the card', () => {
     });
   }
 });
+
+test.describe('a screen too short for the panel and the tabs', () => {
+  test.use({ viewport: { width: 390, height: 420 } });
+
+  /** What scrolls vertically on the card: the elements whose content overflows them. */
+  const scrollers = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="screen-ZelvaIndex"] *'))
+        .filter((el) => {
+          const overflow = getComputedStyle(el).overflowY;
+          return /auto|scroll/.test(overflow) && el.scrollHeight > el.clientHeight + 1;
+        })
+        .map((el) => el.getAttribute('data-testid') ?? el.tagName),
+    );
+
+  test('scrolls the panel and each page together, every page at full length', async ({ page }) => {
+    await openApp(page);
+    const card = await signIn(page, 'Z70000001', 'zelva-amy-2026');
+    const pages: [string[], ReturnType<Page['getByTestId']>][] = [
+      [[], card.getByTestId(/^points-record-\d+$/).last()],
+      [['account-records-redemptions'], card.getByTestId(/^redemption-record-\d+$/).last()],
+      [['zelva-tab-rewards'], card.getByTestId('redemption-offers-terms')],
+      [['zelva-tab-exclusives'], card.getByTestId('merchant-privileges-picture-4')],
+      [['zelva-exclusives-tabs-tab-1'], card.getByTestId('birthday-delights-picture')],
+    ];
+    for (const [tabs, last] of pages) {
+      for (const tab of tabs) await card.getByTestId(tab).click();
+      await expect.poll(async () => (await last.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+      await expect.poll(() => scrollers(page)).toEqual(['zelva-scroll']);
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport();
+    }
+    await card.getByTestId('zelva-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await card.getByTestId('zelva-tab-records').click();
+    await keepScreenshot(page, 'card-short-screen');
+  });
+});

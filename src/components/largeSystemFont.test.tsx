@@ -1,11 +1,19 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PixelRatio, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
 
 import { MemberPanel } from '../screens/member/MemberPanel';
 import { LoginScreen } from '../screens/member/LoginScreen';
-import { renderWithStore, resetApp } from '../screens/member/screenTestKit';
+import {
+  MEMBER,
+  releasePending,
+  renderWithStore,
+  resetApp,
+  scriptBackend,
+} from '../screens/member/screenTestKit';
+import { ZelvaIndex } from '../screens/member/ZelvaIndex';
+import { noteSignIn } from '../store/keepLogin';
 import { StatusLabel } from '../screens/loyalty/StatusLabel';
 import { CollapsibleItem } from './directory/CollapsibleItem';
 import { HeaderBar } from './HeaderBar';
@@ -23,7 +31,18 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => n
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+  useIsFocused: () => true,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
+// The web view has no native side under Jest; the text it was given stands in for it.
+jest.mock('./HtmlContentView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    HtmlContentView: ({ html, testID }: { html: string; testID?: string }) => (
+      <Text testID={testID}>{html}</Text>
+    ),
+  };
+});
 
 // The largest accessibility sizes: iOS "AX5" and Android's largest step.
 const LARGEST = [
@@ -236,5 +255,93 @@ describe('labels under the largest system font', () => {
       const result = await renderWithStore(build());
       expect(clippedLabels(rootOf(result), PixelRatio.getFontScale())).toEqual([]);
     });
+  });
+});
+
+describe('the member card under a large system font', () => {
+  const member = {
+    ...MEMBER,
+    bonus: 12580,
+    bonus_expiry_date: '2027-12-31',
+    transactions: [
+      {
+        status: 'R',
+        name: 'Harbour Cafe',
+        record_time: '2026-12-21',
+        amount: 680,
+        source: 'app',
+        bonus_change: 680,
+        created_time: '2026-12-21 11:42:00',
+        checking_status_eng: 'The receipt photo is not clear enough to read.',
+      },
+    ],
+    redemptions: [{ status: 'N', name: 'Tote Bag', bonus_change: 800, get_deadline: '2027-01-31' }],
+  };
+
+  beforeEach(() => {
+    resetApp('en', member);
+    // Signed in during this run, so the card keeps the member.
+    noteSignIn(true);
+    scriptBackend({ code: 0, data: member }, { code: 0, data: [] });
+  });
+  afterEach(() => {
+    releasePending();
+    jest.restoreAllMocks();
+  });
+
+  /** Gives the screen and its panel the sizes a 390 x 844 phone measures for them. */
+  async function layOut(panelHeight: number) {
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    await fireEvent(screen.getByTestId('screen-ZelvaIndex'), 'layout', layout(844));
+    // The panel's own measure: the view around the header and the panel.
+    let panel = screen.getByTestId('zelva-member-card').parent;
+    while (panel && !panel.props.onLayout) panel = panel.parent;
+    if (!panel) throw new Error('the panel is not measured');
+    await fireEvent(panel, 'layout', layout(panelHeight));
+  }
+
+  const verticalScrolls = () =>
+    screen.container.queryAll((n) => n.type === 'RCTScrollView' && !n.props.horizontal);
+  const holds = (outer: ReactTestInstance, testID: string) =>
+    outer.props.testID === testID || outer.queryAll((n) => n.props.testID === testID).length > 0;
+
+  // Each page of the tabs, the tabs pressed to reach it and the last of what it shows.
+  const pages: [string, string[], string][] = [
+    ['points record', [], 'points-record-0'],
+    ['redemption record', ['account-records-redemptions'], 'redemption-record-0'],
+    ['redemption offers', ['zelva-tab-rewards'], 'redemption-offers-terms'],
+    ['merchant privileges', ['zelva-tab-exclusives'], 'merchant-privileges-picture-4'],
+    [
+      'birthday delights',
+      ['zelva-tab-exclusives', 'zelva-exclusives-tabs-tab-1'],
+      'birthday-delights-picture',
+    ],
+  ];
+
+  it.each(pages)(
+    'at the iOS largest size the %s scrolls together with the panel, uncut',
+    async (_name, presses, page) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(3.1);
+      await renderWithStore(<ZelvaIndex />);
+      // At this size the header and panel alone are about as tall as the screen.
+      await layOut(880);
+      for (const tab of presses) await fireEvent.press(screen.getByTestId(tab));
+      const scrolls = verticalScrolls();
+      expect(scrolls).toHaveLength(1);
+      expect(holds(scrolls[0], 'zelva-member-card')).toBe(true);
+      expect(holds(scrolls[0], page)).toBe(true);
+      expect(clippedLabels(screen.container, 3.1)).toEqual([]);
+    },
+  );
+
+  it('at the normal size the panel stays put above tabs that scroll on their own', async () => {
+    await renderWithStore(<ZelvaIndex />);
+    await layOut(236);
+    const scrolls = verticalScrolls();
+    expect(scrolls).toHaveLength(1);
+    expect(holds(scrolls[0], 'points-record-list')).toBe(true);
+    expect(holds(scrolls[0], 'zelva-member-card')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { PageList } from '../../components/ScreenScroll';
 import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
 import { type BackendRecord, pointsRow, recordsOf } from './recordRules';
@@ -41,17 +42,11 @@ export function PointsRecordList() {
   const transactions = useAppSelector((state) => state.user.user.transactions);
   const records = useMemo(() => recordsOf(transactions), [transactions]);
   return (
-    <FlatList
+    <PageList
       style={styles.list}
       data={records}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <PointsRecordRow record={item} index={index} />}
-      overScrollMode="never"
-      bounces={false}
-      // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
-      focusable
-      aria-label={Lang.t('pointsrecord')}
-      role="region"
+      renderItem={(item, index) => <PointsRecordRow record={item} index={index} />}
+      label={Lang.t('pointsrecord')}
       testID="points-record-list"
     />
   );

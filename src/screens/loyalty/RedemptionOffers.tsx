@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { decodeGetGiftsList } from '../../api/decode';
@@ -9,6 +9,7 @@ import type { RouteName } from '../../components/navigation/routes';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PageScroll } from '../../components/ScreenScroll';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
@@ -46,7 +47,7 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
 
   return (
     <View style={styles.page} testID="redemption-offers">
-      <ScrollView style={styles.page} overScrollMode="never" bounces={false}>
+      <PageScroll style={styles.page} overScrollMode="never" bounces={false}>
         <View style={styles.heading}>
           <View style={styles.ribbon}>
             <Text style={styles.ribbonText} role="heading">
@@ -79,7 +80,7 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
             testID="redemption-offers-terms"
           />
         </View>
-      </ScrollView>
+      </PageScroll>
       <LoadingOverlay visibility={loading || flow.busy} />
       <TermsDialog
         html={flow.html}

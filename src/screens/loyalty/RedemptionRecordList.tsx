@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BackendClient } from '../../api/BackendClient';
 import { decodeGetMemberQRCode } from '../../api/decode';
 import { Colors } from '../../components/Colors';
+import { PageList } from '../../components/ScreenScroll';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import type { RootState } from '../../store/types';
@@ -116,19 +117,13 @@ export function RedemptionRecordList() {
           );
         })}
       </ScrollView>
-      <FlatList
+      <PageList
         style={recordStyles.list}
         data={records}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
+        renderItem={(item, index) => (
           <RedemptionRecordRow record={item} index={index} onShowQrCode={showQrCode} />
         )}
-        overScrollMode="never"
-        bounces={false}
-        // Focusable, so the rows (which hold no control) can be scrolled from the keyboard.
-        focusable
-        aria-label={Lang.t('redemptionrecord')}
-        role="region"
+        label={Lang.t('redemptionrecord')}
         testID="redemption-record-list"
       />
       <MemberQrCodeBox code={qrCode} visible={qrShown} onClose={() => setQrShown(false)} />

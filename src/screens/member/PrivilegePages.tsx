@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/Images';
+import { PageScroll } from '../../components/ScreenScroll';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
@@ -75,7 +76,7 @@ export function MerchantPrivilegesPage({
   return (
     <View style={styles.page}>
       {/* Focusable so that keyboard users can scroll through the pictures too. */}
-      <ScrollView
+      <PageScroll
         contentContainerStyle={styles.scroll}
         testID="merchant-privileges"
         focusable
@@ -94,7 +95,7 @@ export function MerchantPrivilegesPage({
             onSize={(height) => onHeight(index, height)}
           />
         ))}
-      </ScrollView>
+      </PageScroll>
       <FullScreenButton onPress={onFullScreen} testID="merchant-privileges-full-screen" />
     </View>
   );
@@ -114,7 +115,7 @@ export function BirthdayDelightsPage({
 }) {
   return (
     <View style={styles.page}>
-      <ScrollView
+      <PageScroll
         contentContainerStyle={styles.scroll}
         testID="birthday-delights"
         focusable
@@ -127,7 +128,7 @@ export function BirthdayDelightsPage({
           testID="birthday-delights-picture"
           onSize={onHeight}
         />
-      </ScrollView>
+      </PageScroll>
       <FullScreenButton onPress={onFullScreen} testID="birthday-delights-full-screen" />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
@@ -10,6 +10,7 @@ import { Images } from '../../components/Images';
 import { MainTabBar } from '../../components/MainTabBar';
 import { PrivilegesDialog } from '../../components/PrivilegesDialog';
 import { QrCodeDialog } from '../../components/QrCodeDialog';
+import { ScreenScrollContext } from '../../components/ScreenScroll';
 import { SubTabBar } from '../../components/SubTabBar';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -21,7 +22,7 @@ import { MemberPanel } from './MemberPanel';
 import { leaveCardIfSignedOut, refreshMember, requestQrCode } from './memberCardRequests';
 import { BirthdayDelightsPage, MerchantPrivilegesPage } from './PrivilegePages';
 import { QrCountDown } from './qrCountDown';
-import { cardPictures, shareOfHeight } from './zelvaCardRules';
+import { cardPictures, shareOfHeight, tabsScrollWithPanel } from './zelvaCardRules';
 
 /** The member QR code: fetched on demand, renewed while its dialog stays open. */
 function useMemberQrCode() {
@@ -112,6 +113,13 @@ export function ZelvaIndex() {
   }, []);
 
   const [panelBottom, setPanelBottom] = useState(0);
+  const [screenHeight, setScreenHeight] = useState(0);
+  const scrollsTogether = tabsScrollWithPanel(panelBottom, screenHeight);
+  // The tab strips show which tab is open only against the picture: below a
+  // panel that scrolls with them, it reaches on by half a screen.
+  const backgroundHeight = scrollsTogether
+    ? panelBottom + BACKGROUND_HEIGHT
+    : Math.max(BACKGROUND_HEIGHT, panelBottom);
   const setTabHeight = useCallback((index: number, height: number) => {
     setTabHeights((before) => before.map((h, at) => (at === index ? height : h)));
   }, []);
@@ -120,11 +128,11 @@ export function ZelvaIndex() {
   const privilegeLabel = (index: number) =>
     a11yLabel(locale, 'privilegePicture', { index: index + 1, count: pictures.privileges.length });
 
-  return (
-    <View style={styles.screen} testID="screen-ZelvaIndex">
+  const card = (
+    <>
       <Image
         source={Images.Background.Zelva}
-        style={[styles.background, { height: Math.max(BACKGROUND_HEIGHT, panelBottom) }]}
+        style={[styles.background, { height: backgroundHeight }]}
         resizeMode="stretch"
       />
       {/* With a large system font the panel outgrows half the screen; its
@@ -214,6 +222,30 @@ export function ZelvaIndex() {
           ]}
         />
       </View>
+    </>
+  );
+
+  return (
+    <View
+      style={styles.screen}
+      testID="screen-ZelvaIndex"
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
+      {scrollsTogether ? (
+        // One scrolling surface: the pages below show at full length within it.
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          // Like the pages it stands in for: no bounce past the picture's top edge.
+          overScrollMode="never"
+          bounces={false}
+          testID="zelva-scroll"
+        >
+          <ScreenScrollContext.Provider value>{card}</ScreenScrollContext.Provider>
+        </ScrollView>
+      ) : (
+        card
+      )}
       <QrCodeDialog visible={qr.open} code={qr.code} loading={qr.loading} onClose={qr.close} />
       <FullImageDialog
         uri={fullImage}
@@ -243,6 +275,8 @@ const styles = StyleSheet.create({
     width: ScreenMetrics.Screen_Width,
   },
   tabs: { flex: 1, marginTop: 10 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   page: { width: ScreenMetrics.Screen_Width },
 });
 

@@ -6,6 +6,7 @@ import {
   naturalSizeOf,
   screenWideHeight,
   shareOfHeight,
+  tabsScrollWithPanel,
 } from './zelvaCardRules';
 
 describe('points on the card', () => {
@@ -108,5 +109,17 @@ describe('picture heights', () => {
     ['nothing', undefined, null],
   ])('reads the natural size from %s', (_name, event, size) => {
     expect(naturalSizeOf(event)).toEqual(size);
+  });
+});
+
+describe('whether the tabs scroll with the panel', () => {
+  it.each([
+    ['a panel of normal size', 246, 844, false],
+    ['a panel of exactly half the screen', 422, 844, false],
+    ['a panel past half the screen', 423, 844, true],
+    ['a panel taller than the screen', 1100, 844, true],
+    ['a screen not measured yet', 1100, 0, false],
+  ])('%s', (_name, panel, screen, scrolls) => {
+    expect(tabsScrollWithPanel(panel, screen)).toBe(scrolls);
   });
 });

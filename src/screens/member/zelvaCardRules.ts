@@ -83,3 +83,12 @@ export function naturalSizeOf(event: unknown): { width: number; height: number }
   }
   return null;
 }
+
+/**
+ * The tabs keep at least half the screen under the panel. A panel grown taller
+ * than that (a large system font, a short screen) scrolls away together with
+ * the tabs instead, so that their pages stay within reach.
+ */
+export function tabsScrollWithPanel(panelHeight: number, screenHeight: number): boolean {
+  return screenHeight > 0 && panelHeight > screenHeight / 2;
+}
