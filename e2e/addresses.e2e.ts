@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, keepScreenshot, openApp, openFromMenu, test } from './fixtures';
-import { createMember } from './member';
+import { type NewMember, createMember, signIn } from './member';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -111,6 +111,109 @@ test.describe('member addresses', () => {
     await login.getByTestId('login-submit').click();
     await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
     expect(pathOf(page)).toBe('/member');
+  });
+});
+
+test.describe('promotion addresses', () => {
+  const PASSWORD = 'Secret123';
+  const promotionMember = (page: Page) =>
+    createMember(page, '6', { display_name: 'Promotion Reader', password: PASSWORD });
+
+  /** One unread promotion for this member alone; its id. */
+  async function seedPromotion(page: Page, member: NewMember): Promise<string> {
+    const response = await page.request.post('/dev/api/news', {
+      data: {
+        title_eng: 'Lantern Garden',
+        sub_title_eng: 'Until 15 January',
+        content_eng: '<p>Daily 11 am to 10 pm</p>',
+        member_ids: [member.member_id],
+        push: false,
+      },
+    });
+    expect(response.ok(), await response.text()).toBeTruthy();
+    return String((await response.json()).data.news_id);
+  }
+
+  /** Counts the app's set_news_read requests from now on. */
+  function countMarks(page: Page): () => number {
+    let marks = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/set_news_read')) marks += 1;
+    });
+    return () => marks;
+  }
+
+  const details = (page: Page) => page.getByTestId('inbox-details-screen');
+
+  test('a promotion opened from the inbox has its address; a reload stays on it', async ({
+    page,
+  }) => {
+    const member = await promotionMember(page);
+    const id = await seedPromotion(page, member);
+    const marks = countMarks(page);
+    await openApp(page);
+    await signIn(page, member.number, PASSWORD);
+    await page.getByTestId('screen-ZelvaIndex').getByTestId('header-inbox').click();
+    await expect(page.getByTestId('inbox-news-0')).toContainText('Lantern Garden');
+    await page.getByTestId('inbox-news-0').click();
+    await expect(details(page)).toContainText('Until 15 January');
+    expect(pathOf(page)).toBe(`/inbox/news/${id}`);
+    await expect.poll(marks).toBe(1);
+
+    const listed = page.waitForResponse((r) => r.url().endsWith('/get_news_list'));
+    await page.reload();
+    await listed;
+    await expect(details(page)).toContainText('Lantern Garden');
+    await expect(details(page)).toContainText('Until 15 January');
+    expect(pathOf(page)).toBe(`/inbox/news/${id}`);
+    await keepScreenshot(page, 'promotion-by-address');
+    // Read already: the rebuilt record says so, and nothing more is reported.
+    expect(marks()).toBe(1);
+
+    // Opened by its address, the promotion still has the inbox list below it.
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await expect(page.getByTestId('inbox-screen')).toBeVisible();
+    expect(pathOf(page)).toBe('/inbox');
+  });
+
+  test('signed out, a promotion address leads to Login and the card; signed in it opens and is read', async ({
+    page,
+    browser,
+  }) => {
+    const member = await promotionMember(page);
+    const id = await seedPromotion(page, member);
+
+    // A browser of its own: nobody signed in, nothing kept from another visit.
+    const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    const fresh = await other.newPage();
+    const marks = countMarks(fresh);
+    await openApp(fresh, { path: `/inbox/news/${id}` });
+    const login = fresh.getByTestId('screen-Login');
+    await expect(login).toBeVisible();
+    // The member's own data never rides in the address.
+    expect(fresh.url()).not.toMatch(/Lantern|token|member_id/);
+    await login.getByTestId('login-member-number').fill(member.number);
+    await login.getByTestId('login-password').fill(PASSWORD);
+    await login.getByTestId('login-submit').click();
+    // As for every member address, the sign-in goes on to the member card.
+    await expect(fresh.getByTestId('screen-ZelvaIndex')).toBeVisible();
+    expect(pathOf(fresh)).toBe('/member');
+
+    await fresh.goto(`/inbox/news/${id}`);
+    await expect(details(fresh)).toContainText('Until 15 January');
+    await expect.poll(marks).toBe(1);
+    await other.close();
+  });
+
+  test('the address of a promotion the member does not have opens the inbox list', async ({
+    page,
+  }) => {
+    const member = await promotionMember(page);
+    await openApp(page);
+    await signIn(page, member.number, PASSWORD);
+    await page.goto('/inbox/news/987654321');
+    await expect(page.getByTestId('inbox-screen')).toBeVisible();
+    expect(pathOf(page)).toBe('/inbox');
   });
 });
 

@@ -78,6 +78,7 @@ describe('every screen has an address that opens it again', () => {
 
 describe('record parameters in addresses', () => {
   const shop = { shop_id: 12, title: 'Alpha & Co', tel: '2000 0000' };
+  const news = { id: 41, is_read: 'N', title: { en: 'Lantern Garden' }, content: '<p>secret</p>' };
 
   it.each([
     [
@@ -110,6 +111,19 @@ describe('record parameters in addresses', () => {
       '/dining',
     ],
     [
+      'a promotion opened from the inbox carries its id',
+      drawerOn('Inbox', [{ name: 'InboxIndex' }, { name: 'InboxDetails', params: { data: news } }]),
+      '/inbox/news/41',
+    ],
+    [
+      'a promotion without an id leaves the inbox as the address',
+      drawerOn('Inbox', [
+        { name: 'InboxIndex' },
+        { name: 'InboxDetails', params: { data: { title: 'x' } } },
+      ]),
+      '/inbox',
+    ],
+    [
       'a happening opened from a banner names its type and id',
       drawerOn('Happenings', undefined, { type: 'news', id: 7 }),
       '/happenings/news/7',
@@ -123,12 +137,12 @@ describe('record parameters in addresses', () => {
     expect(addressOf(state)).toBe(address);
   });
 
-  it('never writes a record into the address', () => {
-    const state = drawerOn('Inbox', [
-      { name: 'InboxIndex' },
-      { name: 'InboxDetails', params: { item: { id: 3, html: '<p>secret</p>' } } },
-    ]);
-    expect(addressOf(state)).not.toMatch(/secret|object/);
+  it.each([
+    ['a record the screen does not take', { item: { id: 3, html: '<p>secret</p>' } }],
+    ['the promotion record', { data: news }],
+  ])('never writes a record into the address: %s', (_name, params) => {
+    const state = drawerOn('Inbox', [{ name: 'InboxIndex' }, { name: 'InboxDetails', params }]);
+    expect(addressOf(state)).not.toMatch(/secret|object|Lantern|is_read/);
   });
 
   it('keeps the screens below a screen that cannot be rebuilt', () => {
@@ -145,7 +159,8 @@ describe('record parameters in addresses', () => {
 describe('member addresses', () => {
   it.each([
     ['/member', false, ['Login']],
-    ['/inbox/news', false, ['Login']],
+    ['/inbox/news/41', false, ['Login']],
+    ['/inbox/news/41', true, ['Inbox', 'InboxDetails']],
     ['/earn-bonus-points', false, ['Login']],
     ['/member', true, ['Zelva', 'ZelvaIndex']],
     ['/settings', false, ['Setting', 'SettingIndex']],
@@ -167,6 +182,19 @@ describe('the list of app addresses the backend serves the app for', () => {
     const screens = linkingScreens();
     expect(Object.keys(screens).sort()).toEqual(DRAWER_ROUTES.map((e) => e.name).sort());
   });
+});
+
+it.each([
+  ['/inbox/news/41', ['InboxIndex', 'InboxDetails'], { news_id: '41' }],
+  // A stale address without the id still opens the screen, which goes back to the list.
+  ['/inbox/news', ['InboxIndex', 'InboxDetails'], {}],
+  ['/inbox', ['InboxIndex'], undefined],
+])('%s opens the inbox stack %j, the list below the promotion', (path, routes, params) => {
+  const state = getStateFromPath(path, options) as AnyState;
+  const stack = state.routes[state.index ?? 0].state as AnyState;
+  expect(stack.routes.map((r) => r.name)).toEqual(routes);
+  expect(stack.routes[stack.routes.length - 1].params).toEqual(params);
+  expect(addressOf(state)).toBe(path);
 });
 
 it('reads an address back into the parameters the screen needs', () => {

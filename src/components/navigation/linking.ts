@@ -28,6 +28,7 @@ const MEMBER_ENTRIES: ReadonlySet<string> = new Set<DrawerRouteName>([
  */
 const RECORD_IDS: Partial<Record<RouteName, { param: string; id: string; from: string }>> = {
   ShopPage: { param: 'item', id: 'shop_id', from: 'shop_id' },
+  InboxDetails: { param: 'data', id: 'news_id', from: 'id' },
 };
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;

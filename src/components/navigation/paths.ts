@@ -18,11 +18,18 @@ const SCREEN_PATHS: Partial<Record<RouteName, string>> = {
   EarnBonusPointsTC: 'terms',
   ByFloorResult: 'floor',
   ShopPage: 'shop/:shop_id',
-  InboxDetails: 'news',
+  // an address without the id is a stale one: the screen goes back to the list
+  InboxDetails: 'news/:news_id?',
   PersonalMessageDetails: 'message',
   TC: 'terms',
   PS: 'personal-information',
 };
+
+/**
+ * Stacks whose deeper screens open by address with the first screen below them,
+ * so the back button (and a record that no longer exists) leads to the list.
+ */
+const LIST_BELOW: ReadonlySet<DrawerRouteName> = new Set<DrawerRouteName>(['Inbox']);
 
 export function kebab(name: string): string {
   return name
@@ -49,7 +56,9 @@ export function linkingScreens(): Record<string, unknown> {
     entry.stack.forEach((screen, i) => {
       nested[screen] = i === 0 ? '' : (SCREEN_PATHS[screen] ?? kebab(screen));
     });
-    screens[entry.name] = { path, screens: nested };
+    screens[entry.name] = LIST_BELOW.has(entry.name)
+      ? { path, initialRouteName: entry.stack[0], screens: nested }
+      : { path, screens: nested };
   }
   return screens;
 }

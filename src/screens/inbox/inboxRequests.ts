@@ -22,13 +22,41 @@ function takeCount(response: BackendResponse): void {
   setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
 
-export function loadNews(onList: (news: NewsItem[]) => void): void {
-  BackendClient.getNewsList(whoAsks(), {
+/**
+ * The promotions the inbox last received, and for whom: a promotion opened by
+ * its address is taken from here before the backend is asked again. Memory only.
+ */
+let lastNews: { member: string; news: NewsItem[] } | null = null;
+
+/** The promotion with that id, as the backend last listed it for the member signed in now. */
+export function knownNews(id: string): NewsItem | undefined {
+  const { member_id } = whoAsks();
+  if (!lastNews || member_id === '' || lastNews.member !== member_id) return undefined;
+  return findNews(id, lastNews.news);
+}
+
+export function findNews(id: string, news: readonly NewsItem[]): NewsItem | undefined {
+  if (id === '') return undefined;
+  return news.find((item) => item.id !== undefined && String(item.id) === id);
+}
+
+/** Asks for the promotions; `onDone` follows every answer, a failure included. */
+export function loadNews(onList: (news: NewsItem[]) => void, onDone?: () => void): void {
+  const asking = whoAsks();
+  BackendClient.getNewsList(asking, {
     success: (response: BackendResponse) => {
       takeCount(response);
-      onList(decodeNewsList(response.data));
+      const news = decodeNewsList(response.data);
+      lastNews = { member: asking.member_id, news };
+      onList(news);
     },
+    complete: onDone,
   });
+}
+
+/** Forgets the promotions kept from the last list (tests start without them). */
+export function forgetNews(): void {
+  lastNews = null;
 }
 
 export function loadMessages(onList: (messages: PersonalMessage[]) => void): void {
@@ -41,9 +69,23 @@ export function loadMessages(onList: (messages: PersonalMessage[]) => void): voi
 }
 
 export function markNewsRead(id: string | number | undefined): void {
+  const key = id === undefined ? '' : String(id);
   BackendClient.setNewsRead(
-    { ...whoAsks(), type: 'news', id: id === undefined ? '' : String(id) },
-    { success: takeCount },
+    { ...whoAsks(), type: 'news', id: key },
+    {
+      success: (response: BackendResponse) => {
+        takeCount(response);
+        // Opened again from the kept list, it is not reported twice.
+        if (lastNews) {
+          lastNews = {
+            ...lastNews,
+            news: lastNews.news.map((item) =>
+              item.id !== undefined && String(item.id) === key ? { ...item, is_read: 'Y' } : item,
+            ),
+          };
+        }
+      },
+    },
   );
 }
 

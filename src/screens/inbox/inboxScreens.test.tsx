@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { navigate } from '../../components/navigation/navigation';
 import { getBadgeCount } from '../../platform/badge';
@@ -13,6 +14,7 @@ import {
 } from '../member/screenTestKit';
 import { InboxDetails } from './InboxDetails';
 import { InboxIndex } from './InboxIndex';
+import { forgetNews, loadNews } from './inboxRequests';
 import { PersonalMessageDetails } from './PersonalMessageDetails';
 
 let mockParams: Record<string, unknown> = {};
@@ -47,6 +49,7 @@ const unread = () => AppStore.getState().appData.unreadMessageCount;
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
   mockParams = {};
+  forgetNews();
   resetApp('en', MEMBER);
   AppStore.dispatch(setUnreadMessageCount(5));
 });
@@ -88,6 +91,102 @@ describe('promotion details', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(screen.getByText('Lantern Garden')).toBeTruthy();
     expect(unread()).toBe(5);
+  });
+});
+
+describe('promotion opened by its address', () => {
+  const LANTERN = { id: 7, is_read: 'N', title: { en: 'Lantern Garden' }, content: '<p>Daily</p>' };
+  const listAnswer = (data: unknown) => ({ code: 0, data, unread_message_count: 4 });
+  const actions = (sent: { action: string }[]) => sent.map((r) => r.action);
+
+  /** Closes the screen on show and opens it afresh (a new key), in the same store. */
+  const reopen = (view: Awaited<ReturnType<typeof renderWithStore>>) =>
+    view.rerender(
+      <Provider store={AppStore}>
+        <InboxDetails key="again" />
+      </Provider>,
+    );
+
+  /** The inbox list received earlier in this run, as the inbox screen asks for it. */
+  async function inboxListed(news: unknown[]) {
+    scriptBackend(listAnswer(news));
+    await new Promise<void>((done) => loadNews(() => undefined, done));
+  }
+
+  it('takes the record from the list the inbox received, without asking again', async () => {
+    await inboxListed([{ id: 3, title: 'Other' }, LANTERN]);
+    mockParams = { news_id: '7' };
+    const sent = scriptBackend({ code: 0, unread_message_count: 4 });
+    await renderWithStore(<InboxDetails />);
+    expect(screen.getByText('Lantern Garden')).toBeTruthy();
+    await waitFor(() => expect(actions(sent)).toEqual(['set_news_read']));
+    expect(sent[0].fields.id).toBe('7');
+  });
+
+  it('once read, opening it again from the kept list tells the backend nothing', async () => {
+    await inboxListed([LANTERN]);
+    mockParams = { news_id: '7' };
+    const first = scriptBackend({ code: 0, unread_message_count: 4 });
+    const view = await renderWithStore(<InboxDetails />);
+    await waitFor(() => expect(first).toHaveLength(1));
+    await waitFor(() => expect(unread()).toBe(4));
+    const again = scriptBackend({ code: 0 });
+    await reopen(view);
+    expect(screen.getByText('Lantern Garden')).toBeTruthy();
+    await Promise.resolve();
+    expect(again).toHaveLength(0);
+  });
+
+  it('fetches the news list when none was kept, shows a spinner meanwhile, then marks it read', async () => {
+    mockParams = { news_id: '7' };
+    const sent = scriptBackend('pending');
+    const view = await renderWithStore(<InboxDetails />);
+    expect(screen.getByTestId('inbox-details-loading')).toBeTruthy();
+
+    const answered = scriptBackend(listAnswer([LANTERN]), { code: 0, unread_message_count: 3 });
+    // The first screen's answer, arriving late, finds nobody to tell.
+    await reopen(view);
+    releasePending();
+    expect(await screen.findByText('Lantern Garden')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-details-loading')).toBeNull();
+    await waitFor(() => expect(actions(answered)).toEqual(['get_news_list', 'set_news_read']));
+    expect(answered[0].fields).toEqual(
+      expect.objectContaining({ member_id: 'M100', app_token: 'tok-abc' }),
+    );
+    await waitFor(() => expect(unread()).toBe(3));
+    expect(sent.map((r) => r.action)).toEqual(['get_news_list']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a list kept for another member is not used', async () => {
+    await inboxListed([LANTERN]);
+    resetApp('en', { ...MEMBER, member_id: 'M200' });
+    mockParams = { news_id: '7' };
+    const sent = scriptBackend(listAnswer([]));
+    await renderWithStore(<InboxDetails />);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('InboxIndex'));
+    expect(actions(sent)).toEqual(['get_news_list']);
+    expect(sent[0].fields.member_id).toBe('M200');
+    expect(screen.queryByText('Lantern Garden')).toBeNull();
+  });
+
+  it.each([
+    ['an id the list does not hold', { news_id: '99' }, listAnswer([LANTERN])],
+    ['no id at all', {}, listAnswer([LANTERN])],
+    ['a list that is not a list', { news_id: '7' }, listAnswer('not a list')],
+    [
+      'records with broken fields',
+      { news_id: '7' },
+      listAnswer(['junk', null, { id: { nested: 7 }, title: 'Broken' }]),
+    ],
+    ['a refusal', { news_id: '7' }, { code: 5, message: 'Try later' }],
+  ])('%s: back to the inbox list, nothing marked read', async (_name, params, answer) => {
+    mockParams = params;
+    const sent = scriptBackend(answer);
+    await renderWithStore(<InboxDetails />);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('InboxIndex'));
+    expect(actions(sent).filter((a) => a === 'set_news_read')).toEqual([]);
+    expect(screen.queryByText('Broken')).toBeNull();
   });
 });
 
