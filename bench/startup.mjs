@@ -48,6 +48,8 @@ async function coldStart(browser, url) {
   const gzipOf = new Map();
   const pending = [];
   page.on('response', (response) => {
+    // The push service's event stream stays open for the page's life: its body never ends.
+    if ((response.headers()['content-type'] ?? '').startsWith('text/event-stream')) return;
     pending.push(
       response.body().then(
         (body) => {
