@@ -22,6 +22,8 @@ export function webDir({ forTests = false } = {}) {
 const INPUTS = [
   'index.ts',
   'app.json',
+  'metro.config.js',
+  'assets',
   'babel.config.js',
   'package-lock.json',
   'src',
@@ -108,7 +110,7 @@ export async function writeServiceWorker(dist) {
     globDirectory: dist,
     globPatterns: [
       'index.html',
-      '**/*.{js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,webmanifest,ico}',
+      '**/*.{js,css,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,webmanifest,ico}',
     ],
     globIgnores: ['sw.js', '**/*.map', '.build-stamp'],
     // Bundles carry their hash in their name; the rest is told apart by content.

@@ -1,5 +1,6 @@
-// Renders the app's picture catalogue with headless Chromium.
-//   node scripts/generate-images.mjs            draw everything, then verify
+// Renders the app's picture catalogue with headless Chromium, and cuts the
+// browser's copy of the app face (scripts/web-font.mjs).
+//   node scripts/generate-images.mjs            draw everything, cut the face, then verify
 //   node scripts/generate-images.mjs Headers/   draw only files whose path contains the text
 //   node scripts/generate-images.mjs --check    verify only
 import fs from 'node:fs';
@@ -11,6 +12,7 @@ import { drawEntry } from './images/draw.mjs';
 import { html, fitScript } from './images/page.mjs';
 import { checkPicture } from './images/verify.mjs';
 import { launchChromium } from './tooling.mjs';
+import { WEB_FONT, webFontProblems, writeWebFont } from './web-font.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT); // font and output paths are relative to the project
@@ -38,8 +40,12 @@ async function render(page, entry) {
   const out = picturePath(entry);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   if (entry.file.endsWith('.webp')) {
-    // Chromium screenshots only as PNG or JPEG; its canvas encodes WebP.
-    const png = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
+    // Chromium screenshots only as PNG or JPEG; its canvas encodes WebP (with alpha when needed).
+    const png = await page.screenshot({
+      type: 'png',
+      omitBackground: entry.transparent,
+      clip: { x: 0, y: 0, width, height },
+    });
     const webp = await page.evaluate(
       async ({ src, quality }) => {
         const picture = new Image();
@@ -79,16 +85,22 @@ async function generate(filter) {
   }
 }
 
-function verify() {
-  const problems = CATALOGUE.flatMap((e) => checkPicture(picturePath(e), e));
+async function verify() {
+  const problems = [
+    ...CATALOGUE.flatMap((e) => checkPicture(picturePath(e), e)),
+    ...(await webFontProblems()),
+  ];
   if (problems.length) {
     console.error(problems.join('\n'));
     process.exitCode = 1;
   } else {
-    console.log(`${CATALOGUE.length} pictures present and valid`);
+    console.log(`${CATALOGUE.length} pictures and the browser face present and valid`);
   }
 }
 
 const arg = process.argv[2];
-if (arg !== '--check') await generate(arg);
-verify();
+if (arg !== '--check') {
+  await generate(arg);
+  if (!arg || WEB_FONT.includes(arg)) await writeWebFont();
+}
+await verify();

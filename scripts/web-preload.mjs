@@ -1,11 +1,12 @@
 // After the export: lets the browser fetch what Home waits for while it is
 // still reading the page. The app draws nothing until the DIN-Medium face has
 // loaded, and the scripts only ask for it once they run, so without a hint the
-// face is a second round trip before the first paint.
+// face is a second round trip before the first paint. The browser's face is the
+// WOFF2 subset (scripts/web-font.mjs), not the phones' TTF.
 import fs from 'node:fs';
 import path from 'node:path';
 
-const FONT_FILE = /^Barlow_500Medium\.[0-9a-f]+\.ttf$/;
+const FONT_FILE = /^Barlow_500Medium-subset\.[0-9a-f]+\.woff2$/;
 
 function* files(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -23,7 +24,7 @@ export function preloadLinks(html, fontHrefs) {
   return [
     ...scripts.map((href) => `<link rel="preload" href="${href}" as="script">`),
     ...fontHrefs.map(
-      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),
   ];
 }

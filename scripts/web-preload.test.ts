@@ -30,20 +30,28 @@ function exported(scripts: string[], assets: string[]) {
 describe('preload hints of the exported page', () => {
   it.each([
     {
-      name: 'the scripts in page order and the shipped face, in the head',
+      name: 'the scripts in page order and the browser face, in the head',
       scripts: ['/_expo/a-1.js', '/_expo/index-2.js'],
-      assets: ['assets/node_modules/f/Barlow_500Medium.0a1b.ttf', 'assets/src/logo.png'],
+      assets: [
+        'assets/assets/fonts/Barlow_500Medium-subset.0a1b.woff2',
+        'assets/node_modules/f/Barlow_500Medium.0a1b.ttf',
+        'assets/src/logo.png',
+      ],
       links: [
         '<link rel="preload" href="/_expo/a-1.js" as="script">',
         '<link rel="preload" href="/_expo/index-2.js" as="script">',
         // Fonts are fetched in CORS mode; without crossorigin the hint is fetched twice.
-        '<link rel="preload" href="/assets/node_modules/f/Barlow_500Medium.0a1b.ttf" as="font" type="font/ttf" crossorigin>',
+        '<link rel="preload" href="/assets/assets/fonts/Barlow_500Medium-subset.0a1b.woff2" as="font" type="font/woff2" crossorigin>',
       ],
     },
     {
       name: 'no font hint when other faces ship but not the one Home uses',
       scripts: ['/_expo/index-2.js'],
-      assets: ['assets/node_modules/f/Barlow_700Bold.0a1b.ttf'],
+      // the phones' TTF is not what the browser draws Home in
+      assets: [
+        'assets/node_modules/f/Barlow_700Bold.0a1b.ttf',
+        'assets/node_modules/f/Barlow_500Medium.0a1b.ttf',
+      ],
       links: ['<link rel="preload" href="/_expo/index-2.js" as="script">'],
     },
   ])('$name', ({ scripts, assets, links }) => {

@@ -37,10 +37,12 @@ const HEADER_TITLES = {
   transportation: { en: 'TRANSPORTATION', zh_Hant: '交通', zh_Hans: '交通', motif: 'train' },
 };
 
+// Opaque pictures that the visitor screens open with are WebP, a third of the
+// PNG or less (phones show WebP as well); flat drawings stay PNG where that is smaller.
 const headers = [
-  { file: 'Headers/header.png', ...size(SCREEN_W, 70), kind: 'header' },
+  { file: 'Headers/header.webp', ...size(SCREEN_W, 70), kind: 'header' },
   ...Object.entries(HEADER_TITLES).flatMap(([stem, t]) =>
-    perLang(`Headers/${stem}`, '.png', 'lower', (lang) => ({
+    perLang(`Headers/${stem}`, '.webp', 'lower', (lang) => ({
       ...size(SCREEN_W, 70),
       kind: 'header',
       title: t[lang],
@@ -58,14 +60,18 @@ const backgrounds = [
   ['transportation', 'routes'],
 ]
   .map(([name, theme]) => ({
-    file: `BackgroundImage/${name}.png`,
+    file: `BackgroundImage/${name}.webp`,
     ...size(SCREEN_W, SCREEN_H),
     kind: 'background',
     theme,
   }))
   // the member card screen stretches this one over the top half of the screen
   .concat([
-    { file: 'BackgroundImage/zelva.png', ...size(SCREEN_W, SCREEN_H / 2), kind: 'zelvaBackground' },
+    {
+      file: 'BackgroundImage/zelva.webp',
+      ...size(SCREEN_W, SCREEN_H / 2),
+      kind: 'zelvaBackground',
+    },
   ]);
 
 const BACK = { en: 'Back', zh_Hant: '返回', zh_Hans: '返回' };
@@ -108,7 +114,7 @@ const buttons = [
 ];
 
 const sidebar = [
-  { file: 'Sidebar/bg_sidebar.png', ...size(210, SCREEN_H), kind: 'sidebarBackground' },
+  { file: 'Sidebar/bg_sidebar.webp', ...size(210, SCREEN_H), kind: 'sidebarBackground' },
   ...[
     ['aboutus', 'info'],
     ['dining', 'dining'],
@@ -252,9 +258,11 @@ const earn = [
 
 const ZELVA_BTN = { en: 'ZELVA Privileges', zh_Hant: 'ZELVA 會員優惠', zh_Hans: 'ZELVA 会员优惠' };
 const misc = [
-  { file: 'Login/icon.png', ...size(120), kind: 'zelvaEmblem' },
+  // WebP keeps its transparent corners at a fifth of the PNG
+  { file: 'Login/icon.webp', ...size(120), kind: 'zelvaEmblem' },
   { file: 'Happenings/arrow-left.png', ...size(30), kind: 'roundArrow', glyph: 'left' },
   { file: 'Happenings/arrow-right.png', ...size(30), kind: 'roundArrow', glyph: 'right' },
+  // PNG: its few flat colours make it smaller than as WebP
   {
     file: 'Shopping/lanterra.png',
     ...size(200, 400 / 3),
@@ -263,7 +271,7 @@ const misc = [
     label: 'LANTERRA',
   },
   {
-    file: 'Shopping/brackwell.png',
+    file: 'Shopping/brackwell.webp',
     ...size(200, 400 / 3),
     kind: 'building',
     building: 'brackwell',

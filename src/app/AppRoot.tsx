@@ -1,4 +1,3 @@
-import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appFont } from '../components/appFont';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { registerOfflineCopy } from '../platform/offline/registerOfflineCopy';
@@ -20,7 +20,7 @@ registerOfflineCopy();
 /** The registered root: the store for every screen, the font, then the start-up switch. */
 export default function AppRoot() {
   // The font ships with the app under the family name every screen asks for.
-  const [fontsLoaded, fontError] = useFonts({ 'DIN-Medium': Barlow_500Medium });
+  const [fontsLoaded, fontError] = useFonts({ 'DIN-Medium': appFont });
   const ready = fontsLoaded || !!fontError;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Lang } from '../i18n/Lang';
 import { openURL } from '../platform/links';
 import { CAR_NAVIGATION_CSS } from './carNavigationStyle';
-import { opensExternally } from './htmlPage';
+import { fontFaceRule, opensExternally } from './htmlPage';
 import { shippedFontUrl } from './shippedFont';
 import { clickedLink, useFrameDocument } from './webFrame';
 
@@ -29,10 +29,7 @@ export function CarNavigationView({ address }: { address: string }) {
     const style = doc.createElement('style');
     // The frame does not share the app's loaded fonts, so it is told where the face is.
     const font = shippedFontUrl();
-    style.textContent =
-      (font
-        ? `@font-face { font-family: 'DIN-Medium'; src: local('DIN-Medium'), url('${font}') format('truetype'); }`
-        : '') + CAR_NAVIGATION_CSS;
+    style.textContent = (font ? fontFaceRule(font) : '') + CAR_NAVIGATION_CSS;
     (doc.head ?? doc.documentElement).appendChild(style);
     doc.addEventListener('click', onClick, true);
     return () => doc.removeEventListener('click', onClick, true);

@@ -11,41 +11,41 @@ export interface LocalePictures {
 /** The app's own pictures, by group and key. */
 export const Images = {
   Header: {
-    default: require('../Source/images/Headers/header.png'),
+    default: require('../Source/images/Headers/header.webp'),
     Dining: {
-      en: require('../Source/images/Headers/dining_en.png'),
-      zh_Hant: require('../Source/images/Headers/dining_tc.png'),
-      zh_Hans: require('../Source/images/Headers/dining_sc.png'),
+      en: require('../Source/images/Headers/dining_en.webp'),
+      zh_Hant: require('../Source/images/Headers/dining_tc.webp'),
+      zh_Hans: require('../Source/images/Headers/dining_sc.webp'),
     },
     Happenings: {
-      en: require('../Source/images/Headers/happenings_en.png'),
-      zh_Hant: require('../Source/images/Headers/happenings_tc.png'),
-      zh_Hans: require('../Source/images/Headers/happenings_sc.png'),
+      en: require('../Source/images/Headers/happenings_en.webp'),
+      zh_Hant: require('../Source/images/Headers/happenings_tc.webp'),
+      zh_Hans: require('../Source/images/Headers/happenings_sc.webp'),
     },
     Parking: {
-      en: require('../Source/images/Headers/parking_en.png'),
-      zh_Hant: require('../Source/images/Headers/parking_tc.png'),
-      zh_Hans: require('../Source/images/Headers/parking_sc.png'),
+      en: require('../Source/images/Headers/parking_en.webp'),
+      zh_Hant: require('../Source/images/Headers/parking_tc.webp'),
+      zh_Hans: require('../Source/images/Headers/parking_sc.webp'),
     },
     Shopping: {
-      en: require('../Source/images/Headers/shopping_en.png'),
-      zh_Hant: require('../Source/images/Headers/shopping_tc.png'),
-      zh_Hans: require('../Source/images/Headers/shopping_sc.png'),
+      en: require('../Source/images/Headers/shopping_en.webp'),
+      zh_Hant: require('../Source/images/Headers/shopping_tc.webp'),
+      zh_Hans: require('../Source/images/Headers/shopping_sc.webp'),
     },
     Transportation: {
-      en: require('../Source/images/Headers/transportation_en.png'),
-      zh_Hant: require('../Source/images/Headers/transportation_tc.png'),
-      zh_Hans: require('../Source/images/Headers/transportation_sc.png'),
+      en: require('../Source/images/Headers/transportation_en.webp'),
+      zh_Hant: require('../Source/images/Headers/transportation_tc.webp'),
+      zh_Hans: require('../Source/images/Headers/transportation_sc.webp'),
     },
   },
   Background: {
-    AboutUs: require('../Source/images/BackgroundImage/aboutus.png'),
-    Dining: require('../Source/images/BackgroundImage/dining.png'),
-    Zelva: require('../Source/images/BackgroundImage/zelva.png'),
-    Login: require('../Source/images/BackgroundImage/login.png'),
-    Parking: require('../Source/images/BackgroundImage/parking.png'),
-    Setting: require('../Source/images/BackgroundImage/setting.png'),
-    Transportation: require('../Source/images/BackgroundImage/transportation.png'),
+    AboutUs: require('../Source/images/BackgroundImage/aboutus.webp'),
+    Dining: require('../Source/images/BackgroundImage/dining.webp'),
+    Zelva: require('../Source/images/BackgroundImage/zelva.webp'),
+    Login: require('../Source/images/BackgroundImage/login.webp'),
+    Parking: require('../Source/images/BackgroundImage/parking.webp'),
+    Setting: require('../Source/images/BackgroundImage/setting.webp'),
+    Transportation: require('../Source/images/BackgroundImage/transportation.webp'),
   },
   Button: {
     ArrowDown: require('../Source/images/Button/arrow_down.png'),
@@ -64,7 +64,7 @@ export const Images = {
     Inbox: require('../Source/images/Button/btn_inbox.png'),
   },
   Sidebar: {
-    Background: require('../Source/images/Sidebar/bg_sidebar.png'),
+    Background: require('../Source/images/Sidebar/bg_sidebar.webp'),
     AboutUs: require('../Source/images/Sidebar/aboutus.png'),
     Dining: require('../Source/images/Sidebar/dining.png'),
     Happenings: require('../Source/images/Sidebar/happenings.png'),
@@ -125,7 +125,7 @@ export const Images = {
     },
   },
   Login: {
-    Icon: require('../Source/images/Login/icon.png'),
+    Icon: require('../Source/images/Login/icon.webp'),
   },
   CheckBox: {
     Checked: require('../Source/images/CheckBox/checked.png'),
@@ -137,7 +137,7 @@ export const Images = {
   },
   Shopping: {
     LANTERRA: require('../Source/images/Shopping/lanterra.png'),
-    BRACKWELL: require('../Source/images/Shopping/brackwell.png'),
+    BRACKWELL: require('../Source/images/Shopping/brackwell.webp'),
     // section icons, keyed as the backend names them
     logo_asian: require('../Source/images/Shopping/logo_asian.png'),
     logo_chinese: require('../Source/images/Shopping/logo_chinese.png'),

@@ -2,6 +2,7 @@ import { Colors } from './Colors';
 import {
   buildHtmlPage,
   documentHeight,
+  fontFaceRule,
   fontFileUrl,
   opensExternally,
   pageNavigation,
@@ -109,6 +110,20 @@ describe('fontFileUrl', () => {
     ['web', null, 'DIN-Medium.ttf'],
   ])('%s → %s', (os, webUrl, expected) => {
     expect(fontFileUrl(os, webUrl)).toBe(expected);
+  });
+});
+
+describe('fontFaceRule', () => {
+  // A format hint that does not match the file makes the browser skip the face.
+  it.each([
+    ['file:///android_asset/fonts/DIN-Medium.ttf', 'truetype'],
+    ['http://host/assets/assets/fonts/Barlow_500Medium-subset.1f2e.woff2', 'woff2'],
+    ['http://host/assets/f.WOFF2?platform=web&hash=1f2e', 'woff2'],
+    ['http://host/assets/f.woff2.ttf', 'truetype'],
+  ])('%s is told as %s', (url, format) => {
+    expect(fontFaceRule(url)).toBe(
+      `@font-face { font-family: 'DIN-Medium'; src: local('DIN-Medium'), url('${url}') format('${format}'); }`,
+    );
   });
 });
 

@@ -9,6 +9,12 @@ export function fontFileUrl(os: string, webUrl?: string | null): string {
   return 'DIN-Medium.ttf';
 }
 
+/** The @font-face rule for the app's face at `fontUrl`, its format told by the file's ending. */
+export function fontFaceRule(fontUrl: string): string {
+  const format = /\.woff2([?#]|$)/i.test(fontUrl) ? 'woff2' : 'truetype';
+  return `@font-face { font-family: 'DIN-Medium'; src: local('DIN-Medium'), url('${fontUrl}') format('${format}'); }`;
+}
+
 /**
  * What the page may load. Backend HTML is text with styles, pictures and the
  * font; its own scripts never run, even where the phone's web view keeps
@@ -63,7 +69,7 @@ export function buildHtmlPage({ html, css, fontUrl }: PageOptions): string {
     `<meta http-equiv="Content-Security-Policy" content="${PAGE_CONTENT_POLICY}">` +
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
     '<style type="text/css">' +
-    `@font-face { font-family: 'DIN-Medium'; src: local('DIN-Medium'), url('${fontUrl}') format('truetype'); }` +
+    fontFaceRule(fontUrl) +
     "* { font-size: 14px; font-family: 'DIN-Medium' !important; }" +
     'ol, ul { margin-left: -15px; }' +
     'img { max-width: 100% !important; height: auto !important; }' +

@@ -1,5 +1,6 @@
-import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
 import { Asset } from 'expo-asset';
+
+import { appFont } from './appFont';
 
 /**
  * The shipped DIN-Medium face as an absolute URL, for documents in frames
@@ -7,7 +8,7 @@ import { Asset } from 'expo-asset';
  */
 export function shippedFontUrl(): string | null {
   try {
-    const uri = Asset.fromModule(Barlow_500Medium).uri;
+    const uri = Asset.fromModule(appFont).uri;
     if (!uri) return null;
     return typeof window !== 'undefined' ? new URL(uri, window.location.href).href : uri;
   } catch {
