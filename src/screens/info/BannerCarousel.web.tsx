@@ -25,6 +25,8 @@ interface Props {
 }
 
 const AUTOPLAY_INTERVAL_MS = 4000;
+// The neighbours' pictures are fetched this long before the first turn, not with Home.
+const NEIGHBOURS_AHEAD_MS = 1500;
 // The browser sends no event when a snapped scroll comes to rest; this long without one is rest.
 const SETTLE_MS = 120;
 
@@ -62,6 +64,9 @@ function Pager({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Home stays alive under the other screens; its banners only turn while it is on show.
   const focused = useIsFocused();
+  // Only the banner on show is fetched at first: the neighbours follow shortly before
+  // the first turn, or as soon as the visitor moves the pager.
+  const [neighbours, setNeighbours] = useState(false);
 
   const goTo = useCallback(
     (target: number, animated: boolean) =>
@@ -79,6 +84,12 @@ function Pager({
     return () => clearTimeout(timer);
   }, [focused, count, slide, goTo]);
 
+  useEffect(() => {
+    if (neighbours || !focused || count <= 1) return;
+    const timer = setTimeout(() => setNeighbours(true), AUTOPLAY_INTERVAL_MS - NEIGHBOURS_AHEAD_MS);
+    return () => clearTimeout(timer);
+  }, [neighbours, focused, count]);
+
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -88,6 +99,8 @@ function Pager({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    // The pager's own jump to its first banner is no move of the visitor's.
+    if (!neighbours && Math.abs(offset - slide * width) > 1) setNeighbours(true);
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const rest = settle(offset, width, count);
@@ -110,7 +123,7 @@ function Pager({
         const index = slideBanner(s, count);
         const item = pages[index];
         const picture =
-          item?.image_url && isNearSlide(s, slide) ? (
+          item?.image_url && (s === slide || (neighbours && isNearSlide(s, slide))) ? (
             <Image source={{ uri: item.image_url }} style={{ width, height }} resizeMode="cover" />
           ) : null;
         // The copies at either end only carry the picture across the wrap.
