@@ -254,3 +254,23 @@ for (const [screen, name, settle] of PAGES) {
     });
   }
 }
+
+test('a header picture fills its bar and stays inside it', async ({ page }) => {
+  await openApp(page);
+  for (const route of [
+    'ShoppingIndex',
+    'DiningIndex',
+    'Happenings',
+    'ParkingService',
+    'Transportation',
+    'SettingIndex',
+  ]) {
+    await openFromMenu(page, route);
+    const bar = page.getByTestId(`screen-${route}`).getByRole('banner');
+    const picture = bar.locator('img').first();
+    await expect(picture).toBeAttached();
+    const [barBox, pictureBox] = [await bar.boundingBox(), await picture.boundingBox()];
+    expect(pictureBox!.y, route).toBeCloseTo(barBox!.y, 0);
+    expect(pictureBox!.height, route).toBeCloseTo(barBox!.height, 0);
+  }
+});

@@ -180,12 +180,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.headerColor,
   },
   transparent: { backgroundColor: 'transparent', borderTopWidth: 0 },
+  // The height is spelt out: without it the picture keeps its own (three times the
+  // bar's) and hangs below the bar behind the screen's first lines.
   background: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     width: ScreenMetrics.Screen_Width,
+    height: '100%',
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   right: { justifyContent: 'flex-end' },
