@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from './Colors';
+
 /**
  * How far a label in a column of fixed width may follow the system font: at
  * twice the size a one-word label such as "SHOPPING" still fits its tile or
@@ -21,6 +23,18 @@ export const CommonStyles = StyleSheet.create({
   },
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
+  // A form's or page's main action: filled teal; with the outline pair, the other one.
+  actionButton: {
+    height: 46,
+    marginTop: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionButtonText: { fontFamily: 'DIN-Medium', fontSize: 17, color: '#fff' },
+  outlineButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.teal },
+  outlineButtonText: { color: Colors.teal },
 });
 
 export default CommonStyles;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ScreenMetrics } from '../config/metrics';
 import { Colors } from './Colors';
 
 interface Props {
@@ -55,4 +56,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+/** The white question box of a DialogFrame and its two buttons, outlined and filled. */
+export const dialogStyles = StyleSheet.create({
+  box: {
+    width: ScreenMetrics.Screen_Width - 50,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.grey,
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledButton: { backgroundColor: Colors.teal },
+  buttonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: Colors.teal },
+  filledText: { color: '#fff' },
 });

@@ -6,6 +6,7 @@ import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { DetailPicture } from './DetailPicture';
+import { inboxLayout } from './inboxLayout';
 import { fieldText } from './inboxRules';
 
 interface Props {
@@ -21,12 +22,12 @@ interface Props {
 export function DetailScreen({ testID, headerTitle, item, children }: Props) {
   const image = fieldText(Lang.getLanguageData(item, 'image'));
   return (
-    <View style={styles.screen} testID={testID}>
-      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="cover" />
+    <View style={inboxLayout.screen} testID={testID}>
+      <Image source={Images.Background.Zelva} style={inboxLayout.background} resizeMode="cover" />
       <HeaderBar
         transparent
         whiteIcon
-        titleStyle={styles.headerTitle}
+        titleStyle={inboxLayout.headerTitle}
         title={headerTitle}
         leftButton={{ icon: 'back' }}
       />
@@ -45,16 +46,7 @@ export function DetailScreen({ testID, headerTitle, item, children }: Props) {
 export const DETAIL_CONTENT_WIDTH = ScreenMetrics.Screen_Width - 30;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  headerTitle: { color: '#fff' },
   scroll: { flex: 1, backgroundColor: '#fff' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ScreenMetrics.Screen_Width,
-    height: ScreenMetrics.Screen_Width / 1.005893909626719,
-  },
   body: { padding: 15, backgroundColor: '#fff' },
   title: { fontWeight: 'bold', fontSize: 18, fontFamily: 'DIN-Medium', marginBottom: 10 },
 });

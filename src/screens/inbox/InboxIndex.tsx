@@ -7,11 +7,12 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
 import { navigate } from '../../components/navigation/navigation';
 import { SubTabBar } from '../../components/SubTabBar';
-import { ScreenMetrics, px2dp } from '../../config/metrics';
+import { px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { AppStore } from '../../store/AppStore';
 import { logout } from '../../store/creators';
+import { inboxLayout } from './inboxLayout';
 import { MessageRow, NewsRow } from './InboxRows';
 import { loadMessages, loadNews } from './inboxRequests';
 
@@ -42,12 +43,12 @@ export function InboxIndex() {
   );
 
   return (
-    <View style={styles.screen} testID="inbox-screen">
-      <Image source={Images.Background.Zelva} style={styles.background} resizeMode="cover" />
+    <View style={inboxLayout.screen} testID="inbox-screen">
+      <Image source={Images.Background.Zelva} style={inboxLayout.background} resizeMode="cover" />
       <HeaderBar
         transparent
         whiteIcon
-        titleStyle={styles.headerTitle}
+        titleStyle={inboxLayout.headerTitle}
         title={Lang.t('_inbox.notifications')}
         leftButton={{ icon: 'home', onPress: () => navigate('ZelvaIndex') }}
         rightButtons={[{ icon: 'refresh', onPress: refresh }, { icon: 'menu' }]}
@@ -102,16 +103,6 @@ export function InboxIndex() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  headerTitle: { color: '#fff' },
-  scroll: { flex: 1, backgroundColor: '#fff' },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ScreenMetrics.Screen_Width,
-    height: ScreenMetrics.Screen_Width / 1.005893909626719,
-  },
   tabs: { flex: 1, marginTop: 10 },
 });
 

@@ -35,9 +35,11 @@ export function knownNews(id: string): NewsItem | undefined {
   return findNews(id, lastNews.news);
 }
 
+const hasId = (item: NewsItem, id: string) => item.id !== undefined && String(item.id) === id;
+
 export function findNews(id: string, news: readonly NewsItem[]): NewsItem | undefined {
   if (id === '') return undefined;
-  return news.find((item) => item.id !== undefined && String(item.id) === id);
+  return news.find((item) => hasId(item, id));
 }
 
 /** Asks for the promotions; `onDone` follows every answer, a failure included. */
@@ -80,7 +82,7 @@ export function markNewsRead(id: string | number | undefined): void {
           lastNews = {
             ...lastNews,
             news: lastNews.news.map((item) =>
-              item.id !== undefined && String(item.id) === key ? { ...item, is_read: 'Y' } : item,
+              hasId(item, key) ? { ...item, is_read: 'Y' } : item,
             ),
           };
         }

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { DialogFrame } from '../../components/DialogFrame';
-import { ScreenMetrics } from '../../config/metrics';
+import { DialogFrame, dialogStyles } from '../../components/DialogFrame';
 import { Lang } from '../../i18n/Lang';
 
 interface Props {
@@ -20,21 +19,21 @@ export function ConfirmSubmissionDialog({ visible, onNo, onYes }: Props) {
       outsideLabel={Lang.t('_earn_bonus_points.no')}
       outsideTestID="confirm-outside"
     >
-      <View style={styles.box} role="alertdialog" aria-modal testID="confirm-submission">
+      <View style={dialogStyles.box} role="alertdialog" aria-modal testID="confirm-submission">
         <Text style={styles.question} role="heading">
           {Lang.t('_earn_bonus_points.confirm_submission')}
         </Text>
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onNo} role="button" testID="confirm-no">
-            <Text style={styles.buttonText}>{Lang.t('_earn_bonus_points.no')}</Text>
+          <Pressable style={dialogStyles.button} onPress={onNo} role="button" testID="confirm-no">
+            <Text style={dialogStyles.buttonText}>{Lang.t('_earn_bonus_points.no')}</Text>
           </Pressable>
           <Pressable
-            style={[styles.button, styles.yes]}
+            style={[dialogStyles.button, dialogStyles.filledButton]}
             onPress={onYes}
             role="button"
             testID="confirm-yes"
           >
-            <Text style={[styles.buttonText, styles.yesText]}>
+            <Text style={[dialogStyles.buttonText, dialogStyles.filledText]}>
               {Lang.t('_earn_bonus_points.yes')}
             </Text>
           </Pressable>
@@ -45,14 +44,6 @@ export function ConfirmSubmissionDialog({ visible, onNo, onYes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: ScreenMetrics.Screen_Width - 50,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.grey,
-  },
   question: {
     fontFamily: 'DIN-Medium',
     fontSize: 20,
@@ -61,18 +52,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: Colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  yes: { backgroundColor: Colors.teal },
-  buttonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: Colors.teal },
-  yesText: { color: '#fff' },
 });
 
 export default ConfirmSubmissionDialog;

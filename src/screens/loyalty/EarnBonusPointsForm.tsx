@@ -17,6 +17,7 @@ import type { RequestParams } from '../../api/types';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
 import { CalendarDatePicker } from '../../components/CalendarDatePicker';
 import { Colors } from '../../components/Colors';
+import { CommonStyles } from '../../components/CommonStyles';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images } from '../../components/Images';
@@ -235,16 +236,23 @@ export function EarnBonusPointsForm() {
             />
             <AgreementLine locale={Lang.locale} onOpenTerms={() => navigate('EarnBonusPointsTC')} />
 
-            <Pressable style={styles.button} onPress={submit} role="button" testID="submit-button">
-              <Text style={styles.buttonText}>{Lang.t('submit')}</Text>
+            <Pressable
+              style={[CommonStyles.actionButton, styles.button]}
+              onPress={submit}
+              role="button"
+              testID="submit-button"
+            >
+              <Text style={CommonStyles.actionButtonText}>{Lang.t('submit')}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.resetButton]}
+              style={[CommonStyles.actionButton, styles.button, CommonStyles.outlineButton]}
               onPress={reset}
               role="button"
               testID="reset-button"
             >
-              <Text style={[styles.buttonText, styles.resetText]}>{Lang.t('reset')}</Text>
+              <Text style={[CommonStyles.actionButtonText, CommonStyles.outlineButtonText]}>
+                {Lang.t('reset')}
+              </Text>
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -295,18 +303,7 @@ const styles = StyleSheet.create({
   textField: { fontSize: 16, color: '#000' },
   icon: { width: 18, height: 18, marginLeft: 6 },
   remark: { fontSize: 13, color: '#5f6368', marginTop: 6 },
-  button: {
-    width: ScreenMetrics.Screen_Width - 30,
-    height: 46,
-    marginTop: 12,
-    borderRadius: 4,
-    backgroundColor: Colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: 'DIN-Medium', fontSize: 17, color: '#fff' },
-  resetButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.teal },
-  resetText: { color: Colors.teal },
+  button: { width: ScreenMetrics.Screen_Width - 30 },
 });
 
 export default EarnBonusPointsForm;

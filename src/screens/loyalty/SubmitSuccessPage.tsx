@@ -2,6 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
+import { CommonStyles } from '../../components/CommonStyles';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
@@ -27,20 +28,22 @@ export function SubmitSuccessPage() {
           </Text>
           <Text style={styles.text}>{Lang.t('_earn_bonus_points.submit_successfully_text')}</Text>
           <Pressable
-            style={styles.button}
+            style={[CommonStyles.actionButton, styles.button]}
             onPress={() => navigate('ZelvaIndex')}
             role="button"
             testID="view-points-record"
           >
-            <Text style={styles.buttonText}>{Lang.t('_earn_bonus_points.view_points_record')}</Text>
+            <Text style={CommonStyles.actionButtonText}>
+              {Lang.t('_earn_bonus_points.view_points_record')}
+            </Text>
           </Pressable>
           <Pressable
-            style={[styles.button, styles.secondButton]}
+            style={[CommonStyles.actionButton, styles.button, CommonStyles.outlineButton]}
             onPress={() => navigate('EarnBonusPointsIndex')}
             role="button"
             testID="upload-new-spending"
           >
-            <Text style={[styles.buttonText, styles.secondText]}>
+            <Text style={[CommonStyles.actionButtonText, CommonStyles.outlineButtonText]}>
               {Lang.t('_earn_bonus_points.upload_new_sending')}
             </Text>
           </Pressable>
@@ -70,18 +73,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 46,
-    marginTop: 12,
-    borderRadius: 4,
-    backgroundColor: Colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: 'DIN-Medium', fontSize: 17, color: '#fff' },
-  secondButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: Colors.teal },
-  secondText: { color: Colors.teal },
+  button: { alignSelf: 'stretch' },
 });
 
 export default SubmitSuccessPage;

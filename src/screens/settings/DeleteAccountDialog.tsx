@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import { DialogFrame } from '../../components/DialogFrame';
-import { ScreenMetrics } from '../../config/metrics';
+import { DialogFrame, dialogStyles } from '../../components/DialogFrame';
 import { Lang } from '../../i18n/Lang';
 
 interface Props {
@@ -22,27 +21,29 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
       outsideIsButton
       label={Lang.t('_setting.delete_account_title')}
     >
-      <View style={styles.box} testID="delete-account-dialog">
+      <View style={dialogStyles.box} testID="delete-account-dialog">
         <Text style={styles.title} role="heading">
           {Lang.t('_setting.delete_account_title')}
         </Text>
         <Text style={styles.message}>{Lang.t('_setting.delete_account_message')}</Text>
         <View style={styles.buttons}>
           <Pressable
-            style={styles.button}
+            style={dialogStyles.button}
             onPress={onCancel}
             role="button"
             testID="delete-account-cancel"
           >
-            <Text style={styles.buttonText}>{Lang.t('button.cancel')}</Text>
+            <Text style={dialogStyles.buttonText}>{Lang.t('button.cancel')}</Text>
           </Pressable>
           <Pressable
-            style={[styles.button, styles.confirm]}
+            style={[dialogStyles.button, dialogStyles.filledButton]}
             onPress={onConfirm}
             role="button"
             testID="delete-account-confirm"
           >
-            <Text style={[styles.buttonText, styles.confirmText]}>{Lang.t('button.confirm')}</Text>
+            <Text style={[dialogStyles.buttonText, dialogStyles.filledText]}>
+              {Lang.t('button.confirm')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -51,14 +52,6 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: ScreenMetrics.Screen_Width - 50,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 20,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.grey,
-  },
   title: {
     fontFamily: 'DIN-Medium',
     fontSize: 18,
@@ -68,16 +61,4 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 14, lineHeight: 20, color: Colors.charcoal, marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 15 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: Colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: Colors.teal },
-  buttonText: { fontFamily: 'DIN-Medium', fontSize: 16, color: Colors.teal },
-  confirmText: { color: '#fff' },
 });
