@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 
 import { build as bundle } from 'esbuild';
 import { injectManifest } from 'workbox-build';
-import { addPreloads } from './web-preload.mjs';
+import { addPreloads, markStartScripts } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,6 +30,7 @@ const INPUTS = [
   'public',
   'scripts/web-sw',
   'scripts/build-web.mjs',
+  'scripts/web-preload.mjs',
 ];
 
 function* walk(target) {
@@ -146,8 +147,9 @@ export async function buildWeb({ force = false, forTests = false } = {}) {
     process.exit(result.status ?? 1);
   }
   linkManifest(dist);
-  // before the precache list, so the page it records is the final one
+  // before the precache list, so the page and scripts it records are the final ones
   addPreloads(dist);
+  markStartScripts(dist);
   await writeServiceWorker(dist);
   compressTree(dist);
   fs.writeFileSync(stampFile, stamp);

@@ -16,11 +16,14 @@ function* files(dir) {
   }
 }
 
+/** The scripts the page runs at start, in page order (the lazy screens are not among them). */
+function startScripts(html) {
+  return [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
+}
+
 /** The `<link>` hints for a page: its deferred scripts, then the face Home is drawn in. */
 export function preloadLinks(html, fontHrefs) {
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
-    (m) => m[1],
-  );
+  const scripts = startScripts(html);
   return [
     ...scripts.map((href) => `<link rel="preload" href="${href}" as="script">`),
     ...fontHrefs.map(
@@ -43,4 +46,21 @@ export function addPreloads(dist) {
   const links = preloadLinks(html, fonts);
   html = html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
   fs.writeFileSync(page, html);
+}
+
+// Chrome's compile hint: every function of the file is compiled while the file
+// streams in, off the main thread, instead of one by one on first call. Nearly
+// everything in the start-up scripts runs before Home is on screen, and compiling
+// on first call was the largest single cost of the start. Other browsers read it
+// as a comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the page's start-up scripts for eager compilation; running it twice changes nothing. */
+export function markStartScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  for (const href of startScripts(html)) {
+    const file = path.join(dist, ...href.split('/').filter(Boolean));
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);
+  }
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addPreloads } from './web-preload.mjs';
+import { COMPILE_HINT, addPreloads, markStartScripts } from './web-preload.mjs';
 
 const PAGE = (scripts: string[]) =>
   '<html><head><title>x</title></head><body><div id="root"></div>' +
@@ -64,5 +64,34 @@ describe('preload hints of the exported page', () => {
     const { html } = exported(['/_expo/index-2.js'], []);
     addPreloads(dist);
     expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+  });
+});
+
+describe('eager compilation of the start-up scripts', () => {
+  const START = ['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js'];
+  const LAZY = '/_expo/static/js/web/ShopPage-3.js';
+  const read = (href: string) => fs.readFileSync(path.join(dist, href), 'utf8');
+
+  beforeEach(() => {
+    fs.writeFileSync(path.join(dist, 'index.html'), PAGE(START));
+    for (const href of [...START, LAZY]) {
+      fs.mkdirSync(path.dirname(path.join(dist, href)), { recursive: true });
+      fs.writeFileSync(path.join(dist, href), `__d(function(){/* ${href} */});`);
+    }
+  });
+
+  it('marks each script the page starts with at its very top, and no lazy screen', () => {
+    markStartScripts(dist);
+    for (const href of START) {
+      // The hint only counts as the file's first line, before any code.
+      expect(read(href)).toBe(`${COMPILE_HINT}__d(function(){/* ${href} */});`);
+    }
+    expect(read(LAZY)).not.toContain(COMPILE_HINT.trim());
+  });
+
+  it('marks once however often the build step runs', () => {
+    markStartScripts(dist);
+    markStartScripts(dist);
+    for (const href of START) expect(read(href).split(COMPILE_HINT.trim()).length).toBe(2);
   });
 });
