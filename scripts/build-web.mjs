@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 
 import { build as bundle } from 'esbuild';
 import { injectManifest } from 'workbox-build';
+import { addFirstFrame } from './first-frame.mjs';
 import { addPreloads, markStartScripts } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,6 +32,7 @@ const INPUTS = [
   'scripts/web-sw',
   'scripts/build-web.mjs',
   'scripts/web-preload.mjs',
+  'scripts/first-frame.mjs',
 ];
 
 function* walk(target) {
@@ -150,6 +152,8 @@ export async function buildWeb({ force = false, forTests = false } = {}) {
   // before the precache list, so the page and scripts it records are the final ones
   addPreloads(dist);
   markStartScripts(dist);
+  // last of the page's steps: it takes the start-up script tags out of the page
+  addFirstFrame(dist, root);
   await writeServiceWorker(dist);
   compressTree(dist);
   fs.writeFileSync(stampFile, stamp);

@@ -17,7 +17,7 @@ function* files(dir) {
 }
 
 /** The scripts the page runs at start, in page order (the lazy screens are not among them). */
-function startScripts(html) {
+export function startScripts(html) {
   return [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
 }
 
@@ -32,18 +32,22 @@ export function preloadLinks(html, fontHrefs) {
   ];
 }
 
+/** The addresses of the browser's face in an export. */
+export function browserFonts(dist) {
+  const assets = path.join(dist, 'assets');
+  return fs.existsSync(assets)
+    ? [...files(assets)]
+        .filter((file) => FONT_FILE.test(path.basename(file)))
+        .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+    : [];
+}
+
 /** Adds the hints to the head of the exported index.html; running it twice changes nothing. */
 export function addPreloads(dist) {
   const page = path.join(dist, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
   if (html.includes('rel="preload"')) return;
-  const assets = path.join(dist, 'assets');
-  const fonts = fs.existsSync(assets)
-    ? [...files(assets)]
-        .filter((file) => FONT_FILE.test(path.basename(file)))
-        .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
-    : [];
-  const links = preloadLinks(html, fonts);
+  const links = preloadLinks(html, browserFonts(dist));
   html = html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
   fs.writeFileSync(page, html);
 }

@@ -13,7 +13,7 @@ import { guardDevRoutes } from './devGuard';
 import { registerDevTools } from './devTools';
 import { openEnvelope } from './envelope';
 import { type Fault, FaultSwitch, isMalformed, malformedBody } from './faults';
-import { registerHeaders, varyOnPrecompressed } from './headers';
+import { pagePolicy, registerHeaders, varyOnPrecompressed } from './headers';
 import {
   capConnections,
   connectionOptions,
@@ -24,10 +24,12 @@ import {
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
 import { allModules } from './modules';
+import { firstHomeBanner } from './modules/content';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './push';
 import { checkSettings, type Settings } from './settings';
+import { appPage } from './site/appPage';
 import { isAppAddress, notFoundPage, pageLanguage, SITE_CSS, sitePage } from './site/pages';
 
 export const API_PREFIX = '/index.php/kestoapi_corvane/';
@@ -101,6 +103,12 @@ function originOf(request: FastifyRequest, settings: Settings): string {
   if (settings.publicUrl) return settings.publicUrl.replace(/\/$/, '');
   const host = request.headers.host ?? `${settings.host}:${settings.port}`;
   return `${request.protocol}://${host}`;
+}
+
+/** Turns a stored picture path into an address on this server, as the request reached it. */
+function assetsOf(request: FastifyRequest, settings: Settings): (p: string) => string {
+  const origin = originOf(request, settings);
+  return (p) => (/^https?:/.test(p) ? p : origin + p);
 }
 
 export async function buildBackend(
@@ -240,7 +248,6 @@ export async function buildBackend(
     const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang)
       ? (fields.lang as Locale)
       : 'en';
-    const origin = originOf(request, settings);
     let answer: ActionAnswer;
     try {
       answer = await handler({
@@ -249,7 +256,7 @@ export async function buildBackend(
         lang,
         now: settings.now,
         settings,
-        asset: (p) => (/^https?:/.test(p) ? p : origin + p),
+        asset: assetsOf(request, settings),
         log: request.log,
       });
     } catch (problem) {
@@ -284,7 +291,19 @@ export async function buildBackend(
     settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))
       ? settings.webDir
       : null;
+  // The page itself is made per request: it names the first home banner of the moment.
+  const page = webDir ? appPage(webDir) : null;
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const served = page!(firstHomeBanner(db, assetsOf(request, settings)));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', pagePolicy(served.scriptHashes))
+      .send(served.html);
+  };
   if (webDir) {
+    app.get('/', sendPage);
+    app.get('/index.html', sendPage);
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
@@ -331,10 +350,7 @@ export async function buildBackend(
     }
     const pathname = request.url.split('?')[0];
     if (webDir && request.method === 'GET' && isAppAddress(pathname))
-      return reply
-        .type('text/html')
-        .header('Cache-Control', 'no-cache')
-        .send(fs.createReadStream(path.join(webDir, 'index.html')));
+      return sendPage(request, reply);
     if (request.method === 'GET' || request.method === 'HEAD') {
       const language = pageLanguage(request.query, request.headers['accept-language']);
       return reply

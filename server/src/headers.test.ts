@@ -79,7 +79,6 @@ describe('pre-compressed files', () => {
     ['/_expo/static/js/web/index-abc.js', 'br', 'br'],
     ['/_expo/static/js/web/index-abc.js', 'gzip', 'gzip'],
     ['/_expo/static/js/web/index-abc.js', 'identity', undefined],
-    ['/', 'br', 'br'],
   ])('%s asked with %s says Vary: Accept-Encoding', async (url, accept, encoding) => {
     const response = await backend.app.inject({ url, headers: { 'accept-encoding': accept } });
     expect(response.statusCode).toBe(200);

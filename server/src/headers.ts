@@ -34,6 +34,11 @@ function policyText(directives: Record<string, string[]>): string {
     .join('; ');
 }
 
+/** The app's page: its own inline scripts, named by hash, and no other. */
+export function pagePolicy(scriptHashes: string[]): string {
+  return policyText({ ...APP_CSP, 'script-src': [...APP_CSP['script-src'], ...scriptHashes] });
+}
+
 /** Pages of /files/ (the car-navigation page) are shown in a frame of the app itself. */
 const FILES_CSP = policyText({ ...APP_CSP, 'frame-ancestors': ["'self'"] });
 

@@ -9,6 +9,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
+import { firstFrame } from '../platform/firstFrame';
 import { errorLog } from '../platform/log';
 import { Colors } from './Colors';
 import { HeaderBar } from './HeaderBar';
@@ -41,6 +42,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The message must not stay hidden under the page's picture of Home.
+    firstFrame.dismiss();
     const failure = error instanceof Error ? error : new Error(String(error));
     errorLog(`${this.props.name ?? 'screen'} could not be shown: `, {
       name: failure.name,

@@ -15,6 +15,7 @@ import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { useLocale } from '../../i18n/useLocale';
+import { firstFrame } from '../../platform/firstFrame';
 import { firstSlide, isNearSlide, settle, slideBanner, slideCount } from './bannerPaging';
 import { type Banner, bannerPages, bannerTarget } from './homeRules';
 
@@ -40,6 +41,10 @@ export function BannerCarousel({ appData, width, height }: Props) {
   const pages = useMemo(() => bannerPages(appData), [appData]);
   // A new list starts the pager again from its first banner.
   const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
+  // The page's first frame waits for the first banner; with no picture there is none to wait for.
+  useEffect(() => {
+    if (appData && !pages[0]?.image_url) firstFrame.bannerSettled();
+  }, [appData, pages]);
   return (
     <View style={{ width, height }} testID="home-banners">
       <Pager key={listKey} pages={pages} width={width} height={height} />
@@ -124,7 +129,13 @@ function Pager({
         const item = pages[index];
         const picture =
           item?.image_url && (s === slide || (neighbours && isNearSlide(s, slide))) ? (
-            <Image source={{ uri: item.image_url }} style={{ width, height }} resizeMode="cover" />
+            <Image
+              source={{ uri: item.image_url }}
+              style={{ width, height }}
+              resizeMode="cover"
+              onLoad={s === firstSlide(count) ? firstFrame.bannerSettled : undefined}
+              onError={s === firstSlide(count) ? firstFrame.bannerSettled : undefined}
+            />
           ) : null;
         // The copies at either end only carry the picture across the wrap.
         if (s !== index + firstSlide(count)) {

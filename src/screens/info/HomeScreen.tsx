@@ -8,6 +8,7 @@ import { Images, type Picture } from '../../components/Images';
 import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
+import { firstFrame } from '../../platform/firstFrame';
 import { getAppData } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BannerCarousel } from './BannerCarousel';
@@ -74,6 +75,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (!isFetched('appDataFetched')) dispatch(getAppData());
   }, [dispatch]);
+  useEffect(() => firstFrame.homeMounted(), []);
 
   return (
     <View style={styles.screen} testID="screen-Home">

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { ok, type ActionContext, type BackendModule } from '../types';
+import { LOCALES } from '../../protocol';
+import { ok, type ActionContext, type BackendModule, type Locale } from '../types';
 import { present } from './present';
 import { appContentSeed, transportationSeed } from './seed';
 
@@ -22,6 +23,32 @@ function seed(db: Database): void {
   appContentSeed.forEach(([key, value], i) => content.run(key, i, JSON.stringify(value)));
   const transport = db.prepare('INSERT INTO transportation (id, sort, json) VALUES (?, ?, ?)');
   transportationSeed.forEach((record, i) => transport.run(i + 1, i, JSON.stringify(record)));
+}
+
+/**
+ * The picture of the first home banner in each language, as the app data names it,
+ * or null when Home has no banner picture to show first.
+ */
+export function firstHomeBanner(
+  db: Database,
+  asset: ActionContext['asset'],
+): Record<Locale, string> | null {
+  const row = db.prepare("SELECT json FROM app_content WHERE key = 'homepage'").get() as
+    | { json: string }
+    | undefined;
+  let homepage: unknown;
+  try {
+    homepage = row ? JSON.parse(row.json) : null;
+  } catch {
+    return null;
+  }
+  const list = isRecord(homepage) && Array.isArray(homepage.banner) ? homepage.banner : [];
+  const first = list.find(isRecord);
+  if (!first || typeof first.image_url !== 'string' || !first.image_url) return null;
+  const picture = first.image_url;
+  return Object.fromEntries(
+    LOCALES.map((lang) => [lang, present(picture, { lang, asset }) as string]),
+  ) as Record<Locale, string>;
 }
 
 interface Row {
@@ -61,8 +88,9 @@ function readRows<T extends Row>(
   return read;
 }
 
-const isRecord = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 export const contentModule: BackendModule = {
   name: 'content',

@@ -1,0 +1,2 @@
+export type { FirstFrameService } from './types';
+export { firstFrame } from './service';
