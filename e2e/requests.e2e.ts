@@ -44,8 +44,9 @@ test.describe('backend failures as a visitor meets them', () => {
     page,
     deviceId,
   }) => {
-    // Browsers retry a request once when a reused connection drops, so drop them all.
-    await setFault(page, deviceId, { action: 'get_app_data', mode: 'drop', count: 5 });
+    // A browser retries a request whose reused connection drops, on each of the up to
+    // six it keeps open to the server (the page's pictures open them), so drop them all.
+    await setFault(page, deviceId, { action: 'get_app_data', mode: 'drop', count: 10 });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/get_app_data'));
     await openApp(page, { language: 'en' });
     await failed;

@@ -33,9 +33,12 @@ function homeShowsFramePictures(shown: HTMLElement): boolean {
   const root = document.getElementById('root');
   if (!root) return false;
   const inApp = new Set(Array.from(root.querySelectorAll('img'), (img) => img.src));
-  return Array.from(shown.querySelectorAll<HTMLElement>('[data-static]')).every((picture) =>
-    inApp.has(new URL(picture.dataset.static ?? '', document.baseURI).href),
-  );
+  // An anchor resolves the frame's page-relative addresses as the images' own are.
+  const resolver = document.createElement('a');
+  return Array.from(shown.querySelectorAll<HTMLElement>('[data-static]')).every((picture) => {
+    resolver.href = picture.dataset.static ?? '';
+    return inApp.has(resolver.href);
+  });
 }
 
 function check() {
