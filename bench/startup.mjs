@@ -64,6 +64,10 @@ async function coldStart(browser, url) {
   await page.goto(url);
   await page.waitForSelector(MARKER, { state: 'attached', timeout: 60000 });
   const ms = await page.evaluate(() => window.__firstScreen);
+  // When the visitor first sees something: the page's first frame, or the app itself.
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
   // Home is usable once its pictures are in too.
   await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
   // What had arrived when Home came on screen, and all of Home's load, with the
@@ -87,7 +91,7 @@ async function coldStart(browser, url) {
       kind.gzip += gzipOf.get(entry.name) ?? entry.transferred;
     }
   }
-  return { ms, bytes, before, usable };
+  return { ms, paint, bytes, before, usable };
 }
 
 async function lighthouseScores(url) {
@@ -147,6 +151,11 @@ export async function run() {
     `  blank: ${fmt(blankMs)} ms   (runs: ${results.blank.map((r) => fmt(r.ms)).join(', ')})`,
   );
   console.log(`  ratio app / blank: ${fmt(appMs / blankMs, 2)}`);
+  const paintOf = (list) => median(list.map((r) => r.paint ?? Infinity));
+  console.log(
+    `First contentful paint (app: Home's first frame), median: app ${fmt(paintOf(results.app))} ms, ` +
+      `blank ${fmt(paintOf(results.blank))} ms`,
+  );
   console.log('Gzip size of what the first screen loads');
   console.log(`  app:   ${fmt(appKb, 1)} KB`);
   console.log(`  blank: ${fmt(blankKb, 1)} KB`);

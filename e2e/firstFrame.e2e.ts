@@ -75,15 +75,18 @@ test.describe('the page before its scripts run', () => {
 
   test('lets a tap through to the app while it is still up', async ({ page }) => {
     await storeLanguage(page, 'en');
-    // Home's answer is held back, so its banner, and with it the frame, stays.
+    // Home's answer is held back until the tap, so its banner, and with it the frame, stays.
+    let tapped = () => {};
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
     await page.route('**/get_app_data', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await tap;
       await route.continue();
     });
     await page.goto('/');
     await expect(page.getByTestId('header-menu')).toBeVisible();
     await expect(page.locator('#first-frame')).toBeVisible();
     await page.getByTestId('home-tile-shopping').click();
+    tapped();
     await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
     await expect(page.locator('#first-frame')).toHaveCount(0);
   });

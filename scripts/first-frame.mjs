@@ -91,7 +91,11 @@ export function loadPage(config, pick) {
     } catch {
       // storage refused: the app will start as on a first visit
     }
-    const language = pick(stored, navigator.languages || [navigator.language]);
+    const tags =
+      navigator.languages && navigator.languages.length
+        ? navigator.languages
+        : [navigator.language];
+    const language = pick(stored, tags);
     // as the app will set it: the Chinese faces are chosen by the page's language
     d.documentElement.lang = config.htmlLang[language];
     const labels = config.labels[language];

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { AppContent } from '../../api/decode';
+import { type AppContent, isRecord } from '../../api/decode';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -41,10 +41,12 @@ export function BannerCarousel({ appData, width, height }: Props) {
   const pages = useMemo(() => bannerPages(appData), [appData]);
   // A new list starts the pager again from its first banner.
   const listKey = pages.map((p) => (p ? `${p.id}:${p.image_url}` : '-')).join('|');
-  // The page's first frame waits for the first banner; with no picture there is none to wait for.
+  // The page's first frame waits for the first banner; content with none has none to wait for.
+  // (Until the content is in, the app data has no homepage and the pager one empty page.)
+  const hasHomepage = isRecord(appData) && isRecord(appData.homepage);
   useEffect(() => {
-    if (appData && !pages[0]?.image_url) firstFrame.bannerSettled();
-  }, [appData, pages]);
+    if (hasHomepage && !pages[0]?.image_url) firstFrame.bannerSettled();
+  }, [hasHomepage, pages]);
   return (
     <View style={{ width, height }} testID="home-banners">
       <Pager key={listKey} pages={pages} width={width} height={height} />
