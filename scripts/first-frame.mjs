@@ -66,6 +66,11 @@ export function pickLanguage(storedRoot, tags) {
  */
 export function loadPage(config, pick) {
   const d = document;
+  const frame = d.getElementById(config.frame);
+  // The frame must not hide an app that failed to arrive or to start.
+  function takeDown() {
+    if (frame) frame.remove();
+  }
   let started = false;
   function start() {
     if (started) return;
@@ -75,13 +80,19 @@ export function loadPage(config, pick) {
       script.src = config.scripts[i];
       // inserted scripts run as they arrive; the app's must run in page order
       script.async = false;
+      script.onerror = takeDown;
+      if (i === config.scripts.length - 1) {
+        // all of them have run: the app has this long to draw its Home
+        script.onload = function () {
+          setTimeout(takeDown, config.giveUpMs);
+        };
+      }
       d.body.appendChild(script);
     }
   }
-  const frame = d.getElementById(config.frame);
   try {
     if (!frame || location.pathname !== '/') {
-      if (frame) frame.remove();
+      takeDown();
       start();
       return;
     }
@@ -111,10 +122,6 @@ export function loadPage(config, pick) {
       // no banner named: the frame shows the empty banner page, as Home does
     }
     frame.hidden = false;
-    // Should the app never take over, the page is not left covered.
-    setTimeout(function () {
-      frame.remove();
-    }, config.giveUpMs);
     const afterPaint = function () {
       requestAnimationFrame(function () {
         setTimeout(start, 0);
@@ -133,7 +140,7 @@ export function loadPage(config, pick) {
       afterPaint();
     }
   } catch {
-    if (frame) frame.remove();
+    takeDown();
     start();
   }
 }

@@ -174,14 +174,34 @@ describe('the page loader', () => {
     expect(page.started()).toEqual(inOrder);
   });
 
-  it('does not let a slow banner hold the app back, nor leave the page covered', () => {
+  it('does not let a slow banner hold the app back', () => {
     const page = open();
     jest.advanceTimersByTime(1499);
     expect(page.started()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(page.started()).toEqual(inOrder);
+  });
+
+  const scripts = () => Array.from(document.querySelectorAll('script[src]'));
+  it.each([
+    ['a script fails to arrive', 0, () => scripts()[0].dispatchEvent(new Event('error'))],
+    [
+      'the app never draws after its scripts ran',
+      10000,
+      () => scripts().forEach((s) => s.dispatchEvent(new Event('load'))),
+    ],
+  ])('does not leave the page covered when %s', (_name, after, happen) => {
+    const page = open({ banners: '{}' });
+    jest.advanceTimersByTime(100);
+    // However long the scripts take to arrive.
+    jest.advanceTimersByTime(60000);
     expect(page.frame()).not.toBeNull();
-    jest.advanceTimersByTime(10000);
+    happen();
+    if (after > 0) {
+      jest.advanceTimersByTime(after - 1);
+      expect(page.frame()).not.toBeNull();
+      jest.advanceTimersByTime(1);
+    }
     expect(page.frame()).toBeNull();
   });
 });
