@@ -43,15 +43,36 @@ async function differingShare(scratch: Page, a: Buffer, b: Buffer): Promise<numb
 test.describe('the page before its scripts run', () => {
   for (const language of ['en', 'zh_Hant'] as const) {
     test(`shows Home as the app then draws it, in ${language}`, async ({ page, context }) => {
-      // The frame alone: none of the app's scripts arrives.
+      // The frame alone: the app's scripts are held on their way.
       await storeLanguage(page, language);
-      await page.route(APP_SCRIPTS, (route) => route.abort());
-      await page.goto('/');
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(APP_SCRIPTS, async (route) => {
+        await released;
+        await route.abort();
+      });
+      // The held scripts hold back the page's load event, not its parsing.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.locator('#first-frame')).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => document.fonts.ready);
+      // Its pictures and face are in, and painted.
+      await page.evaluate(async () => {
+        const frame = document.getElementById('first-frame')!;
+        const pictures = Array.from(frame.querySelectorAll<HTMLElement>('[style]'), (element) =>
+          element.style.backgroundImage.replace(/^url\("?|"?\)$/g, ''),
+        ).filter(Boolean);
+        await Promise.all(
+          pictures.map((src) => {
+            const image = new Image();
+            image.src = src;
+            return image.decode();
+          }),
+        );
+        await document.fonts.ready;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
       const frame = await page.screenshot();
       await keepScreenshot(page, `first-frame-${language}`);
+      release();
 
       // The app, the moment it has taken the frame down.
       const app = await context.newPage();
