@@ -7,9 +7,10 @@ import type { FastifyInstance } from 'fastify';
  * What the web build needs, and nothing else. Its page loads its bundles, fonts and
  * pictures from this server and talks only to it; rich text and the car-navigation page
  * are frames of this server (a srcdoc frame takes this policy too). No inline or
- * evaluated script. Styles must allow 'unsafe-inline': the page carries one inline
- * <style> and React Native Web writes its style sheets into <style> elements at run time
- * and sets style attributes, which neither a hash nor a nonce can cover.
+ * evaluated script, but for the page's own loader, allowed by its hash (pagePolicy).
+ * Styles must allow 'unsafe-inline': the page carries inline <style> elements and
+ * React Native Web writes its style sheets into <style> elements at run time and sets
+ * style attributes, which neither a hash nor a nonce can cover.
  */
 export const APP_CSP = {
   'default-src': ["'self'"],
