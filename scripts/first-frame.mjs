@@ -20,9 +20,14 @@ export const BANNER_ID = 'first-frame-banner';
 const LOCALES = ['en', 'zh_Hant', 'zh_Hans'];
 const TILE_KEYS = ['zelva', 'happening', 'shopping', 'dining', 'parking'];
 
-/** Home's geometry, as the app's Home lays it out for the window's width (vw). */
-const LEFT_TILE_RATIO = 0.8236130867709816;
-const LEFT_PICTURE = `(50vw / ${LEFT_TILE_RATIO})`;
+/** Home's geometry, as the app's Home lays it out (homeRules.ts), for the window's width (vw). */
+export const HOME_GEOMETRY = {
+  leftTileRatio: 0.8236130867709816,
+  tileLabelHeight: 28,
+  bannerRatio: 0.67,
+};
+const LEFT_PICTURE = `(50vw / ${HOME_GEOMETRY.leftTileRatio})`;
+const LABEL = `${HOME_GEOMETRY.tileLabelHeight}px`;
 
 /** The texts of the tiles per language, read from the app's catalogues. */
 export function tileLabels(root) {
@@ -163,7 +168,8 @@ export function frameMarkup({ logo, menu, pictures, labels, fonts }) {
     `<div class="ff-tile"><div class="ff-label"><div class="ff-text" data-tile="${key}">${escape(labels[key])}</div></div>` +
     `<div class="ff-picture" style="height:${height};background-image:url(${pictures[key]})" data-static="${pictures[key]}"></div></div>`;
   const left = `calc${LEFT_PICTURE}`;
-  const right = `calc((2 * (${LEFT_PICTURE} + 28px) - 84px) / 3)`;
+  // three right tiles are as tall as two left ones
+  const right = `calc((2 * (${LEFT_PICTURE} + ${LABEL}) - 3 * ${LABEL}) / 3)`;
   const face = fonts.length
     ? `@font-face{font-family:'DIN-Medium';src:url(${fonts[0]}) format('woff2')}`
     : '';
@@ -180,12 +186,12 @@ export function frameMarkup({ logo, menu, pictures, labels, fonts }) {
     '.ff-logo{width:calc(100vw / 3);height:25px;background-size:contain}' +
     '.ff-button{display:flex;align-items:center;justify-content:center;width:40px;height:40px;margin:5px}' +
     '.ff-menu{width:35px;height:35px;background-size:contain}' +
-    '.ff-banner{width:100vw;height:67vw;background-color:#F7F4EE;background-size:cover;' +
+    `.ff-banner{width:100vw;height:calc(100vw * ${HOME_GEOMETRY.bannerRatio});background-color:#F7F4EE;background-size:cover;` +
     'background-position:50% 50%;background-repeat:no-repeat}' +
     '.ff-grid{display:flex;flex-direction:row;width:100vw}' +
     '.ff-column{width:50vw}' +
     '.ff-tile{width:50vw;overflow:hidden}' +
-    '.ff-label{display:flex;flex-direction:column;justify-content:center;min-height:28px;' +
+    `.ff-label{display:flex;flex-direction:column;justify-content:center;min-height:${LABEL};` +
     'padding:4px 12px;background:#F7F4EE;border-left:3px solid #C8A96A}' +
     ".ff-text{font-family:'DIN-Medium';font-size:14px;letter-spacing:1px;color:#0F4C5C;" +
     'white-space:pre-wrap;overflow-wrap:break-word}' +

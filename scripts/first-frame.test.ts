@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { localeFromDeviceTag } from '../src/i18n/Lang';
 import { translations } from '../src/i18n/catalogue';
-import { addFirstFrame, pickLanguage, tileLabels } from './first-frame.mjs';
+import { homeGeometry } from '../src/screens/info/homeRules';
+import { HOME_GEOMETRY, addFirstFrame, pickLanguage, tileLabels } from './first-frame.mjs';
 
 // The catalogues are the app's modules; only their texts are read here.
 jest.mock('react-native', () => ({ Platform: { OS: 'web', select: (o: any) => o.web } }));
@@ -73,6 +74,19 @@ describe('the language of the first frame', () => {
         expect(labels[locale][key]).toBe(translations[locale][key]);
       }
     }
+  });
+});
+
+describe('the first frame’s geometry', () => {
+  it.each([360, 390, 1280])('is Home’s at %i wide', (width) => {
+    const { leftTileRatio, tileLabelHeight, bannerRatio } = HOME_GEOMETRY;
+    const left = width / 2 / leftTileRatio;
+    expect({
+      columnWidth: width / 2,
+      leftPictureHeight: left,
+      rightPictureHeight: (2 * (left + tileLabelHeight) - 3 * tileLabelHeight) / 3,
+      bannerHeight: bannerRatio * width,
+    }).toEqual(homeGeometry(width));
   });
 });
 
