@@ -18,7 +18,25 @@ describe('typing into the code boxes', () => {
     ['a whole code pasted into the first box fills all six', '______', 0, '482913', '482913', null],
     ['a pasted code with blanks and a line break', '______', 0, '482 913\n', '482913', null],
     ['a paste into a later box fills from there', '12____', 2, '3456', '123456', null],
-    ['a paste that does not fit is cut at the last box', '______', 3, '987654', '___987', null],
+    [
+      'a whole code pasted into a later box replaces all six',
+      '______',
+      3,
+      '987654',
+      '987654',
+      null,
+    ],
+    [
+      'a whole code pasted over earlier digits replaces them',
+      '111111',
+      0,
+      '554 875',
+      '554875',
+      null,
+    ],
+    ["a whole code inserted beside a box's old digit", '111111', 0, '1554 875', '554875', null],
+    ["a whole code inserted after a box's old digit", '111111', 2, '554875 1', '554875', null],
+    ['a part that does not fit is cut at the last box', '______', 3, '9876', '___987', null],
     ['a short paste moves to the box after it', '______', 0, '123', '123___', 3],
   ])('%s', (_case, before, index, text, after, focus) => {
     const result = applyCodeInput(boxes(before), index, text);

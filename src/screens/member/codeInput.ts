@@ -14,7 +14,8 @@ export interface CodeInputResult {
 /**
  * What typing `text` into box `index` does. One character fills the box and
  * moves on; more than one is a paste (or the phone filling in the code from
- * the SMS) and fills this box and the ones after it. Focus only ever moves
+ * the SMS): a whole code replaces all six boxes, a part fills this box and the
+ * ones after it. Focus only ever moves
  * forward: clearing a box leaves the focus on it.
  */
 export function applyCodeInput(
@@ -33,6 +34,13 @@ export function applyCodeInput(
   }
   // A pasted code often carries blanks or a line break from the message it came from.
   if (chars.length > 1) chars = chars.filter((c) => c.trim() !== '');
+  // Pasted beside the box's old digit instead of over it: the old digit is not part of the code.
+  if (chars.length === CODE_LENGTH + 1 && old !== '') {
+    if (chars[0] === old) chars = chars.slice(1);
+    else if (chars[chars.length - 1] === old) chars = chars.slice(0, -1);
+  }
+  // A whole code (pasted, or filled in from the SMS) is the code, whichever box took it.
+  if (chars.length === CODE_LENGTH) return { boxes: chars, focus: null };
 
   if (chars.length === 0) {
     next[index] = '';
