@@ -290,13 +290,10 @@ test.describe('forgotten password', () => {
     await expect(verify).toBeVisible();
 
     // Pasted as a message shows it, with a blank in the middle: the first box spreads it over all six.
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(
-      (text) => navigator.clipboard.writeText(text),
-      `${code.slice(0, 3)} ${code.slice(3)}`,
-    );
+    // Inserted as a paste inserts it, into this page alone: the system clipboard is shared by
+    // every browser of a run, so parallel tests would paste each other's codes.
     await verify.getByTestId('verify-code-0').click();
-    await page.keyboard.press('ControlOrMeta+V');
+    await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
     await expect(verify.getByTestId('verify-code-5')).toHaveValue(code.slice(5));
     const token = tokenOfNextLogin(page);
     await verify.getByTestId('verify-code-5').press('Enter');
