@@ -347,13 +347,63 @@ describe('forgot_password', () => {
     expect(answer.code).toBe(0);
     const { member_id, app_token } = answer.data;
     expect(
-      (await call('memberSetupPassword', { member_id, app_token, password: 'brand-new' })).outcome,
+      (await call('memberSetupPassword', { member_id, app_token, password: 'brand-new-harbour-7' }))
+        .outcome,
     ).toBe('success');
     expect((await login(member.number, member.password!)).outcome).toBe('fail');
-    expect((await login(member.number, 'brand-new')).outcome).toBe('success');
+    expect((await login(member.number, 'brand-new-harbour-7')).outcome).toBe('success');
     // The session that set the password lives on; the one opened before the reset does not.
     expect((await call('logout', { member_id, app_token })).outcome).toBe('success');
     expect((await call('logout', elsewhere)).outcome).toBe('fail');
+  });
+});
+
+describe('member_setup_password judges the new password', () => {
+  const RULES = {
+    short: /at least 8 characters/,
+    guessable: /too easy to guess/,
+    personal: /membership number, mobile number or name/,
+  };
+  type Member = { number: string; mobile: string };
+
+  it.each<[string, (m: Member) => string, keyof typeof RULES]>([
+    ['four digits', () => '1234', 'short'],
+    ['seven characters', () => 'Ab3$x9q', 'short'],
+    ['a common password', () => 'password123', 'guessable'],
+    ['a keyboard row', () => 'qwertyuiop', 'guessable'],
+    ['the surname and mobile number', (m) => `szeto${m.mobile}`, 'guessable'],
+    ['the membership number', (m) => m.number, 'personal'],
+    ['the mobile number with its country code', (m) => `+852 ${m.mobile}`, 'personal'],
+    ['the name', () => 'winifred szeto', 'personal'],
+  ])('refuses %s with its reason in three languages', async (_name, passwordOf, rule) => {
+    const member = await newMember({ display_name: 'Winifred Szeto' });
+    const { answer } = await login(member.number, member.password!);
+    const { member_id, app_token } = answer.data;
+    const refused = await call('memberSetupPassword', {
+      member_id,
+      app_token,
+      password: passwordOf(member),
+    });
+    expect(refused.outcome).toBe('fail');
+    expectRefusal(refused.answer);
+    expect(refused.answer.message_eng).toMatch(RULES[rule]);
+    expect(refused.answer.message_cht).not.toBe(refused.answer.message_eng);
+    expect(refused.answer.message_chs).not.toBe(refused.answer.message_cht);
+    // The old password stays.
+    expect((await login(member.number, member.password!)).outcome).toBe('success');
+  });
+
+  it('sets a long password of unrelated words', async () => {
+    const member = await newMember({ display_name: 'Winifred Szeto' });
+    const { answer } = await login(member.number, member.password!);
+    const { member_id, app_token } = answer.data;
+    const saved = await call('memberSetupPassword', {
+      member_id,
+      app_token,
+      password: 'Kumquat-Lantern-9',
+    });
+    expect(saved.outcome).toBe('success');
+    expect((await login(member.number, 'Kumquat-Lantern-9')).outcome).toBe('success');
   });
 });
 

@@ -7,6 +7,7 @@ import { createCode, redeemCode, type CodePurpose } from './codes';
 import { memberDeletion } from './deletion';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
+import { passwordRefusal } from './passwordRule';
 import { setMemberSetting } from './settings';
 import { hashSecret, MAX_SECRET_LENGTH, verifySecret } from './secrets';
 import { issueToken, requireMember, revokeOtherTokens, revokeToken } from './session';
@@ -154,6 +155,8 @@ async function setupPassword(ctx: ActionContext): Promise<ActionAnswer> {
   if (!check.ok) return check.refusal;
   const password = ctx.fields.password ?? '';
   if (!password || password.length > MAX_SECRET_LENGTH) return MemberRefusals.badPassword();
+  const refusal = await passwordRefusal(password, check.member);
+  if (refusal) return refusal;
   const hash = await hashSecret(password);
   const now = nowOf(ctx);
   const { member } = check;
