@@ -242,6 +242,42 @@ describe('verification codes', () => {
     expect((await login(member.mobile, code)).outcome).toBe(outcome);
   });
 
+  it('a wrong code is answered about the code, with the tries left, not as wrong login details', async () => {
+    const { member, code } = await codeFor();
+    const said: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { outcome, answer } = await login(member.mobile, wrong(code));
+      expect(outcome).toBe('fail');
+      expectRefusal(answer);
+      expect(answer.message_cht).toMatch(/^驗證碼不正確或已過期。/);
+      expect(answer.message_chs).toMatch(/^验证码不正确或已过期。/);
+      said.push(answer.message_eng);
+    }
+    const opening = 'The verification code is incorrect or has expired.';
+    expect(said).toEqual([
+      `${opening} 4 tries left.`,
+      `${opening} 3 tries left.`,
+      `${opening} 2 tries left.`,
+      `${opening} 1 try left.`,
+      `${opening} Please ask for a new code.`,
+    ]);
+  });
+
+  it('an expired code is answered about the code too', async () => {
+    const { member, code } = await codeFor();
+    clock.advance(10 * MINUTE);
+    const { answer } = await login(member.mobile, code);
+    expect(answer.message_eng).toBe(
+      'The verification code is incorrect or has expired. Please ask for a new code.',
+    );
+  });
+
+  it('a wrong password of digits, with no code sent, still reads as wrong login details', async () => {
+    const member = await newMember();
+    const { answer } = await login(member.mobile, '123456');
+    expect(answer.message_eng).toMatch(/login details are incorrect/);
+  });
+
   it('does not sign in with the membership number, only with the mobile number', async () => {
     const { member, code } = await codeFor();
     expect((await login(member.number, code)).outcome).toBe('fail');

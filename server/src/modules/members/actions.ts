@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
+import { codeLoginRefusal } from './codeAnswer';
 import { createCode, redeemCode, type CodePurpose } from './codes';
 import { memberDeletion } from './deletion';
 import { MemberRefusals } from './messages';
@@ -94,7 +95,7 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
     return ok(memberRecord(findMemberById(db, member.id) ?? member, token));
   }
   for (const member of members) lockIfDue(db, member, now);
-  return MemberRefusals.badLogin();
+  return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
 }
 
 function readMobile(ctx: ActionContext): { countryCode: string; mobile: string } | null {
