@@ -15,3 +15,10 @@ export const inboxModule: BackendModule = {
   seed: seedInbox,
   actions: inboxActions,
 };
+
+export {
+  RECORDS_LINK,
+  sendPersonalNotice,
+  type PersonalNotice,
+  type Texts3,
+} from './personalNotice';
