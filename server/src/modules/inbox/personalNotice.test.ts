@@ -6,6 +6,7 @@ import { buildBackend, type Backend } from '../../app';
 import { openStream } from '../../push/streamClient';
 import { loadSettings } from '../../settings';
 import { mallDate } from '../loyalty/mallTime';
+import { announceExpiringPoints } from './expiryNotices';
 
 // Receipt outcomes and gift hand-overs, each told to the member in the inbox and by push.
 let backend: Backend;
@@ -150,4 +151,24 @@ describe('the member hears of', () => {
       );
     },
   );
+});
+
+describe('points about to expire', () => {
+  it('are pushed to the member in their language, with the unread count as badge', async () => {
+    const member = await memberOnDevice('zh_Hant');
+    const soon = mallDate(Date.now() + 3 * 86_400_000);
+    backend.db
+      .prepare('UPDATE members SET bonus = 2500, bonus_expiry_date = ? WHERE id = ?')
+      .run(soon, member.auth.member_id);
+    const stream = await openStream(origin, member.fcm_token);
+    announceExpiringPoints(backend.db, Date.now());
+    const notice = await stream.next();
+    stream.close();
+    const count = (await action('get_member', member.auth)).unread_message_count;
+    expect(notice).toMatchObject({
+      title: '閣下的積分將於7天內到期',
+      body: expect.stringContaining('2,500'),
+      data: { badge: String(count), deeplink: 'corvane://member' },
+    });
+  });
 });
