@@ -210,9 +210,15 @@ function exportPhoneBundles(dir) {
       '--output-dir',
       out,
     ],
-    { cwd: dir, stdio: ['ignore', 'inherit', 'inherit'], env: ENV },
+    { cwd: dir, encoding: 'utf8', env: ENV },
   );
-  if (result.status !== 0) return { problems: ['expo export for the phones failed'] };
+  const log = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  // the export lists every asset; the bundlers' one-line summaries do unless it fails
+  if (result.status !== 0) {
+    process.stderr.write(log);
+    return { problems: ['expo export for the phones failed'] };
+  }
+  for (const line of log.split('\n')) if (/ Bundled /.test(line)) console.log(line);
   const problems = [];
   console.log(`\nPhone bundles (exported in ${Math.round((Date.now() - started) / 1000)} s):`);
   for (const platform of ['android', 'ios']) {

@@ -377,8 +377,10 @@ export function bundleProblems(exportDir, platform, projectDir) {
       if (WEB_ONLY(pkgName)) offending.add(pkgName);
       continue;
     }
-    const rel = roots.map((r) => path.relative(r, source)).find((r) => !r.startsWith('..'));
-    const top = rel?.split(path.sep)[0];
+    // the app's own modules are named from the project root ("/src/…"), or in full
+    const root = roots.find((r) => source.startsWith(`${r}/`));
+    const rel = (root ? source.slice(root.length) : source).replace(/^\/+/, '');
+    const top = rel.split('/')[0];
     if (top === 'server' || top === 'scripts') offending.add(rel);
   }
   for (const o of [...offending].sort()) problems.push(`${platform}: the bundle holds ${o}`);
