@@ -23,14 +23,19 @@ const LOCALES = {
 };
 const purpose = readJson(LOCALES.en).ios as Record<string, string>;
 
+// Android's status-bar mark (drawn by `npm run images`) and its accent, the palette's teal.
+const NOTIFICATION_ICONS = './assets/notification-icon';
+const NOTIFICATION_COLOR = '#0F4C5C';
+
 // Declared by libraries or the template but used by nothing in the app: exact
 // alarms and the foreground service serve Notifee's scheduled and ongoing
 // notifications, boot completion re-arms those schedules, the overlay window is a
 // development tool, the picker's microphone is for videos, the library opens in
 // the system's photo picker without storage access, system settings are written
 // only to change the whole phone's brightness (the member QR code brightens its
-// own window), and no advertising ID is read. Camera writes on Android 9 and older still need WRITE_EXTERNAL_STORAGE,
-// which therefore stays up to that version (plugins/withAndroidPermissions.js).
+// own window), and no advertising ID is read. The camera of Android 9 and older
+// still writes through WRITE_EXTERNAL_STORAGE, which therefore stays up to that
+// version (plugins/withAndroidPermissions.js).
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SCHEDULE_EXACT_ALARM',
@@ -45,6 +50,16 @@ const BLOCKED_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
   'android.permission.ACCESS_ADSERVICES_AD_ID',
   'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
+
+const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/app',
+  // The icon and colour are ours (plugins/withAndroidNotificationIcon.js); naming them
+  // here only tells Firebase's plugin that they are set.
+  [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: NOTIFICATION_ICONS, notificationColor: NOTIFICATION_COLOR } },
+  ],
 ];
 
 /**
@@ -91,11 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withIosPush',
       [
         './plugins/withAndroidNotificationIcon',
-        { icons: './assets/notification-icon', color: '#0F4C5C' },
+        { icons: NOTIFICATION_ICONS, color: NOTIFICATION_COLOR },
       ],
       './plugins/withAndroidPermissions',
       './plugins/withReleaseSigning',
-      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(firebase ? FIREBASE_PLUGINS : []),
     ],
   };
 };

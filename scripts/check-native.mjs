@@ -232,44 +232,84 @@ function exportPhoneBundles(dir) {
   return { problems };
 }
 
+// Stand-ins for a deployment's Firebase files, so that the projects are also
+// generated the way a deployment generates them, with Firebase's config plugins.
+const STAND_IN_FIREBASE = {
+  'firebase/google-services.json': JSON.stringify({
+    project_info: { project_number: '1', project_id: 'check-native' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:1',
+          android_client_info: { package_name: 'com.corvane.app' },
+        },
+        api_key: [{ current_key: 'stand-in' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'firebase/GoogleService-Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>API_KEY</key><string>stand-in</string><key>GCM_SENDER_ID</key><string>1</string>
+<key>BUNDLE_ID</key><string>com.corvane.app</string><key>PROJECT_ID</key><string>check-native</string>
+<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string>
+</dict></plist>
+`,
+};
+
+/** Generates the projects in `dir`; answers what they lack, and their Android permissions. */
+function generateAndCheck(dir, args) {
+  const { status, output } = prebuild(['--no-install', '--platform', 'all', ...args], {
+    cwd: dir,
+    env: ENV,
+  });
+  if (status !== 0) return { problems: ['expo prebuild failed'] };
+  const expo = resolvedConfig(dir);
+  const pkg = readJson(path.join(dir, 'package.json'));
+  const name = expo.name;
+  const android = androidPermissions(dir, libraryManifests(androidModules(dir)));
+  const problems = [
+    ...templateProblems({ template: templateManifest(dir), pkg, output }),
+    ...pictureProblems(dir, expo),
+    ...iosPushProblems(dir, name),
+    ...notificationIconProblems(dir, notificationLook(dir)),
+    ...iosPermissionProblems(dir, name, { purposes: purposes(dir) }),
+    ...androidPermissionProblems(android, { unused: UNUSED_ANDROID, needed: NEEDED_ANDROID }),
+    ...releaseProblems(dir, name, {
+      pkg,
+      displayName: 'corvane',
+      signingSettings: SIGNING_SETTINGS,
+    }),
+  ];
+  return { problems, name, android };
+}
+
 const started = Date.now();
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-native-'));
 let failed = true;
 try {
   copyProject(dir);
-  const { status, output } = prebuild(['--no-install', '--platform', 'all'], {
-    cwd: dir,
-    env: ENV,
-  });
-  if (status !== 0) {
-    console.error('expo prebuild failed.');
-  } else {
-    const expo = resolvedConfig(dir);
-    const pkg = readJson(path.join(dir, 'package.json'));
-    const name = expo.name;
-    const android = androidPermissions(dir, libraryManifests(androidModules(dir)));
-    const problems = [
-      ...templateProblems({ template: templateManifest(dir), pkg, output }),
-      ...pictureProblems(dir, expo),
-      ...iosPushProblems(dir, name),
-      ...notificationIconProblems(dir, notificationLook(dir)),
-      ...iosPermissionProblems(dir, name, { purposes: purposes(dir) }),
-      ...androidPermissionProblems(android, { unused: UNUSED_ANDROID, needed: NEEDED_ANDROID }),
-      ...releaseProblems(dir, name, {
-        pkg,
-        displayName: 'corvane',
-        signingSettings: SIGNING_SETTINGS,
-      }),
-    ];
-    printPermissions(dir, name, android);
-    if (exportBundles) problems.push(...exportPhoneBundles(dir).problems);
-    if (problems.length) console.error(`\n${problems.join('\n')}`);
-    else {
-      console.log(
-        `\nThe Android and iOS projects generate as a store needs them${exportBundles ? ', and both phone bundles are Hermes bytecode without web code' : ''}.`,
-      );
-      failed = false;
-    }
+  const plain = generateAndCheck(dir, []);
+  const problems = [...plain.problems];
+  if (plain.android) printPermissions(dir, plain.name, plain.android);
+  if (exportBundles) problems.push(...exportPhoneBundles(dir).problems);
+  console.log('\nAgain with stand-in Firebase files, as a deployment generates them:');
+  for (const [file, text] of Object.entries(STAND_IN_FIREBASE)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+  const withFirebase = generateAndCheck(dir, ['--clean']);
+  problems.push(...withFirebase.problems.map((p) => `with Firebase files: ${p}`));
+  if (problems.length) console.error(`\n${problems.join('\n')}`);
+  else {
+    const bundles = exportBundles
+      ? ', and both phone bundles are Hermes bytecode without web code'
+      : '';
+    console.log(
+      `\nThe Android and iOS projects generate as a store needs them, with and without Firebase files${bundles}.`,
+    );
+    failed = false;
   }
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
