@@ -56,3 +56,4 @@ const withReleaseSigning = (config) =>
 
 module.exports = withReleaseSigning;
 module.exports.SETTINGS = SETTINGS;
+module.exports.withEnvironmentSigning = withEnvironmentSigning;
