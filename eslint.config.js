@@ -38,7 +38,7 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the backend, build scripts, benchmarks and browser tests.
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'plugins/**', 'bench/**', 'e2e/**', 'test/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

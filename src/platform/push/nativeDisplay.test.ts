@@ -4,7 +4,7 @@ const HIGH = 4;
 const BIG_PICTURE = 0;
 
 describe('Android notification', () => {
-  it('goes on the app channel with the launcher icon, high importance and removed when tapped', () => {
+  it('goes on the app channel with the white status-bar mark, high importance and removed when tapped', () => {
     const shown = androidNotification(
       { notificationId: 'n1', title: 'Lucky Draw', body: 'Spend', data: { deeplink: 'x' } },
       'corvane_channel',
@@ -18,7 +18,8 @@ describe('Android notification', () => {
       data: { deeplink: 'x' },
       android: {
         channelId: 'corvane_channel',
-        smallIcon: 'ic_launcher',
+        smallIcon: 'ic_notification',
+        color: '#0F4C5C',
         autoCancel: true,
         importance: HIGH,
       },

@@ -1,5 +1,6 @@
 import type { Notification } from '@notifee/react-native';
 
+import { Colors } from '../../components/Colors';
 import { androidLook } from '../../push/pushRules';
 import type { PushNotification } from './types';
 
@@ -18,7 +19,10 @@ export function baseNotification(n: PushNotification): Notification {
   };
 }
 
-/** The Android form: the app's channel, launcher icon, high importance, and the picture rules. */
+/**
+ * The Android form: the app's channel, its white status-bar mark (a full-colour icon
+ * shows as a white square) on the palette's teal, high importance, and the picture rules.
+ */
 export function androidNotification(
   n: PushNotification,
   channelId: string,
@@ -32,7 +36,8 @@ export function androidNotification(
     ios: undefined,
     android: {
       channelId,
-      smallIcon: 'ic_launcher',
+      smallIcon: 'ic_notification',
+      color: Colors.teal,
       autoCancel: true,
       importance,
       sound: 'default',
