@@ -12,7 +12,7 @@ import {
   type DrawerRouteName,
   INITIAL_ROUTE,
   type ScreenRoute,
-} from '../components/navigation/routes';
+} from '../../common/routes';
 import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
 import { AppStore } from '../store/AppStore';
