@@ -42,14 +42,16 @@ const APP_CODE = never(
   'The backend shares code with the app only through common/, so neither depends on the other.',
 );
 
-// Why each part keeps away from the others:
-//  components: shared building blocks are placed by screens, never the other way round;
+// Why each part keeps away from the others (and every part of the app from server/ and test/):
+//  components: shared building blocks (navigation among them) are placed by screens, never the other way round;
 //  platform:   device services are the bottom layer, below state and user interface;
 //  api:        the request client serves screens and store alike, so it knows neither;
 //  i18n:       language lookup and texts are data and pure rules, below every view;
 //  store:      state and its actions are read by views, never built from them;
 //  pushRules:  the app's push rules run from the shell's set-up and from settings, below views;
 //  screens:    screens are placed by the shell's route table, so they never import the shell;
+//  app:        the shell puts everything together, so it may import every part of the app;
+//  server:     the backend runs without the app (and the app against another backend), so it imports only common/;
 //  common:     shared with the backend, so it imports nothing of either side.
 const PARTS = [
   { files: ['src/components/**'], never: [APP, SCREENS] },
