@@ -33,6 +33,10 @@ const SERVER = never(
   'server',
   'The app speaks to the backend only through the wire protocol (a deployment runs another backend); shared code goes in common/.',
 );
+const PUSH_RULES = never(
+  'push',
+  "The device services carry notifications; the app's push rules sit above them and use them.",
+);
 const TEST_KITS = never(
   'test',
   'Test kits (test/) are for tests only: they start servers and fake services.',
@@ -55,7 +59,7 @@ const APP_CODE = never(
 //  common:     shared with the backend, so it imports nothing of either side.
 const PARTS = [
   { files: ['src/components/**'], never: [APP, SCREENS] },
-  { files: ['src/platform/**'], never: [APP, SCREENS, COMPONENTS, STORE] },
+  { files: ['src/platform/**'], never: [APP, SCREENS, COMPONENTS, STORE, PUSH_RULES] },
   { files: ['src/api/**'], never: [APP, SCREENS, COMPONENTS, STORE] },
   { files: ['src/i18n/**'], never: [APP, SCREENS, COMPONENTS] },
   { files: ['src/store/**'], never: [APP, SCREENS, COMPONENTS] },

@@ -1,11 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import {
-  androidLook,
-  badgeAfterDisplay,
-  iosPictureFileName,
-  topicFor,
-  topicTableFor,
-} from './pushRules';
+import { badgeAfterDisplay, topicFor, topicTableFor } from './pushRules';
 
 const tables = {
   production: AppConfig.NOTIFICATIONS_NEWS_TOPIC,
@@ -37,53 +31,5 @@ describe('badge after a notification shows', () => {
     ['a badge without a number', { badge: 'many' }, 0, { badge: 1, unread: null }],
   ])('%s', (_name, data, current, expected) => {
     expect(badgeAfterDisplay({ data }, current)).toEqual(expected);
-  });
-});
-
-describe('Android picture and icon', () => {
-  it.each([
-    [
-      'data.image wins over bigPicture',
-      {
-        android: { bigPicture: { picture: 'https://a/big.png', largeIcon: 'https://a/l.png' } },
-        data: { image: 'https://d/image.png' },
-      },
-      { bigPicture: 'https://d/image.png', largeIcon: null },
-    ],
-    [
-      'bigPicture with its own large icon',
-      { android: { bigPicture: { picture: 'https://a/big.png', largeIcon: 'https://a/l.png' } } },
-      { bigPicture: 'https://a/big.png', largeIcon: 'https://a/l.png' },
-    ],
-    [
-      'the android large icon alone',
-      { android: { largeIcon: 'https://a/l.png' } },
-      { bigPicture: null, largeIcon: 'https://a/l.png' },
-    ],
-    [
-      'data.icon replaces the android large icon',
-      { android: { largeIcon: 'https://a/l.png' }, data: { icon: 'https://d/i.png' } },
-      { bigPicture: null, largeIcon: 'https://d/i.png' },
-    ],
-    [
-      'data.image with data.icon',
-      { data: { image: 'https://d/p.png', icon: 'https://d/i.png' } },
-      { bigPicture: 'https://d/p.png', largeIcon: 'https://d/i.png' },
-    ],
-    ['nothing', {}, { bigPicture: null, largeIcon: null }],
-  ])('%s', (_name, notification, expected) => {
-    expect(androidLook(notification)).toEqual(expected);
-  });
-});
-
-describe('iOS picture file name', () => {
-  it.each([
-    ['https://mall.example/news/photo.jpg', 'image.jpeg'],
-    ['https://mall.example/news/photo.png', 'image.png'],
-    ['https://mall.example/news/photo.jpeg', 'image.jpeg'],
-    ['https://mall.example/news/photo.JPG', 'image.JPG'],
-    ['picture', 'image.'],
-  ])('%s is saved as %s', (url, name) => {
-    expect(iosPictureFileName(url)).toBe(name);
   });
 });
