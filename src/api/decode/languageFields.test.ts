@@ -1,4 +1,4 @@
-import { Lang, type Locale, languageText } from '../../i18n/Lang';
+import { Lang, type Locale, type PerLanguage, languageText } from '../../i18n/Lang';
 import { decodeGift, decodeMessage, decodeNewsItem, decodeTransportEntry } from '.';
 
 afterEach(() => {
@@ -59,5 +59,14 @@ describe('decoded language-aware fields', () => {
           languageText(raw, key),
         ]);
     }
+  });
+
+  it('are typed as texts, so the lookup on them answers with a text', () => {
+    Lang.locale = 'zh_Hant';
+    const news = decodeNewsItem(raw);
+    const title: string | PerLanguage | null | undefined = Lang.getLanguageData(news, 'title');
+    // @ts-expect-error a text is no number (and the answer is not `any`)
+    const wrong: number | null | undefined = Lang.getLanguageData(news, 'title');
+    expect([title, wrong]).toEqual(['7', '7']);
   });
 });
