@@ -34,7 +34,7 @@ const SERVER = never(
   'The app speaks to the backend only through the wire protocol (a deployment runs another backend); shared code goes in common/.',
 );
 const PUSH_RULES = never(
-  'push',
+  'pushRules',
   "The device services carry notifications; the app's push rules sit above them and use them.",
 );
 const TEST_KITS = never(
@@ -63,7 +63,7 @@ const PARTS = [
   { files: ['src/api/**'], never: [APP, SCREENS, COMPONENTS, STORE] },
   { files: ['src/i18n/**'], never: [APP, SCREENS, COMPONENTS] },
   { files: ['src/store/**'], never: [APP, SCREENS, COMPONENTS] },
-  { files: ['src/push/**'], never: [APP, SCREENS, COMPONENTS] },
+  { files: ['src/pushRules/**'], never: [APP, SCREENS, COMPONENTS] },
   { files: ['src/screens/**'], never: [APP] },
   { files: ['src/config/**', 'src/Source/**'], never: [APP, SCREENS, COMPONENTS] },
   { files: ['src/app/**'], never: [] },

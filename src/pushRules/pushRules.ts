@@ -1,4 +1,4 @@
-import type { PushNotification } from '../platform/push/types';
+import type { PushNotification } from '../platform/pushService/types';
 
 export type TopicTable = Readonly<Record<string, string>>;
 
