@@ -151,12 +151,16 @@ function pictureProblems(dir, expo) {
 
 /** What the app's own code and palette say the notification icon must be. */
 function notificationLook(dir) {
-  const display = fs.readFileSync(path.join(dir, 'src/platform/push/nativeDisplay.ts'), 'utf8');
+  const display = fs.readFileSync(
+    path.join(dir, 'src/platform/pushService/nativeDisplay.ts'),
+    'utf8',
+  );
   const colors = fs.readFileSync(path.join(dir, 'src/components/Colors.ts'), 'utf8');
-  return {
-    smallIcon: display.match(/smallIcon: '([^']+)'/)?.[1],
-    color: colors.match(/\bteal: '([^']+)'/)?.[1],
-  };
+  const teal = colors.match(/\bteal: '([^']+)'/)?.[1];
+  const shown = display.match(/NOTIFICATION_COLOUR = '([^']+)'/)?.[1];
+  if (shown !== teal)
+    throw new Error(`The notification colour ${shown} is not the palette's teal ${teal}.`);
+  return { smallIcon: display.match(/smallIcon: '([^']+)'/)?.[1], color: teal };
 }
 
 /** Each iOS usage text in the three languages, from the project's locale files. */
