@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Points about to expire, announced in the member's inbox as the backend's clock moves on.
-import { startContractBackend } from './contractHarness';
+import { startContractBackend } from '../../test/contractHarness';
 
 const server = startContractBackend();
 const { call, clock } = server;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildBackend, type Backend } from '../../app';
-import { openStream } from '../../push/streamClient';
+import { openStream } from '../push/streamClient';
 import { loadSettings } from '../../settings';
 import { mallDate } from '../loyalty/mallTime';
 import { announceExpiringPoints } from './expiryNotices';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { absoluteFor } from '../../push/console';
+import { absoluteFor } from '../push/console';
 import type { Settings } from '../../settings';
 import { sendCollectedNotice } from './collectedNotice';
 import { checkMemberCode, collectGift } from './concierge';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { absoluteFor } from '../../push/console';
+import { absoluteFor } from '../push/console';
 import type { Settings } from '../../settings';
 import { sendReviewNotice } from './outcomeNotices';
 import { photoRoot, resolvePhoto } from './photoFiles';
