@@ -78,6 +78,8 @@ describe('points record rows', () => {
     ['a rejected receipt of the counter', { status: 'R', source: 'counter' }, null],
     ['a rejected adjustment', { status: 'R', type: 'bonus_adjustment' }, null],
     ['a rejected receipt without its transaction id', { status: 'R', transaction_id: null }, null],
+    ['a rejected receipt the backend still takes', { status: 'R', can_resubmit: 'Y' }, '731'],
+    ['a rejected receipt already sent again', { status: 'R', can_resubmit: 'N' }, null],
   ])('%s offers a re-submission of %p', (_name, change, number) => {
     expect(pointsRow({ ...receipt, transaction_id: 731, ...change }).resubmitNumber).toBe(number);
   });

@@ -92,6 +92,8 @@ function resubmitNumber(record: BackendRecord): string | null {
   const rejected = record.status === 'R' || record.status === 'C';
   // A counter's receipt or an adjustment has no photos of the member's to send again.
   if (!rejected || record.source !== 'app' || record.type === 'bonus_adjustment') return null;
+  // Sent again already: the backend would refuse a second time. Without the flag, offer it.
+  if (record.can_resubmit === 'N') return null;
   const id = plainText(record.transaction_id);
   return id === '' ? null : id;
 }
