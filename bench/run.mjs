@@ -6,6 +6,7 @@ import { root } from './lib.mjs';
 
 const benches = [
   ['startup', './startup.mjs'],
+  ['member screens', './memberScreens.mjs'],
   ['directory under load', './directoryLoad.mjs'],
   ['phone bundles', './phoneBundles.mjs'],
 ];
