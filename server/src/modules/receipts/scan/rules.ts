@@ -135,7 +135,7 @@ function findDate(lines: readonly string[]): string | undefined {
     .filter((line) => DATE_LABEL.test(labelView(line)))
     .flatMap((line) => datesIn(line, true));
   if (labelled.length > 0) return labelled[0];
-  const all = [...new Set(lines.flatMap(datesIn))];
+  const all = [...new Set(lines.flatMap((line) => datesIn(line)))];
   return all.length === 1 ? all[0] : undefined;
 }
 
