@@ -12,6 +12,7 @@ const benches = [
 ];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);
+benches.push(['receipt reading', './receiptReading.mjs']);
 
 for (const [name, file] of benches) {
   console.log(`\n=== ${name} ===`);

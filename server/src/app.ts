@@ -132,7 +132,10 @@ export async function buildBackend(
   });
   capConnections(app, settings);
   limitPlainBodies(app, settings.bodyLimit);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await Promise.all(modules.map((module) => module.close?.(settings)));
+    db.close();
+  });
   logRequests(app, API_PREFIX);
   guardDevRoutes(app);
   await registerHeaders(app);
