@@ -22,6 +22,11 @@ function readerOfThisThread(): Promise<Worker> {
   return reader;
 }
 
+/** Loads this thread's reader, so the first photo is read within its own time. */
+export async function warmUp(): Promise<void> {
+  await readerOfThisThread();
+}
+
 export async function readPhoto(photo: Uint8Array): Promise<ReadText> {
   const { pgm } = prepareReceipt(photo);
   const worker = await readerOfThisThread();

@@ -6,6 +6,6 @@ import { register } from 'tsx/esm/api';
 register();
 registerCommonJs();
 
-const { readPhoto } = await import('./readTask.ts');
+const { readPhoto, warmUp } = await import('./readTask.ts');
 
-export default ({ photo }) => readPhoto(photo);
+export default (task) => (task.warm ? warmUp() : readPhoto(task.photo));

@@ -41,15 +41,30 @@ export function createReceiptReader(settings: ReaderSettings): ReceiptReader {
       minThreads: 0,
       maxThreads: settings.threads,
       maxQueue: settings.queue,
-      // A thread keeps its loaded reader for a while, then gives the memory back.
-      idleTimeout: 60_000,
+      // The thread keeps its loaded reader while scans come in; it lives as long as the pool.
+      idleTimeout: Infinity,
     });
     // A thread that dies is replaced on the next photo; its task already failed.
     pool.on('error', () => undefined);
     return pool;
   };
+  // Starting a thread and loading the English data takes a few seconds on a busy machine;
+  // that is not the photo's time, so it happens once, outside the photo's limit.
+  let warm: Promise<void> | null = null;
+  const warmed = () => {
+    warm ??= poolOf()
+      .run({ warm: true })
+      .then(
+        () => undefined,
+        () => {
+          warm = null;
+        },
+      );
+    return warm;
+  };
   return {
     async read(photo) {
+      await warmed();
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
       try {
@@ -69,6 +84,7 @@ export function createReceiptReader(settings: ReaderSettings): ReceiptReader {
     async close() {
       const closing = pool;
       pool = null;
+      warm = null;
       await closing?.destroy();
     },
   };
