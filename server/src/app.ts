@@ -148,6 +148,7 @@ export async function buildBackend(
   announcing.unref();
   app.addHook('onClose', async () => {
     clearInterval(announcing);
+    await Promise.all(modules.map((module) => module.close?.(settings)));
     db.close();
   });
   logRequests(app, API_PREFIX);
