@@ -253,6 +253,7 @@ export async function buildBackend(
       answer = await handler({
         db,
         fields,
+        action,
         lang,
         now: settings.now,
         settings,

@@ -97,7 +97,7 @@ export function subscriberHashes(db: Database, topic: string): string[] {
 export function rememberMemberDevice(
   db: Database,
   memberId: number,
-  fields: Record<string, string>,
+  fields: { fcm_token?: string; device_id?: string; lang?: string },
   now: number,
 ): void {
   const token = fields.fcm_token;
@@ -111,7 +111,7 @@ export function rememberMemberDevice(
     hashDeviceToken(token),
     memberId,
     (fields.device_id ?? '').slice(0, 200),
-    LOCALES.includes(fields.lang) ? fields.lang : '',
+    fields.lang && LOCALES.includes(fields.lang) ? fields.lang : '',
     now,
   );
 }

@@ -126,6 +126,13 @@ export function registerPushService(
   });
 }
 
+// What the member actions tell the push service about the devices members sign in on, and
+// what the inbox needs to deliver its notices.
+export { devicesOfMember, forgetMemberDevice, rememberMemberDevice } from './devices';
+export { absoluteFor, bodyOf as jsonBodyOf, registerPushDevTools } from './console';
+export { pushServiceFor, type Delivery } from './hub';
+export { buildNotification, deeplinkProblem } from './notification';
+
 export const pushModule: BackendModule = {
   name: 'push',
   schema: PUSH_SCHEMA,

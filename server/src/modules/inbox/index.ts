@@ -15,3 +15,5 @@ export const inboxModule: BackendModule = {
   seed: seedInbox,
   actions: inboxActions,
 };
+
+export { registerInboxDevTools } from './devRoutes';

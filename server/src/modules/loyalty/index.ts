@@ -12,3 +12,5 @@ export const loyaltyModule: BackendModule = {
 };
 
 export { registerUnreadCounter } from './unread';
+
+export { registerLoyaltyDevTools } from './devRoutes';

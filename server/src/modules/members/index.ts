@@ -10,5 +10,9 @@ export const membersModule: BackendModule = {
   actions: memberActions,
 };
 
+export { registerPersonalData, type PersonalDataEraser } from './deletion';
+export { memberAction, type MemberContext } from './memberAction';
 export { requireMember, type MemberCheck } from './session';
 export { memberRecord, findMemberById, type MemberRow } from './store';
+
+export { registerMemberDevTools } from './devRoutes';

@@ -1,12 +1,38 @@
-import { requireMember } from '../members';
+import { nowOf } from '../clock';
+import { defineAction, fields, text, Type } from '../fields';
+import { memberAction, registerPersonalData } from '../members';
 import { type BackendModule, ok } from '../types';
-import { readReceipt } from './checks';
+import { readReceipt, RESUBMIT_DAYS, SUBMIT_DAYS } from './checks';
 import { merchantList, seedMerchants } from './merchants';
+import { ReceiptRefusals } from './messages';
 import { RECEIPTS_SCHEMA } from './schema';
-import { photoRoot } from './photoFiles';
+import { erasePhotosOf, photoRoot } from './photoFiles';
 import { storeReceipt } from './submit';
 
+export { photoRoot };
+
+// A deleted member's photos go with their account.
+registerPersonalData(erasePhotosOf);
+
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
+
+const anyText = text();
+
+/**
+ * The receipt form, in the order the form checks it. Only presence is checked here; the date
+ * window, the amount and the photos need the clock and decoding, so `readReceipt` judges them.
+ */
+const RECEIPT_FIELDS = fields({
+  transaction_date: anyText((form) =>
+    ReceiptRefusals.date(form.transaction_number?.trim() ? RESUBMIT_DAYS : SUBMIT_DAYS),
+  ),
+  invoice_number: anyText(ReceiptRefusals.invoiceNumber),
+  amount: anyText(ReceiptRefusals.amount),
+  photo0: anyText(ReceiptRefusals.photo),
+  photo1: anyText(ReceiptRefusals.photo),
+  shop_id: anyText(ReceiptRefusals.merchant),
+  transaction_number: Type.Optional(anyText()),
+});
 
 /** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
 export const receiptsModule: BackendModule = {
@@ -24,29 +50,36 @@ export const receiptsModule: BackendModule = {
     );
   },
   actions: {
-    get_visit_shop_list: (ctx) =>
-      ok(undefined, {
-        shops: merchantList(ctx.db).map((row) => ({
-          shop_id: row.shop_id,
-          state: row.state,
-          selectable: row.selectable,
-          shop_name: row[NAME_FIELD[ctx.lang]],
-          shop_name_eng: row.name_eng,
-          shop_name_cht: row.name_cht,
-          shop_name_chs: row.name_chs,
-        })),
-      }),
+    get_visit_shop_list: defineAction({
+      fields: fields({}),
+      handle: (ctx) =>
+        ok(undefined, {
+          shops: merchantList(ctx.db).map((row) => ({
+            shop_id: row.shop_id,
+            state: row.state,
+            selectable: row.selectable,
+            shop_name: row[NAME_FIELD[ctx.lang]],
+            shop_name_eng: row.name_eng,
+            shop_name_cht: row.name_cht,
+            shop_name_chs: row.name_chs,
+          })),
+        }),
+    }),
 
-    add_receipt: (ctx) => {
-      const session = requireMember(ctx);
-      if (!session.ok) return session.refusal;
-      const now = ctx.now?.() ?? Date.now();
-      const receipt = readReceipt(ctx.fields, now);
-      if ('code' in receipt) return receipt;
-      if (!ctx.settings)
-        throw new Error('add_receipt needs the backend settings for its data folder');
-      const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), session.member.id, receipt, now);
-      return 'code' in stored ? stored : ok(stored);
-    },
+    add_receipt: memberAction({
+      fields: RECEIPT_FIELDS,
+      photos: true,
+      handle: (ctx) => {
+        const now = nowOf(ctx);
+        const receipt = readReceipt(ctx.fields, now);
+        if ('code' in receipt) return receipt;
+        if (!ctx.settings)
+          throw new Error('add_receipt needs the backend settings for its data folder');
+        const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), ctx.member.id, receipt, now);
+        return 'code' in stored ? stored : ok(stored);
+      },
+    }),
   },
 };
+
+export { registerReceiptDevTools } from './devRoutes';

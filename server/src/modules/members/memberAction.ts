@@ -1,0 +1,37 @@
+import type { TObject } from '@sinclair/typebox';
+
+import { fieldChecker, type FieldsOf } from '../fields';
+import type { ActionAnswer, ActionContext, ActionHandler } from '../types';
+import { requireMember } from './session';
+import type { MemberRow } from './store';
+
+/** What a signed-in member's action receives: its typed fields and the member they prove. */
+export type MemberContext<F> = ActionContext<F> & { member: MemberRow; token: string };
+
+export interface MemberActionSpec<S extends TObject> {
+  /** The action's own fields; `member_id` and `app_token` (or `token`) are the session's. */
+  fields: S;
+  photos?: boolean;
+  handle: (ctx: MemberContext<FieldsOf<S>>) => ActionAnswer | Promise<ActionAnswer>;
+}
+
+/**
+ * Declares an action of a signed-in member. The session is checked first, as a request
+ * without one learns nothing about its other fields; then the fields, before `handle`.
+ */
+export function memberAction<S extends TObject>(spec: MemberActionSpec<S>): ActionHandler {
+  const check = fieldChecker(spec.fields);
+  const handler = (ctx: ActionContext<Record<string, string>>) => {
+    const session = requireMember(ctx);
+    if (!session.ok) return session.refusal;
+    const checked = check(ctx.fields);
+    if (!checked.ok) return checked.refusal;
+    return spec.handle({
+      ...ctx,
+      fields: checked.fields,
+      member: session.member,
+      token: session.token,
+    });
+  };
+  return Object.assign(handler, { photos: spec.photos === true, fields: spec.fields });
+}
