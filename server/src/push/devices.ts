@@ -46,6 +46,20 @@ export function registerDevice(db: Database, current: unknown, now: number): str
   return token;
 }
 
+/**
+ * Removes the devices not seen (registered or listening) for `maxIdle` milliseconds, with
+ * their topics and the member they belonged to; answers how many went.
+ */
+export function sweepIdleDevices(db: Database, now: number, maxIdle: number): number {
+  const cutoff = now - maxIdle;
+  const idle = 'SELECT token_hash FROM push_devices WHERE last_seen <= ?';
+  return db.transaction(() => {
+    db.prepare(`DELETE FROM push_subscriptions WHERE token_hash IN (${idle})`).run(cutoff);
+    db.prepare(`DELETE FROM member_devices WHERE token_hash IN (${idle})`).run(cutoff);
+    return db.prepare('DELETE FROM push_devices WHERE last_seen <= ?').run(cutoff).changes;
+  })();
+}
+
 export type SubscriptionResult = 'ok' | 'unknown_device' | 'bad_topic' | 'too_many';
 
 export function subscribe(db: Database, token: string, topic: string): SubscriptionResult {

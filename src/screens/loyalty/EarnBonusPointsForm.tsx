@@ -35,6 +35,7 @@ import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
 import { type PhotoSlot, ReceiptPhotoSlots } from './ReceiptPhotoSlots';
 import { dateWindow, displayDate, submitRefusal, todayText } from './receiptRules';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
+import { newRequestId } from './requestId';
 
 interface FormValues {
   receiptImage: string;
@@ -118,6 +119,7 @@ export function EarnBonusPointsForm() {
       amount: form.amount,
       photo0: form.receiptImage,
       photo1: form.payReceiptImage,
+      request_id: newRequestId(),
     };
     if (transactionNumber !== '') params.transaction_number = transactionNumber;
     BackendClient.addReceipt(params, {

@@ -10,7 +10,7 @@ import {
   YES_NO,
   type FieldsOf,
 } from '../fields';
-import { memberAction, memberRecord, type MemberContext } from '../members';
+import { memberAction, memberRecord, REQUEST_ID_PATTERN, type MemberContext } from '../members';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { giftRecord, type GiftRow } from './gifts';
 import { LoyaltyRefusals } from './messages';
@@ -33,6 +33,7 @@ const REDEMPTION_FIELDS = fields({
       .Decode(Number)
       .Encode(String),
   ),
+  request_id: Type.Optional(text({ pattern: REQUEST_ID_PATTERN })()),
 });
 
 const NO_FIELDS = fields({});
@@ -100,6 +101,7 @@ export const loyaltyActions: Record<string, ActionHandler> = {
   get_gifts_list: defineAction({ fields: NO_FIELDS, handle: getGiftsList }),
   member_redemption: memberAction({
     fields: REDEMPTION_FIELDS,
+    repeatable: true,
     handle: memberRedemption,
   }),
 };

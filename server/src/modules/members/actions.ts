@@ -144,7 +144,9 @@ async function sendCode(
   pending?: { email: string; receive_email: string },
 ): Promise<ActionAnswer> {
   const now = nowOf(ctx);
-  const made = await createCode(ctx.db, member, purpose, now, pending);
+  const perHour = ctx.settings?.quotas.codeSendsPerAddressHour;
+  const sender = ctx.address && perHour ? { address: ctx.address, perHour } : null;
+  const made = await createCode(ctx.db, member, purpose, now, pending, sender);
   if ('refusal' in made) return made.refusal;
   if (isDevMode(ctx)) {
     sendMessage(ctx.db, {

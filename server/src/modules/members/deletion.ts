@@ -31,6 +31,7 @@ const PERSONAL_TABLES = [
   'member_messages',
   'news_recipients',
   'news_reads',
+  'member_requests',
 ];
 
 function tableExists(db: Database, name: string): boolean {

@@ -3,6 +3,7 @@ import type { TObject } from '@sinclair/typebox';
 import { fieldChecker, type FieldsOf } from '../fields';
 import type { ActionAnswer, ActionContext, ActionHandler } from '../types';
 import { requireMember } from './session';
+import { answerOnce } from './repeats';
 import type { MemberRow } from './store';
 
 /** What a signed-in member's action receives: its typed fields and the member they prove. */
@@ -12,6 +13,11 @@ export interface MemberActionSpec<S extends TObject> {
   /** The action's own fields; `member_id` and `app_token` (or `token`) are the session's. */
   fields: S;
   photos?: boolean;
+  /**
+   * A money-like action: a repeat of the same `request_id` (declared among the fields) by
+   * the same member gets the first answer, and nothing is charged twice.
+   */
+  repeatable?: boolean;
   handle: (ctx: MemberContext<FieldsOf<S>>) => ActionAnswer | Promise<ActionAnswer>;
 }
 
@@ -26,12 +32,11 @@ export function memberAction<S extends TObject>(spec: MemberActionSpec<S>): Acti
     if (!session.ok) return session.refusal;
     const checked = check(ctx.fields);
     if (!checked.ok) return checked.refusal;
-    return spec.handle({
-      ...ctx,
-      fields: checked.fields,
-      member: session.member,
-      token: session.token,
-    });
+    const run = () =>
+      spec.handle({ ...ctx, fields: checked.fields, member: session.member, token: session.token });
+    const requestId = (checked.fields as { request_id?: string }).request_id;
+    if (!spec.repeatable || !requestId) return run();
+    return answerOnce(ctx, session.member.id, requestId, run);
   };
   return Object.assign(handler, { photos: spec.photos === true, fields: spec.fields });
 }

@@ -1,6 +1,6 @@
 import { nowOf } from '../clock';
 import { defineAction, fields, text, Type } from '../fields';
-import { memberAction, registerPersonalData } from '../members';
+import { memberAction, registerPersonalData, REQUEST_ID_PATTERN } from '../members';
 import { type BackendModule, ok } from '../types';
 import { readReceipt, RESUBMIT_DAYS, SUBMIT_DAYS } from './checks';
 import { merchantList, seedMerchants } from './merchants';
@@ -32,6 +32,7 @@ const RECEIPT_FIELDS = fields({
   photo1: anyText(ReceiptRefusals.photo),
   shop_id: anyText(ReceiptRefusals.merchant),
   transaction_number: Type.Optional(anyText()),
+  request_id: Type.Optional(text({ pattern: REQUEST_ID_PATTERN })()),
 });
 
 /** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
@@ -69,13 +70,21 @@ export const receiptsModule: BackendModule = {
     add_receipt: memberAction({
       fields: RECEIPT_FIELDS,
       photos: true,
+      repeatable: true,
       handle: (ctx) => {
         const now = nowOf(ctx);
         const receipt = readReceipt(ctx.fields, now);
         if ('code' in receipt) return receipt;
         if (!ctx.settings)
           throw new Error('add_receipt needs the backend settings for its data folder');
-        const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), ctx.member.id, receipt, now);
+        const stored = storeReceipt(
+          ctx.db,
+          photoRoot(ctx.settings),
+          ctx.member.id,
+          receipt,
+          now,
+          ctx.settings.quotas,
+        );
         return 'code' in stored ? stored : ok(stored);
       },
     }),
