@@ -9,9 +9,9 @@ const refusal = (code: number) => () => failure(code, `r${code}`, `r${code}`, `r
 describe('a field schema', () => {
   const check = fieldChecker(
     fields({
-      first: text({ pattern: '^a+$' })(refusal(11)),
+      first: text(refusal(11), { pattern: '^a+$' }),
       second: wholeNumber(refusal(12)),
-      third: Type.Optional(text({ maxLength: 3 })()),
+      third: Type.Optional(text(undefined, { maxLength: 3 })),
     }),
   );
 

@@ -33,9 +33,12 @@ export interface StandardFields {
 /** The typed record a handler receives: its declared fields, decoded, and the standard ones. */
 export type FieldsOf<S extends TObject> = StaticDecode<S> & StandardFields;
 
-/** Every wire field is text; this one must match `pattern`, else `refusal` answers. */
-export function text(options: { pattern?: string; maxLength?: number; minLength?: number } = {}) {
-  return (refusal?: Refusal) => Type.String({ ...options, refusal });
+/** Every wire field is text; `refusal` answers when it is missing or does not fit `options`. */
+export function text(
+  refusal?: Refusal,
+  options: { pattern?: string; maxLength?: number; minLength?: number } = {},
+) {
+  return Type.String({ ...options, refusal });
 }
 
 /** A whole number sent as text (ids), handed to the handler as a number. */

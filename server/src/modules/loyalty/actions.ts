@@ -10,7 +10,7 @@ import {
   YES_NO,
   type FieldsOf,
 } from '../fields';
-import { memberAction, memberRecord, REQUEST_ID_PATTERN, type MemberContext } from '../members';
+import { memberAction, memberRecord, REQUEST_ID_FIELD, type MemberContext } from '../members';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { giftRecord, type GiftRow } from './gifts';
 import { LoyaltyRefusals } from './messages';
@@ -29,11 +29,11 @@ const MEMBER_FIELDS = fields({
 const REDEMPTION_FIELDS = fields({
   gift_id: wholeNumber(LoyaltyRefusals.noGift),
   quantity: Type.Optional(
-    Type.Transform(text({ pattern: '^(10|[1-9])$' })(LoyaltyRefusals.badQuantity))
+    Type.Transform(text(LoyaltyRefusals.badQuantity, { pattern: '^(10|[1-9])$' }))
       .Decode(Number)
       .Encode(String),
   ),
-  request_id: Type.Optional(text({ pattern: REQUEST_ID_PATTERN })()),
+  request_id: REQUEST_ID_FIELD,
 });
 
 const NO_FIELDS = fields({});

@@ -35,26 +35,26 @@ const SMS_TEXT = {
 const flag = Type.Optional(oneOf(YES_NO));
 
 const LOGIN_FIELDS = fields({
-  member_number: text({ pattern: '\\S' })(MemberRefusals.missingLogin),
-  password: text({ minLength: 1 })(MemberRefusals.missingLogin),
+  member_number: text(MemberRefusals.missingLogin, { pattern: '\\S' }),
+  password: text(MemberRefusals.missingLogin, { minLength: 1 }),
   save_login: flag,
 });
 
 const MOBILE_FIELDS = {
-  mobile_country_code: text()(MemberRefusals.missingMobile),
-  mobile: text()(MemberRefusals.missingMobile),
+  mobile_country_code: text(MemberRefusals.missingMobile),
+  mobile: text(MemberRefusals.missingMobile),
 };
 
 const FIRST_TIME_FIELDS = fields({
   ...MOBILE_FIELDS,
-  email: text()(MemberRefusals.missingEmail),
+  email: text(MemberRefusals.missingEmail),
   receive_email: flag,
 });
 
 const FORGOT_FIELDS = fields(MOBILE_FIELDS);
 
 const PASSWORD_FIELDS = fields({
-  password: text({ minLength: 1, maxLength: MAX_SECRET_LENGTH })(MemberRefusals.badPassword),
+  password: text(MemberRefusals.badPassword, { minLength: 1, maxLength: MAX_SECRET_LENGTH }),
 });
 
 const LOGOUT_FIELDS = fields({});

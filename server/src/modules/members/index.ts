@@ -14,7 +14,7 @@ export const membersModule: BackendModule = {
 
 export { registerPersonalData, type PersonalDataEraser } from './deletion';
 export { memberAction, type MemberContext } from './memberAction';
-export { REQUEST_ID_PATTERN } from './repeats';
+export { REQUEST_ID_FIELD } from './repeats';
 export { requireMember, type MemberCheck } from './session';
 export { memberRecord, findMemberById, type MemberRow } from './store';
 

@@ -1,4 +1,5 @@
 import { DAY, nowOf } from '../clock';
+import { text, Type } from '../fields';
 import { failure, type ActionAnswer, type ActionContext } from '../types';
 
 /**
@@ -20,6 +21,9 @@ CREATE INDEX IF NOT EXISTS member_requests_age ON member_requests (created_at);
 
 /** Letters, digits, "-" and "_": what a random id in any common form is written with. */
 export const REQUEST_ID_PATTERN = '^[A-Za-z0-9_-]{8,64}$';
+
+/** The optional `request_id` of a repeatable action, among its declared fields. */
+export const REQUEST_ID_FIELD = Type.Optional(text(undefined, { pattern: REQUEST_ID_PATTERN }));
 
 const stillAnswering = (): ActionAnswer =>
   failure(

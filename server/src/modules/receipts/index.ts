@@ -1,6 +1,6 @@
 import { nowOf } from '../clock';
 import { defineAction, fields, text, Type } from '../fields';
-import { memberAction, registerPersonalData, REQUEST_ID_PATTERN } from '../members';
+import { memberAction, registerPersonalData, REQUEST_ID_FIELD } from '../members';
 import { type BackendModule, ok } from '../types';
 import { readReceipt, RESUBMIT_DAYS, SUBMIT_DAYS } from './checks';
 import { merchantList, seedMerchants } from './merchants';
@@ -16,23 +16,21 @@ registerPersonalData(erasePhotosOf);
 
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
 
-const anyText = text();
-
 /**
  * The receipt form, in the order the form checks it. Only presence is checked here; the date
  * window, the amount and the photos need the clock and decoding, so `readReceipt` judges them.
  */
 const RECEIPT_FIELDS = fields({
-  transaction_date: anyText((form) =>
+  transaction_date: text((form) =>
     ReceiptRefusals.date(form.transaction_number?.trim() ? RESUBMIT_DAYS : SUBMIT_DAYS),
   ),
-  invoice_number: anyText(ReceiptRefusals.invoiceNumber),
-  amount: anyText(ReceiptRefusals.amount),
-  photo0: anyText(ReceiptRefusals.photo),
-  photo1: anyText(ReceiptRefusals.photo),
-  shop_id: anyText(ReceiptRefusals.merchant),
-  transaction_number: Type.Optional(anyText()),
-  request_id: Type.Optional(text({ pattern: REQUEST_ID_PATTERN })()),
+  invoice_number: text(ReceiptRefusals.invoiceNumber),
+  amount: text(ReceiptRefusals.amount),
+  photo0: text(ReceiptRefusals.photo),
+  photo1: text(ReceiptRefusals.photo),
+  shop_id: text(ReceiptRefusals.merchant),
+  transaction_number: Type.Optional(text()),
+  request_id: REQUEST_ID_FIELD,
 });
 
 /** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
