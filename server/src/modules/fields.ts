@@ -16,7 +16,7 @@ import type { ActionAnswer, ActionContext, ActionHandler } from './types';
  */
 export type Refusal = (fields: Record<string, string>) => ActionAnswer;
 
-/** The fields every request may carry besides its action's own (Part of the wire protocol). */
+/** The standard fields every request may carry besides its action's own. */
 export interface StandardFields {
   fcm_token?: string;
   app_version?: string;
@@ -93,7 +93,7 @@ export function fieldChecker<S extends TObject>(
 }
 
 /** An action's declaration: its fields and what answers them. */
-export interface ActionSpec<S extends TObject> {
+export interface ActionDeclaration<S extends TObject> {
   fields: S;
   /** Receipt photos travel in this action's body, so it alone takes the large body limit. */
   photos?: boolean;
@@ -101,14 +101,14 @@ export interface ActionSpec<S extends TObject> {
 }
 
 /** Declares an action: its fields are checked and decoded before `handle` runs. */
-export function defineAction<S extends TObject>(spec: ActionSpec<S>): ActionHandler {
-  const check = fieldChecker(spec.fields);
+export function defineAction<S extends TObject>(declared: ActionDeclaration<S>): ActionHandler {
+  const check = fieldChecker(declared.fields);
   const handler = (ctx: ActionContext<Record<string, string>>) => {
     const checked = check(ctx.fields);
     if (!checked.ok) return checked.refusal;
-    return spec.handle({ ...ctx, fields: checked.fields });
+    return declared.handle({ ...ctx, fields: checked.fields });
   };
-  return Object.assign(handler, { photos: spec.photos === true, fields: spec.fields });
+  return Object.assign(handler, { photos: declared.photos === true, fields: declared.fields });
 }
 
 /** Builds an object schema; a shorthand so each action reads as its field table. */
