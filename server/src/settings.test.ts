@@ -112,6 +112,7 @@ describe('quotas and body shapes', () => {
     ['CORVANE_RECEIPTS_PER_DAY', '2.5', /whole number/],
     ['CORVANE_CODE_SENDS_PER_ADDRESS_HOUR', '0', /positive number/],
     ['CORVANE_MAX_JSON_DEPTH', 'deep', /positive number/],
+    ['CORVANE_SMALL_BODY_LIMIT', String(64 * 1024 * 1024), /must not exceed CORVANE_BODY_LIMIT/],
   ])('%s=%s stops the server', (name, value, message) => {
     expect(() => loadWith(name, value)).toThrow(message);
   });

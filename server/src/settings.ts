@@ -118,6 +118,11 @@ export function checkSettings(settings: Settings): Settings {
       );
     }
   }
+  if (settings.smallBodyLimit > settings.bodyLimit) {
+    throw new SettingsError(
+      `CORVANE_SMALL_BODY_LIMIT (${settings.smallBodyLimit}) must not exceed CORVANE_BODY_LIMIT (${settings.bodyLimit}), the limit of the receipts with their photos.`,
+    );
+  }
   if (settings.mode === 'production' && settings.publicUrl === null) {
     throw new SettingsError(
       'CORVANE_PUBLIC_URL must be set in production mode: picture URLs are built from it, never from a request. For local use set CORVANE_MODE=development.',
