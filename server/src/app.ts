@@ -50,6 +50,8 @@ export interface BackendOptions {
 
 class RequestProblem extends Error {}
 
+type RouteError = Error & { statusCode?: number; code?: string; answer?: ActionAnswer };
+
 /** Reads every part of a multipart body as text, at most `limit` bytes in all. */
 async function readMultipart(
   request: FastifyRequest,
@@ -181,25 +183,19 @@ export async function buildBackend(
       .send(ProtocolFailures.tooLarge(bodyLimitOf(reply.request)));
 
   // Every failure leaves as a JSON answer of the protocol, never a stack trace.
-  app.setErrorHandler(
-    (
-      error: Error & { statusCode?: number; code?: string; answer?: ActionAnswer },
-      request,
-      reply,
-    ) => {
-      const status = error.statusCode ?? 500;
-      // A refusal made before the handler (a quota) carries its own answer.
-      if (error.answer) return reply.status(status).send(error.answer);
-      if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);
-      if (status >= 400 && status < 500) {
-        return reply
-          .status(status)
-          .send(ProtocolFailures.badRequest(error.message.replace(/\s+/g, ' ').slice(0, 200)));
-      }
-      request.log.error({ err: error }, 'request failed');
-      return reply.status(500).send(ProtocolFailures.internal());
-    },
-  );
+  app.setErrorHandler((error: RouteError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    // A refusal made before the handler (a quota) carries its own answer.
+    if (error.answer) return reply.status(status).send(error.answer);
+    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);
+    if (status >= 400 && status < 500) {
+      return reply
+        .status(status)
+        .send(ProtocolFailures.badRequest(error.message.replace(/\s+/g, ' ').slice(0, 200)));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send(ProtocolFailures.internal());
+  });
 
   async function answerAction(
     request: FastifyRequest<{ Params: { action?: string } }>,
