@@ -6,7 +6,7 @@ import { registerInboxDevTools } from './modules/inbox';
 import { registerLoyaltyDevTools } from './modules/loyalty';
 import { registerMemberDevTools } from './modules/members';
 import { registerReceiptDevTools } from './modules/receipts';
-import { registerPushDevTools } from './push';
+import { registerPushDevTools } from './modules/push';
 import type { Settings } from './settings';
 
 interface DevContext {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildBackend, type Backend } from './app';
-import { sweepIdleDevices } from './push/devices';
+import { sweepIdleDevices } from './modules/push/devices';
 import { loadSettings, type Settings } from './settings';
 
 const DAY = 86_400_000;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { buildNotification, devicesOfMember, pushServiceFor, type Delivery } from '../../push';
+import { buildNotification, devicesOfMember, pushServiceFor, type Delivery } from '../push';
 import type { Locale } from '../types';
 import { SUFFIXES, unreadInboxCount, type Suffix } from './store';
 

@@ -1,4 +1,4 @@
-import { rememberMemberDevice } from '../../push';
+import { rememberMemberDevice } from '../push';
 import { mallDate, nowOf } from '../clock';
 import {
   defineAction,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { forgetMemberDevice, rememberMemberDevice } from '../../push';
+import { forgetMemberDevice, rememberMemberDevice } from '../push';
 import { defineAction, fields, oneOf, text, Type, YES_NO, type FieldsOf } from '../fields';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
