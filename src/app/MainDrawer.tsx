@@ -118,8 +118,14 @@ export function MainDrawer() {
   // The new container's screens read the stored language (see useLocale).
   const language = useLocale();
   // The language the address was opened in; the first detection still counts as that.
-  const [openedIn, setOpenedIn] = useState(language);
-  if (openedIn == null && language != null) setOpenedIn(language);
+  const [shownIn, setShownIn] = useState(language);
+  // Once the member has changed the language, every later container starts on Home,
+  // also the one built on going back to the language the address was opened in.
+  const [changedByMember, setChangedByMember] = useState(false);
+  if (language !== shownIn) {
+    if (shownIn != null) setChangedByMember(true);
+    setShownIn(language);
+  }
   useEffect(() => runPushSetup(), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -130,7 +136,7 @@ export function MainDrawer() {
   return (
     <DrawerContainer
       key={language ?? 'unset'}
-      startOnHome={openedIn != null && language !== openedIn}
+      startOnHome={changedByMember || (shownIn != null && language !== shownIn)}
     />
   );
 }
