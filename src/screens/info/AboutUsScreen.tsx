@@ -27,8 +27,6 @@ export function AboutUsScreen() {
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
         backgroundImage={Images.Header.default}
-        // The shipped header picture is dark: light icons and title keep them readable.
-        whiteIcon
         titleStyle={styles.headerTitle}
         headerStyle={styles.header}
       />
