@@ -40,7 +40,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The seed's own tests read the texts printed on its pictures (.mjs build steps).
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // cookie ships as ES modules only; Jest needs it as CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(cookie|@noble)/)'],
     },
