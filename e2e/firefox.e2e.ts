@@ -36,6 +36,20 @@ async function fromMenu(page: Page, route: string) {
   await shown(page, `screen-${route}`);
 }
 
+/** The widest scroll-bar gutter on the page: the room scrolling areas lose to a bar. */
+function scrollGutter(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll('*'), (element) => {
+        const style = getComputedStyle(element);
+        const scrolls = /(auto|scroll)/.test(style.overflowY) && element.clientHeight > 0;
+        return scrolls ? element.getBoundingClientRect().width - element.clientWidth : 0;
+      }),
+    ),
+  );
+}
+
 async function keepScreenshot(page: Page, name: string) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
@@ -73,6 +87,8 @@ test.describe('the visitor journey in Firefox', () => {
       await page.goto(`${baseURL}/`);
       await shown(page, 'screen-Home');
       await shown(page, 'home-banner-0');
+      // No screen gives up a gutter to a scroll bar: phones show none either.
+      expect(await scrollGutter(page)).toBe(0);
       await keepScreenshot(page, 'firefox-home');
 
       await fromMenu(page, 'ShoppingIndex');
@@ -81,6 +97,7 @@ test.describe('the visitor journey in Firefox', () => {
       const name = await shown(page, 'shop-name');
       expect(await name.evaluate((e) => e.textContent)).not.toBe('');
       expect(new URL(page.url()).pathname).toMatch(/^\/shopping\/shop\//);
+      expect(await scrollGutter(page)).toBe(0);
       await keepScreenshot(page, 'firefox-shop');
 
       await fromMenu(page, 'Happenings');

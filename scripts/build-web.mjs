@@ -92,6 +92,20 @@ function linkManifest(dist) {
 }
 
 /**
+ * Scrolling areas show no scroll bar, as on phones: a desktop engine's bar would take
+ * a gutter from every scrolling screen, and Home would shift when the first frame goes.
+ */
+export const HIDDEN_SCROLL_BARS =
+  '<style id="scroll-indicators">*{scrollbar-width:none}*::-webkit-scrollbar{display:none}</style>';
+
+function hideScrollBars(dist) {
+  const file = path.join(dist, 'index.html');
+  const page = fs.readFileSync(file, 'utf8');
+  if (page.includes('id="scroll-indicators"')) return;
+  fs.writeFileSync(file, page.replace('</head>', `${HIDDEN_SCROLL_BARS}</head>`));
+}
+
+/**
  * The service worker: the shell, every screen's script, the font and the pictures
  * precached under their content revisions, so a new build replaces them cleanly.
  */
@@ -149,6 +163,7 @@ export async function buildWeb({ force = false, forTests = false } = {}) {
     process.exit(result.status ?? 1);
   }
   linkManifest(dist);
+  hideScrollBars(dist);
   // before the precache list, so the page and scripts it records are the final ones
   addPreloads(dist);
   markStartScripts(dist);
