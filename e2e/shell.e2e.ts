@@ -142,6 +142,22 @@ test.describe('side menu', () => {
     }
   });
 
+  test('marks the page on show and names its shade in the current language', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await page.getByTestId('header-menu').first().click();
+    await expect(page.getByTestId('side-menu-Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: '關閉選單' })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+    await page.getByTestId('side-menu-ShoppingIndex').click();
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    await page.locator('[data-testid="header-menu"]:visible').first().click();
+    await expect(page.getByTestId('side-menu-ShoppingIndex')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByTestId('side-menu-Home')).not.toHaveAttribute('aria-current', /./);
+  });
+
   test('the closed drawer leaves the page its phone width', async ({ page }) => {
     await openApp(page, { language: 'en' });
     const width = await page.evaluate(() => document.documentElement.scrollWidth);

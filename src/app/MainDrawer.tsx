@@ -13,6 +13,7 @@ import {
   INITIAL_ROUTE,
   type ScreenRoute,
 } from '../components/navigation/routes';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
 import { AppStore } from '../store/AppStore';
@@ -96,6 +97,8 @@ function DrawerContainer({ startOnHome }: { startOnHome: boolean }) {
           drawerType: 'front',
           drawerStyle: { width: 210 },
           swipeEnabled: Platform.OS !== 'web',
+          // The library's own name for the shade is English in every language.
+          overlayAccessibilityLabel: a11yLabel(Lang.locale, 'closeMenu'),
         }}
       >
         {DRAWER_ROUTES.map((entry) => (
