@@ -15,4 +15,4 @@ export const HAPPENINGS: PosterTexts[];
 export const BANNERS: unknown[];
 export const KIND_LABEL: Record<string, Texts>;
 export const TERMS_APPLY: Texts;
-export const WELCOME: unknown;
+export const WELCOME: { title: Texts; sub: Texts; where: Texts };

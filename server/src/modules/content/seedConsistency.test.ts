@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 // The texts printed on the posters, which the pictures' build step draws.
-import { HAPPENINGS } from '../../../../scripts/server-images/happening-texts.mjs';
+import { HAPPENINGS, WELCOME } from '../../../../scripts/server-images/happening-texts.mjs';
 import { BUILDINGS, CATEGORIES, FLOORS, SEED_SHOPS } from '../directory/seed';
 import { SEED_NEWS } from '../inbox/seed';
 import { appContentSeed, transportationSeed } from './seed';
@@ -187,6 +187,18 @@ describe('one set of facts', () => {
     if (spot && h.where.eng.includes('{place}'))
       expect(news.toLowerCase()).toContain(spot.toLowerCase());
   });
+
+  it.each(banners.map((b) => [b.id, b] as const))(
+    'banner %s is titled as the picture it shows',
+    (id, banner) => {
+      const printed = id === 0 ? WELCOME.title : HAPPENINGS.find((h) => h.id === id)?.title;
+      expect([banner.title_eng, banner.title_cht, banner.title_chs]).toEqual([
+        printed?.eng,
+        printed?.cht,
+        printed?.chs,
+      ]);
+    },
+  );
 
   it('gives the concierge the redemption hours of the catalogue', () => {
     const hotline = content.about_us.hotline_content;
