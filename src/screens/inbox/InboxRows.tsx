@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { Images } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
+import { memberDate } from '../loyalty/loyaltyFormat';
 import { fieldText, isUnread, messageDate } from './inboxRules';
 
 const EVEN = '#ececec';
@@ -49,7 +50,7 @@ export function NewsRow({
           </Text>
         )}
       </View>
-      <RowEnd date={fieldText(item.date)} unread={isUnread(item.is_read)} />
+      <RowEnd date={memberDate(item.date, Lang.locale)} unread={isUnread(item.is_read)} />
     </Pressable>
   );
 }
