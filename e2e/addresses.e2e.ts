@@ -49,8 +49,7 @@ test.describe('addresses of the screens', () => {
   }) => {
     await openApp(page);
     await openFirstShop(page);
-    const address = pathOf(page);
-    await openApp(page, { path: address });
+    await page.goto(page.url());
     await expect(page.getByTestId('screen-ShopPage')).toBeVisible();
     await page.locator('[data-testid="header-back"]:visible').click();
     await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
