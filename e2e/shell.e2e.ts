@@ -301,3 +301,24 @@ test.describe('accessible names of picture buttons', () => {
     });
   }
 });
+
+test.describe('one typeface', () => {
+  test('sets every text, inputs included, in the app face', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await openFromMenu(page, 'ShoppingIndex');
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    const faces = await page.evaluate(() => {
+      const seen = new Set<string>();
+      for (const element of Array.from(document.querySelectorAll('body *'))) {
+        const hasText = Array.from(element.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+        if (hasText || element instanceof HTMLInputElement) {
+          seen.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '').trim());
+        }
+      }
+      return [...seen];
+    });
+    expect(faces).toEqual(['DIN-Medium']);
+  });
+});

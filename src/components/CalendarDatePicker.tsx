@@ -13,6 +13,7 @@ import {
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Lang } from '../i18n/Lang';
+import { Colors } from './Colors';
 
 /** The picker's blue-grey: the selected day's circle and the month arrows. */
 export const CALENDAR_ACCENT = 'rgb(151, 186, 208)';
@@ -148,6 +149,14 @@ export function CalendarDatePicker(props: Props) {
                 selectedDayTextColor: '#ffffff',
                 arrowColor: CALENDAR_ACCENT,
                 todayTextColor: CALENDAR_ACCENT,
+                // the rest in the app's face and palette, not the widget's own blue and system font
+                dayTextColor: Colors.charcoal,
+                monthTextColor: Colors.teal,
+                textSectionTitleColor: Colors.teal,
+                textDisabledColor: '#B9B4AA',
+                textDayFontFamily: 'DIN-Medium',
+                textMonthFontFamily: 'DIN-Medium',
+                textDayHeaderFontFamily: 'DIN-Medium',
               }}
             />
           </View>
