@@ -1,4 +1,4 @@
-import { DRAWER_ROUTES } from '../components/navigation/routes';
+import { DRAWER_ROUTES } from '../../common/routes';
 
 /**
  * The menu destination of the drawer entry on show: the entry itself, or the first

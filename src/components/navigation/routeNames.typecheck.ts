@@ -1,7 +1,7 @@
 // Checked by the typecheck only (never imported): each line below must stay an
 // error, so a misspelt route or catalogue key cannot slip through as plain text.
 import type { CatalogueKey } from '../../i18n/Lang';
-import type { RouteName, ScreenRoute } from './routes';
+import type { RouteName, ScreenRoute } from '../../../common/routes';
 
 // @ts-expect-error a route the table does not have
 export const misspelt: RouteName = 'ShopPages';

@@ -1,5 +1,5 @@
 import { Lang } from '../../i18n/Lang';
-import { DRAWER_ROUTES, SCREEN_ROUTES } from './routes';
+import { DRAWER_ROUTES, SCREEN_ROUTES } from '../../../common/routes';
 
 describe('route table', () => {
   it('lists every screen once, the shop page too although it stands three times', () => {

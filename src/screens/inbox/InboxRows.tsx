@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { Images } from '../../components/Images';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { memberDate } from '../loyalty/loyaltyFormat';
-import { fieldText, isUnread, messageDate } from './inboxRules';
+import { isUnread, messageDate } from './inboxRules';
 
 const EVEN = '#ececec';
 const ODD = '#f7f7f7';
@@ -31,8 +31,8 @@ export function NewsRow({
   index: number;
   onPress: () => void;
 }) {
-  const title = fieldText(Lang.getLanguageData(item, 'title'));
-  const subTitle = fieldText(Lang.getLanguageData(item, 'sub_title'));
+  const title = languageText(item, 'title');
+  const subTitle = languageText(item, 'sub_title');
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +64,7 @@ export function MessageRow({
   index: number;
   onPress: () => void;
 }) {
-  const title = fieldText(Lang.getLanguageData(item, 'title'));
+  const title = languageText(item, 'title');
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,7 +6,8 @@ import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { useLocale } from '../../i18n/useLocale';
-import { contentRecord, languageText } from './contentFields';
+import { languageText } from '../../i18n/Lang';
+import { contentRecord } from './contentFields';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useAppContent } from './useAppContent';
 

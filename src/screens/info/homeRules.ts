@@ -1,7 +1,7 @@
 import { isRecord } from '../../api/decode';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { languageText } from './contentFields';
+import { languageText } from '../../i18n/Lang';
 
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;

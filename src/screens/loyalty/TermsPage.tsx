@@ -4,8 +4,8 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
-import { contentRecord, languageText } from '../info/contentFields';
+import { Lang, languageText } from '../../i18n/Lang';
+import { contentRecord } from '../info/contentFields';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useAppContent } from '../info/useAppContent';
 

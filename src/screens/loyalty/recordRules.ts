@@ -1,6 +1,5 @@
-import { type CatalogueKey, type Locale, Lang } from '../../i18n/Lang';
+import { type CatalogueKey, type Locale, Lang, languageText } from '../../i18n/Lang';
 import { listed } from '../../i18n/punctuation';
-import { languageText } from '../info/contentFields';
 import { formatPoints, formatRecordDate, formatRecordDateTime } from './loyaltyFormat';
 
 export type BackendRecord = Record<string, unknown>;
