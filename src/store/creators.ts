@@ -1,14 +1,6 @@
-import { BackendClient } from '../api/BackendClient';
-import {
-  decodeGetAppData,
-  decodeGetDiningData,
-  decodeGetDiningDataByCategory,
-  decodeGetShopDataByCategory,
-  decodeGetShopDataByFloor,
-  decodeGetTransportation,
-  decodeMemberRecord,
-} from '../api/decode';
-import type { ActionCallbacks, BackendResponse, RequestParams } from '../api/types';
+import { type AnswerOf, BackendClient, type FieldsOf } from '../api/BackendClient';
+import { decodeMemberRecord } from '../api/decode';
+import type { ActionCallbacks } from '../api/types';
 import type { Locale } from '../config/AppConfig';
 import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
@@ -36,30 +28,33 @@ export const resetAllData = (): Thunk => (dispatch) => {
 
 /** Loads the app content; the caller's fail, error and complete stay in force. */
 export const getAppData =
-  (params: RequestParams = {}, callbacks: ActionCallbacks = {}): Thunk =>
+  (
+    params: FieldsOf<'getAppData'> = {},
+    callbacks: ActionCallbacks<AnswerOf<'getAppData'>> = {},
+  ): Thunk =>
   (dispatch) => {
     BackendClient.getAppData(params, {
       ...callbacks,
-      success: (response: BackendResponse) => {
+      success: (content) => {
         markFetched('appDataFetched');
-        dispatch(actions.getAppData(decodeGetAppData(response)));
+        dispatch(actions.getAppData(content));
       },
     });
   };
 
 /** Directory fetches fail silently: the stored copy stays and the next visit tries again. */
-function directoryFetch(
-  request: (params: RequestParams, callbacks: ActionCallbacks) => Promise<void>,
-  params: RequestParams,
+function directoryFetch<F, T>(
+  request: (params: F, callbacks: ActionCallbacks<T>) => Promise<void>,
+  params: F,
   flag: Exclude<FetchedKey, 'appDataFetched'>,
-  done: (response: BackendResponse) => { type: string; payload?: unknown },
+  done: (answer: T) => { type: string; payload?: unknown },
   failed: () => { type: string; payload?: unknown },
 ): Thunk {
   return (dispatch) => {
     request(params, {
-      success: (response) => {
+      success: (answer) => {
         markFetched(flag);
-        dispatch(done(response));
+        dispatch(done(answer));
       },
       fail: () => dispatch(failed()),
       error: () => dispatch(failed()),
@@ -72,7 +67,7 @@ export const getCuisineData = () =>
     BackendClient.getDiningDataByCategory,
     {},
     'dinningCuisineTypeDataFetched',
-    (r) => actions.cuisineFetched(decodeGetDiningDataByCategory(r)),
+    actions.cuisineFetched,
     () => actions.diningError([]),
   );
 export const getFineDiningData = () =>
@@ -80,7 +75,7 @@ export const getFineDiningData = () =>
     BackendClient.getDiningData,
     { type: 'finedining' },
     'dinningFineDiningDataFetched',
-    (r) => actions.fineDiningFetched(decodeGetDiningData(r)),
+    actions.fineDiningFetched,
     () => actions.diningError([]),
   );
 export const getRestaurantData = () =>
@@ -88,7 +83,7 @@ export const getRestaurantData = () =>
     BackendClient.getDiningData,
     { type: 'restaurant' },
     'dinningRestaurantDataFetched',
-    (r) => actions.restaurantFetched(decodeGetDiningData(r)),
+    actions.restaurantFetched,
     () => actions.diningError([]),
   );
 export const getShoppingDataByCategory = () =>
@@ -96,7 +91,7 @@ export const getShoppingDataByCategory = () =>
     BackendClient.getShopDataByCategory,
     {},
     'shoppingByCategoryDataFetched',
-    (r) => actions.shoppingByCategoryFetched(decodeGetShopDataByCategory(r)),
+    actions.shoppingByCategoryFetched,
     () => actions.shoppingError([]),
   );
 export const getShoppingDataByFloor = () =>
@@ -104,7 +99,7 @@ export const getShoppingDataByFloor = () =>
     BackendClient.getShopDataByFloor,
     {},
     'shoppingByFloorDataFetched',
-    (r) => actions.shoppingByFloorFetched(decodeGetShopDataByFloor(r) ?? []),
+    actions.shoppingByFloorFetched,
     () => actions.shoppingError([]),
   );
 export const getTransportationData = () =>
@@ -112,6 +107,6 @@ export const getTransportationData = () =>
     BackendClient.getTransportation,
     {},
     'transportationDataFetched',
-    (r) => actions.transportationFetched(decodeGetTransportation(r)),
+    actions.transportationFetched,
     () => actions.transportationError([]),
   );

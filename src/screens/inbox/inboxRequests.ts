@@ -1,23 +1,20 @@
 import { BackendClient } from '../../api/BackendClient';
-import { decodeMessageDetail, decodeMessageList, decodeNewsList } from '../../api/decode';
 import type { NewsItem, PersonalMessage } from '../../api/decode';
-import type { BackendResponse } from '../../api/types';
+import type { InboxFields } from '../../api/types';
 import { setBadgeCount } from '../../platform/badge';
 import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { setUnreadMessageCount } from '../../store/creators';
-import { toUnreadCount } from '../../store/slices';
 import { memberFields } from '../member/memberCardRequests';
 
 /** The member's own id and token, sent as both `token` and `app_token`. */
-function whoAsks(): Record<string, string> {
+function whoAsks(): InboxFields & { member_id: string } {
   const { member_id, app_token } = memberFields(AppStore.getState().user.user);
   return { member_id, token: app_token, app_token };
 }
 
 /** Every inbox answer carries the count; the one that arrives last wins, store and badge alike. */
-function takeCount(response: BackendResponse): void {
-  const count = toUnreadCount(response.unread_message_count);
+function takeCount(count: number): void {
   AppStore.dispatch(setUnreadMessageCount(count));
   setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
@@ -46,9 +43,8 @@ export function findNews(id: string, news: readonly NewsItem[]): NewsItem | unde
 export function loadNews(onList: (news: NewsItem[]) => void, onDone?: () => void): void {
   const asking = whoAsks();
   BackendClient.getNewsList(asking, {
-    success: (response: BackendResponse) => {
-      takeCount(response);
-      const news = decodeNewsList(response.data);
+    success: ({ items: news, unreadCount }) => {
+      takeCount(unreadCount);
       lastNews = { member: asking.member_id, news };
       onList(news);
     },
@@ -63,9 +59,9 @@ export function forgetNews(): void {
 
 export function loadMessages(onList: (messages: PersonalMessage[]) => void): void {
   BackendClient.getMemberMessageList(whoAsks(), {
-    success: (response: BackendResponse) => {
-      takeCount(response);
-      onList(decodeMessageList(response.data));
+    success: ({ items, unreadCount }) => {
+      takeCount(unreadCount);
+      onList(items);
     },
   });
 }
@@ -75,8 +71,8 @@ export function markNewsRead(id: string | number | undefined): void {
   BackendClient.setNewsRead(
     { ...whoAsks(), type: 'news', id: key },
     {
-      success: (response: BackendResponse) => {
-        takeCount(response);
+      success: (unreadCount) => {
+        takeCount(unreadCount);
         // Opened again from the kept list, it is not reported twice.
         if (lastNews) {
           lastNews = {
@@ -95,9 +91,9 @@ export function loadMessage(id: string, onMessage: (message: PersonalMessage) =>
   BackendClient.getMemberMessageDetail(
     { ...whoAsks(), id },
     {
-      success: (response: BackendResponse) => {
-        takeCount(response);
-        onMessage(decodeMessageDetail(response.data));
+      success: ({ message, unreadCount }) => {
+        takeCount(unreadCount);
+        onMessage(message);
       },
     },
   );

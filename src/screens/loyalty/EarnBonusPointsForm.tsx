@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import type { RequestParams } from '../../api/types';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
 import { CalendarDatePicker } from '../../components/CalendarDatePicker';
 import { Colors } from '../../components/Colors';
@@ -76,8 +75,8 @@ export function EarnBonusPointsForm() {
     BackendClient.getVisitShopList(
       {},
       {
-        success: (answer) => {
-          if (live) setShopOptions(shopOptionsFrom(answer));
+        success: (shops) => {
+          if (live) setShopOptions(shopOptionsFrom(shops));
         },
       },
     );
@@ -109,7 +108,7 @@ export function EarnBonusPointsForm() {
   const send = () => {
     setConfirming(false);
     setVisibility(true);
-    const params: RequestParams = {
+    const params = {
       member_id: String(member.member_id ?? ''),
       app_token: String(member.app_token ?? ''),
       shop_id: form.shop,
@@ -118,8 +117,9 @@ export function EarnBonusPointsForm() {
       amount: form.amount,
       photo0: form.receiptImage,
       photo1: form.payReceiptImage,
+      // Only a re-submission of a rejected receipt names it.
+      transaction_number: transactionNumber || undefined,
     };
-    if (transactionNumber !== '') params.transaction_number = transactionNumber;
     BackendClient.addReceipt(params, {
       success: () => navigate('EarnBonusPointsSubmitSuccess'),
       complete: () => setVisibility(false),

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BackendClient } from '../../api/BackendClient';
-import { decodeGetMemberQRCode } from '../../api/decode';
 import { Colors } from '../../components/Colors';
 import { PageList } from '../../components/ScreenScroll';
 import { ScreenMetrics } from '../../config/metrics';
@@ -76,8 +75,7 @@ export function RedemptionRecordList() {
 
   const showQrCode = () => {
     BackendClient.getMemberQRCode(memberFields(store.getState().user.user), {
-      success: (response) => {
-        const code = decodeGetMemberQRCode(response);
+      success: (code) => {
         if (!code) return;
         setQrCode(code);
         setQrShown(true);

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BackendClient, alertMessageOf } from '../../api/BackendClient';
-import type { BackendResponse } from '../../api/types';
+import type { RedemptionAnswer } from '../../api/decode';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/types';
 import { memberFields } from './memberFields';
@@ -15,7 +15,7 @@ import type { BackendRecord } from './recordRules';
  * being confirmed outlives the terms dialog, which is how closing the terms
  * brings the same confirmation back.
  */
-export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => void) {
+export function useRedemptionFlow(onRedeemed: (answer: RedemptionAnswer) => void) {
   const store = useStore<RootState>();
   const [selectedGift, setSelectedGiftState] = useState<BackendRecord | null>(null);
   const selected = useRef<BackendRecord | null>(null);
@@ -57,7 +57,7 @@ export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => voi
           quantity: 1,
         },
         {
-          success: onRedeemed,
+          success: (answer) => onRedeemed(answer),
           fail: (response) => {
             select(null);
             showAlert('', alertMessageOf(response));

@@ -1,5 +1,4 @@
 import { BackendClient, alertMessageOf } from '../../api/BackendClient';
-import { decodeMemberRecord, isRecord } from '../../api/decode';
 import type { BackendResponse } from '../../api/types';
 import { navigate } from '../../components/navigation/navigation';
 import { showAlert } from '../../platform/alert';
@@ -8,7 +7,6 @@ import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { logout, setMemberDetail, setUnreadMessageCount } from '../../store/creators';
 import { applyKeepLoginRule } from '../../store/keepLogin';
-import { toUnreadCount } from '../../store/slices';
 import type { MemberRecord } from '../../store/types';
 
 function setBadge(count: number): void {
@@ -43,7 +41,8 @@ export function leaveCardIfSignedOut(): boolean {
 
 /**
  * Fetches the member record again. A refusal (an expired or revoked token)
- * signs the member out; no answer at all leaves the stored record on show.
+ * signs the member out; no answer at all (or one without a member record)
+ * leaves the stored record on show.
  */
 export function refreshMember(): void {
   const { user, settings } = AppStore.getState();
@@ -55,14 +54,10 @@ export function refreshMember(): void {
       save_login: settings.keepLogin ? 'Y' : 'N',
     },
     {
-      success: (response: BackendResponse) => {
-        // A record that is not one would wipe the member's token: treat it as no answer.
-        const member = decodeMemberRecord(response.data);
-        if (!member) return;
-        const count = toUnreadCount(response.unread_message_count);
+      success: ({ member, unreadCount }) => {
         AppStore.dispatch(setMemberDetail(member));
-        AppStore.dispatch(setUnreadMessageCount(count));
-        setBadge(count);
+        AppStore.dispatch(setUnreadMessageCount(unreadCount));
+        setBadge(unreadCount);
       },
       fail: (response: BackendResponse) => {
         AppStore.dispatch(logout());
@@ -83,9 +78,8 @@ export function refreshMember(): void {
 export function requestQrCode(onCode: (code: string) => void, done: () => void): void {
   const { user } = AppStore.getState();
   BackendClient.getMemberQRCode(memberFields(user.user), {
-    success: (response: BackendResponse) => {
-      const code = isRecord(response.data) ? response.data.qr_code : undefined;
-      if (typeof code === 'string' && code !== '') onCode(code);
+    success: (code) => {
+      if (code !== '') onCode(code);
     },
     complete: done,
   });

@@ -31,9 +31,9 @@ function setup({
   const sent: { action: string; params: RequestParams }[] = [];
   const request =
     (action: string) =>
-    async (params: RequestParams, callbacks: ActionCallbacks = {}) => {
+    async (params: RequestParams, callbacks: ActionCallbacks<void> = {}) => {
       sent.push({ action, params });
-      if (outcome === 'success') callbacks.success?.({ code: 0 });
+      if (outcome === 'success') callbacks.success?.(undefined, { code: 0 });
       if (outcome === 'fail') callbacks.fail?.({ code: 2004, message: 'Refused' });
       if (outcome === 'error') callbacks.error?.(new Error('offline'));
       callbacks.complete?.();

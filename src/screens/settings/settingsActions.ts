@@ -1,5 +1,5 @@
 import { BackendClient } from '../../api/BackendClient';
-import type { ActionCallbacks, RequestParams } from '../../api/types';
+import type { MemberFields } from '../../api/types';
 import type { Locale } from '../../config/AppConfig';
 import { AppData, resetForLanguageChange } from '../../config/AppData';
 import { navigate } from '../../components/navigation/navigation';
@@ -17,16 +17,10 @@ import {
 } from '../../store/creators';
 import { pushChoice, type PushChoice } from './pushChoice';
 
-type Request = (
-  params: RequestParams,
-  callbacks?: ActionCallbacks,
-  options?: Record<string, unknown>,
-) => Promise<void>;
-
 /** What the settings actions reach outside themselves; tests hand in their own. */
 export interface SettingsDeps {
   store: Pick<typeof AppStore, 'dispatch' | 'getState'>;
-  backend: { setMemberSetting: Request; logout: Request; memberDeletion: Request };
+  backend: Pick<typeof BackendClient, 'setMemberSetting' | 'logout' | 'memberDeletion'>;
   push: PushChoice;
   navigate: (route: 'Login') => void;
   alert: (title: string, message: string) => void;
@@ -45,7 +39,7 @@ const defaultDeps: SettingsDeps = {
 /** The closing dialog has gone (200 ms) before the deletion leaves. */
 export const DELETION_DELAY_MS = 300;
 
-function memberFields(deps: SettingsDeps): RequestParams | null {
+function memberFields(deps: SettingsDeps): MemberFields | null {
   const { isLogin, user } = deps.store.getState().user;
   if (!isLogin) return null;
   return { member_id: String(user.member_id ?? ''), app_token: String(user.app_token ?? '') };
