@@ -5,11 +5,11 @@ import { setBadgeCount } from '../../platform/badge';
 import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { setUnreadMessageCount } from '../../store/creators';
-import { memberFields } from '../member/memberCardRequests';
+import { memberFieldsOf } from '../../store/session';
 
 /** The member's own id and token, sent as both `token` and `app_token`. */
 function whoAsks(): InboxFields & { member_id: string } {
-  const { member_id, app_token } = memberFields(AppStore.getState().user.user);
+  const { member_id, app_token } = memberFieldsOf(AppStore.getState().user.user);
   return { member_id, token: app_token, app_token };
 }
 

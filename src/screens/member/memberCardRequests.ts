@@ -7,19 +7,10 @@ import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { logout, setMemberDetail, setUnreadMessageCount } from '../../store/creators';
 import { applyKeepLoginRule } from '../../store/keepLogin';
-import type { MemberRecord } from '../../store/types';
+import { isSignedIn, keepLoginFlag, memberParams, signOutMember } from '../../store/session';
 
 function setBadge(count: number): void {
   setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
-}
-
-/** Who is asking: the stored member's id and token, empty once nobody is signed in. */
-export function memberFields(member: MemberRecord): { member_id: string; app_token: string } {
-  const id = member.member_id;
-  return {
-    member_id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    app_token: typeof member.app_token === 'string' ? member.app_token : '',
-  };
 }
 
 /**
@@ -27,7 +18,7 @@ export function memberFields(member: MemberRecord): { member_id: string; app_tok
  * to be kept past the last start, leads to Login. True when it did.
  */
 export function leaveCardIfSignedOut(): boolean {
-  if (!AppStore.getState().user.isLogin) {
+  if (!isSignedIn()) {
     AppStore.dispatch(logout());
     navigate('Login');
     return true;
@@ -40,18 +31,26 @@ export function leaveCardIfSignedOut(): boolean {
 }
 
 /**
- * Fetches the member record again. A refusal (an expired or revoked token)
- * signs the member out; no answer at all (or one without a member record)
- * leaves the stored record on show.
+ * The backend refused the member's token (expired or revoked): the member is
+ * signed out, sent to Login and shown the refusal's message.
+ */
+export function signOutAfterRefusal(response: BackendResponse): void {
+  signOutMember();
+  navigate('Login');
+  showAlert('', alertMessageOf(response));
+}
+
+/**
+ * Fetches the member record again. A refusal signs the member out; no answer
+ * at all (or one without a member record) leaves the stored record on show.
  */
 export function refreshMember(): void {
-  const { user, settings } = AppStore.getState();
   BackendClient.getMemberDetail(
     {
-      ...memberFields(user.user),
+      ...memberParams(),
       return_transaction: 'Y',
       return_redemption: 'Y',
-      save_login: settings.keepLogin ? 'Y' : 'N',
+      save_login: keepLoginFlag(),
     },
     {
       success: ({ member, unreadCount }) => {
@@ -59,13 +58,7 @@ export function refreshMember(): void {
         AppStore.dispatch(setUnreadMessageCount(unreadCount));
         setBadge(unreadCount);
       },
-      fail: (response: BackendResponse) => {
-        AppStore.dispatch(logout());
-        AppStore.dispatch(setUnreadMessageCount(0));
-        setBadge(0);
-        navigate('Login');
-        showAlert('', alertMessageOf(response));
-      },
+      fail: signOutAfterRefusal,
     },
     { fcmToken: true },
   );
@@ -76,8 +69,7 @@ export function refreshMember(): void {
  * calls nothing here; `done` runs however the request ends.
  */
 export function requestQrCode(onCode: (code: string) => void, done: () => void): void {
-  const { user } = AppStore.getState();
-  BackendClient.getMemberQRCode(memberFields(user.user), {
+  BackendClient.getMemberQRCode(memberParams(), {
     success: (code) => {
       if (code !== '') onCode(code);
     },
