@@ -28,6 +28,7 @@ import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
+import { memberParams } from '../../store/session';
 import { contentRecord, languageText } from '../info/contentFields';
 import { AgreementLine } from './AgreementLine';
 import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
@@ -59,7 +60,6 @@ function emptyForm(): FormValues {
 export function EarnBonusPointsForm() {
   const nav = useAppNavigation();
   const transactionNumber = String(nav.getParam<unknown>('transactionNumber', '') ?? '');
-  const member = useAppSelector((s) => s.user.user);
   const appData = useAppSelector((s) => s.appData.appData);
   const [form, setForm] = useState<FormValues>(emptyForm);
   const [shopOptions, setShopOptions] = useState<ShopOption[]>([]);
@@ -109,8 +109,7 @@ export function EarnBonusPointsForm() {
     setConfirming(false);
     setVisibility(true);
     const params = {
-      member_id: String(member.member_id ?? ''),
-      app_token: String(member.app_token ?? ''),
+      ...memberParams(),
       shop_id: form.shop,
       transaction_date: form.receiptDate,
       invoice_number: form.invoiceNumber,

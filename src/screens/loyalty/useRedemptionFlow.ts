@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { BackendClient, alertMessageOf } from '../../api/BackendClient';
 import type { RedemptionAnswer } from '../../api/decode';
 import { showAlert } from '../../platform/alert';
-import type { RootState } from '../../store/types';
-import { memberFields } from './memberFields';
+import { useAppSelector } from '../../store/hooks';
+import { memberParams } from '../../store/session';
 import { DIALOG_ANIMATION_MS, dialogPause, termsDialogHtml } from './offerRules';
 import type { BackendRecord } from './recordRules';
 
@@ -16,7 +15,7 @@ import type { BackendRecord } from './recordRules';
  * brings the same confirmation back.
  */
 export function useRedemptionFlow(onRedeemed: (answer: RedemptionAnswer) => void) {
-  const store = useStore<RootState>();
+  const appData = useAppSelector((state) => state.appData.appData);
   const [selectedGift, setSelectedGiftState] = useState<BackendRecord | null>(null);
   const selected = useRef<BackendRecord | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -52,7 +51,7 @@ export function useRedemptionFlow(onRedeemed: (answer: RedemptionAnswer) => void
     setTimeout(() => {
       BackendClient.memberRedemption(
         {
-          ...memberFields(store.getState().user.user),
+          ...memberParams(),
           gift_id: String(gift.gift_id ?? ''),
           quantity: 1,
         },
@@ -70,7 +69,7 @@ export function useRedemptionFlow(onRedeemed: (answer: RedemptionAnswer) => void
 
   const openTerms = () => {
     setConfirmVisible(false);
-    setHtml(termsDialogHtml(store.getState().appData.appData));
+    setHtml(termsDialogHtml(appData));
     setTimeout(() => setTermsVisible(true), pause);
   };
 
