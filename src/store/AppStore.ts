@@ -16,6 +16,7 @@ import { persistConfig } from './persistence';
 import {
   appDataReducer,
   diningReducer,
+  inboxReducer,
   settingsReducer,
   shopReducer,
   transportationReducer,
@@ -30,6 +31,7 @@ export const rootReducer = combineReducers({
   dining: diningReducer,
   shop: shopReducer,
   transportation: transportationReducer,
+  inbox: inboxReducer,
 });
 
 export function createAppStore() {

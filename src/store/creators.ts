@@ -4,6 +4,7 @@ import type { ActionCallbacks } from '../api/types';
 import type { Locale } from '../config/AppConfig';
 import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
+import type { NewsItem } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 type Thunk = (dispatch: Dispatch) => void;
@@ -19,6 +20,13 @@ export const logout = () => actions.logout();
 /** Takes the `data` of get_member as it arrived. */
 export const setMemberDetail = (data: unknown) =>
   actions.setMemberDetail(decodeMemberRecord(data) ?? {});
+
+/** The promotions the inbox received for a member, kept for this run. */
+export const keepInboxNews = (member: string, news: NewsItem[]) =>
+  actions.keepInboxNews({ member, news });
+/** A kept promotion the member has now read. */
+export const keptNewsRead = (id: string) => actions.keptNewsRead(id);
+export const forgetInboxNews = () => actions.forgetInboxNews();
 
 export const resetAllData = (): Thunk => (dispatch) => {
   dispatch(actions.shoppingReset());

@@ -3,7 +3,7 @@ import { setBadgeCount } from '../platform/badge';
 import { errorLog } from '../platform/log';
 import { AppStore } from './AppStore';
 import { logout, setUnreadMessageCount } from './creators';
-import type { MemberRecord, RootState, SettingsState } from './types';
+import type { MemberRecord, NewsItem, RootState, SettingsState } from './types';
 
 // The member's session has one owner: screens ask here who is signed in and
 // what a member request carries, and never read the token themselves.
@@ -55,4 +55,16 @@ export function signOutMember(): void {
   AppStore.dispatch(logout());
   AppStore.dispatch(setUnreadMessageCount(0));
   setBadgeCount(0).catch((e) => errorLog('badge update failed', String(e)));
+}
+
+/** The promotions the inbox last received, when they were received for the member signed in now. */
+export const selectKeptNews = (state: RootState): NewsItem[] | undefined => {
+  const { member, news } = state.inbox;
+  const me = memberFieldsOf(selectMember(state)).member_id;
+  return member !== '' && member === me ? news : undefined;
+};
+
+/** The kept promotions, read outside a component. */
+export function keptNews(): NewsItem[] | undefined {
+  return selectKeptNews(AppStore.getState());
 }

@@ -7,7 +7,9 @@ import type {
   AppContent,
   AppDataState,
   DiningState,
+  InboxState,
   MemberRecord,
+  NewsItem,
   SettingsState,
   ShopCategory,
   ShopFloors,
@@ -40,6 +42,9 @@ export const actions = {
   transportationFetched: createAction<TransportEntry[]>(T.TRANSPORTATION_FETCH_DATA),
   transportationReset: createAction(T.TRANSPORTATION_FETCH_RESET),
   transportationError: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA_ERROR),
+  keepInboxNews: createAction<{ member: string; news: NewsItem[] }>(T.KEEP_INBOX_NEWS),
+  keptNewsRead: createAction<string>(T.KEPT_NEWS_READ),
+  forgetInboxNews: createAction(T.FORGET_INBOX_NEWS),
 };
 
 /** The backend may send the count as a number or as text; anything unreadable is 0. */
@@ -62,6 +67,7 @@ export const initialState = {
   dining: { cuisineData: [], fineDiningData: [], restaurantData: [] } as DiningState,
   shop: { shoppingData: [], shoppingFloorData: [] } as ShopState,
   transportation: { transportationData: [] } as TransportationState,
+  inbox: { member: '', news: [] } as InboxState,
 };
 
 // Each reducer returns a new slice object, so holders of the old slice see it unchanged.
@@ -122,4 +128,19 @@ export const transportationReducer = createReducer(initialState.transportation, 
       transportationData: asList(a.payload),
     }))
     .addCase(actions.transportationReset, (s) => ({ ...s, transportationData: [] })),
+);
+
+const hasId = (item: NewsItem, id: string) => item.id !== undefined && String(item.id) === id;
+
+// A sign-in or sign-out, whoever it is, ends what was kept for the member before.
+export const inboxReducer = createReducer(initialState.inbox, (b) =>
+  b
+    .addCase(actions.keepInboxNews, (_s, a) => ({ member: a.payload.member, news: a.payload.news }))
+    .addCase(actions.keptNewsRead, (s, a) => ({
+      ...s,
+      news: s.news.map((item) => (hasId(item, a.payload) ? { ...item, is_read: 'Y' } : item)),
+    }))
+    .addCase(actions.forgetInboxNews, () => initialState.inbox)
+    .addCase(actions.login, () => initialState.inbox)
+    .addCase(actions.logout, () => initialState.inbox),
 );

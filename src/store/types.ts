@@ -1,6 +1,7 @@
 import type {
   AppContent,
   MemberRecord,
+  NewsItem,
   ShopCategory,
   ShopFloors,
   ShopRecord,
@@ -8,7 +9,15 @@ import type {
 } from '../api/decode';
 import type { Locale } from '../config/AppConfig';
 
-export type { AppContent, MemberRecord, ShopCategory, ShopFloors, ShopRecord, TransportEntry };
+export type {
+  AppContent,
+  MemberRecord,
+  NewsItem,
+  ShopCategory,
+  ShopFloors,
+  ShopRecord,
+  TransportEntry,
+};
 
 export interface AppDataState {
   appData: AppContent;
@@ -42,6 +51,12 @@ export interface TransportationState {
   transportationData: TransportEntry[];
 }
 
+/** The promotions the inbox last received and for whom (`member` empty: none kept). Never stored. */
+export interface InboxState {
+  member: string;
+  news: NewsItem[];
+}
+
 export interface RootState {
   appData: AppDataState;
   settings: SettingsState;
@@ -49,4 +64,5 @@ export interface RootState {
   dining: DiningState;
   shop: ShopState;
   transportation: TransportationState;
+  inbox: InboxState;
 }
