@@ -17,6 +17,7 @@ import {
   appDataReducer,
   diningReducer,
   inboxReducer,
+  runReducer,
   settingsReducer,
   shopReducer,
   transportationReducer,
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   dining: diningReducer,
   shop: shopReducer,
   transportation: transportationReducer,
+  run: runReducer,
   inbox: inboxReducer,
 });
 

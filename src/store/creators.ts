@@ -2,12 +2,11 @@ import { type AnswerOf, BackendClient, type FieldsOf } from '../api/BackendClien
 import { decodeMemberRecord } from '../api/decode';
 import type { ActionCallbacks } from '../api/types';
 import type { Locale } from '../config/AppConfig';
-import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
-import type { NewsItem } from './types';
+import type { FetchedKey, NewsItem, RootState } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-type Thunk = (dispatch: Dispatch) => void;
+type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
 export const setUnreadMessageCount = (count: unknown) => actions.setUnreadMessageCount(count);
 export const setNotification = (flag: boolean) => actions.setNotification(flag);
@@ -21,12 +20,27 @@ export const logout = () => actions.logout();
 export const setMemberDetail = (data: unknown) =>
   actions.setMemberDetail(decodeMemberRecord(data) ?? {});
 
+/** This run's notification switch; the stored choice is `setNotification`. */
+export const setRunNotification = (on: boolean) => actions.setRunNotification(on);
+/** This run's notification switch takes the stored choice again. */
+export const adoptStoredNotification = (): Thunk => (dispatch, getState) => {
+  dispatch(actions.setRunNotification(getState().settings.notification));
+};
+/** Runs a content fetch unless this run (in this language) already has its answer. */
+export const fetchIfDue =
+  (flag: FetchedKey, fetch: () => Thunk): Thunk =>
+  (dispatch, getState) => {
+    if (!getState().run.fetched[flag]) fetch()(dispatch, getState);
+  };
 /** The promotions the inbox received for a member, kept for this run. */
 export const keepInboxNews = (member: string, news: NewsItem[]) =>
   actions.keepInboxNews({ member, news });
 /** A kept promotion the member has now read. */
 export const keptNewsRead = (id: string) => actions.keptNewsRead(id);
 export const forgetInboxNews = () => actions.forgetInboxNews();
+
+/** Every content fetch is due again (a change of language). */
+export const resetFetched = () => actions.resetFetched();
 
 export const resetAllData = (): Thunk => (dispatch) => {
   dispatch(actions.shoppingReset());
@@ -44,7 +58,7 @@ export const getAppData =
     BackendClient.getAppData(params, {
       ...callbacks,
       success: (content) => {
-        markFetched('appDataFetched');
+        dispatch(actions.markFetched('appDataFetched'));
         dispatch(actions.getAppData(content));
       },
     });
@@ -61,7 +75,7 @@ function directoryFetch<F, T>(
   return (dispatch) => {
     request(params, {
       success: (answer) => {
-        markFetched(flag);
+        dispatch(actions.markFetched(flag));
         dispatch(done(answer));
       },
       fail: () => dispatch(failed()),

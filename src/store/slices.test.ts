@@ -91,7 +91,7 @@ describe('store slices', () => {
   });
 });
 
-describe("the inbox's kept promotions", () => {
+describe("this run's state", () => {
   const kept = (state: any) => selectKeptNews(state);
   const withNews = (member: string) =>
     reduce(reduce(initialState, T.LOGIN, { member_id: 7 }), T.KEEP_INBOX_NEWS, {
@@ -101,6 +101,23 @@ describe("the inbox's kept promotions", () => {
         { id: 2, is_read: 'N' },
       ],
     });
+
+  it('starts with notifications off for the run and nothing fetched', () => {
+    const state = rootReducer(undefined, { type: '@@init' } as never);
+    expect(state.run.notification).toBe(false);
+    expect(Object.values(state.run.fetched).some(Boolean)).toBe(false);
+  });
+
+  it('a change of language makes every fetch due again', () => {
+    let state = reduce(initialState, T.MARK_FETCHED, 'appDataFetched');
+    state = reduce(state, T.MARK_FETCHED, 'transportationDataFetched');
+    expect(state.run.fetched).toMatchObject({
+      appDataFetched: true,
+      transportationDataFetched: true,
+      shoppingByFloorDataFetched: false,
+    });
+    expect(Object.values(reduce(state, T.RESET_FETCHED).run.fetched).some(Boolean)).toBe(false);
+  });
 
   it.each([
     ['the member it was received for', '7', [1, 2]],

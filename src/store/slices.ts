@@ -7,9 +7,11 @@ import type {
   AppContent,
   AppDataState,
   DiningState,
+  FetchedKey,
   InboxState,
   MemberRecord,
   NewsItem,
+  RunState,
   SettingsState,
   ShopCategory,
   ShopFloors,
@@ -42,6 +44,9 @@ export const actions = {
   transportationFetched: createAction<TransportEntry[]>(T.TRANSPORTATION_FETCH_DATA),
   transportationReset: createAction(T.TRANSPORTATION_FETCH_RESET),
   transportationError: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA_ERROR),
+  setRunNotification: createAction<boolean>(T.SET_RUN_NOTIFICATION),
+  markFetched: createAction<FetchedKey>(T.MARK_FETCHED),
+  resetFetched: createAction(T.RESET_FETCHED),
   keepInboxNews: createAction<{ member: string; news: NewsItem[] }>(T.KEEP_INBOX_NEWS),
   keptNewsRead: createAction<string>(T.KEPT_NEWS_READ),
   forgetInboxNews: createAction(T.FORGET_INBOX_NEWS),
@@ -67,8 +72,21 @@ export const initialState = {
   dining: { cuisineData: [], fineDiningData: [], restaurantData: [] } as DiningState,
   shop: { shoppingData: [], shoppingFloorData: [] } as ShopState,
   transportation: { transportationData: [] } as TransportationState,
+  run: { notification: false, fetched: notFetched() } as RunState,
   inbox: { member: '', news: [] } as InboxState,
 };
+
+function notFetched(): Record<FetchedKey, boolean> {
+  return {
+    appDataFetched: false,
+    shoppingByCategoryDataFetched: false,
+    shoppingByFloorDataFetched: false,
+    dinningCuisineTypeDataFetched: false,
+    dinningFineDiningDataFetched: false,
+    dinningRestaurantDataFetched: false,
+    transportationDataFetched: false,
+  };
+}
 
 // Each reducer returns a new slice object, so holders of the old slice see it unchanged.
 export const appDataReducer = createReducer(initialState.appData, (b) =>
@@ -128,6 +146,16 @@ export const transportationReducer = createReducer(initialState.transportation, 
       transportationData: asList(a.payload),
     }))
     .addCase(actions.transportationReset, (s) => ({ ...s, transportationData: [] })),
+);
+
+export const runReducer = createReducer(initialState.run, (b) =>
+  b
+    .addCase(actions.setRunNotification, (s, a) => ({ ...s, notification: a.payload }))
+    .addCase(actions.markFetched, (s, a) => ({
+      ...s,
+      fetched: { ...s.fetched, [a.payload]: true },
+    }))
+    .addCase(actions.resetFetched, (s) => ({ ...s, fetched: notFetched() })),
 );
 
 const hasId = (item: NewsItem, id: string) => item.id !== undefined && String(item.id) === id;

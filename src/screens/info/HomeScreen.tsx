@@ -5,11 +5,10 @@ import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture } from '../../components/Images';
-import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { firstFrame } from '../../platform/firstFrame';
-import { getAppData } from '../../store/creators';
+import { fetchIfDue, getAppData } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BannerCarousel } from './BannerCarousel';
 import { type HomeTile, TILE_LABEL_HEIGHT, homeGeometry, tileRoute } from './homeRules';
@@ -73,7 +72,7 @@ export function HomeScreen() {
   useAppSelector((s) => s.settings.language);
 
   useEffect(() => {
-    if (!isFetched('appDataFetched')) dispatch(getAppData());
+    dispatch(fetchIfDue('appDataFetched', getAppData));
   }, [dispatch]);
   useEffect(() => firstFrame.homeMounted(), []);
 

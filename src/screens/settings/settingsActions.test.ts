@@ -85,7 +85,7 @@ describe('notification switch', () => {
     await switchNotification(on, deps);
     expect(push.calls).toEqual(calls);
     expect(store.getState().settings.notification).toBe(on);
-    expect(AppData.notification).toBe(on);
+    expect(store.getState().run.notification).toBe(on);
   });
 });
 
@@ -133,13 +133,13 @@ describe('member settings sent to the backend', () => {
 describe('language switch', () => {
   it('stores the language, empties the directory and makes every fetch due again', () => {
     const { store, deps } = setup({ signedIn: false });
-    AppData.appDataFetched = true;
-    AppData.shoppingByFloorDataFetched = true;
+    store.dispatch({ type: 'MARK_FETCHED', payload: 'appDataFetched' });
+    store.dispatch({ type: 'MARK_FETCHED', payload: 'shoppingByFloorDataFetched' });
     AppData.firstStartKeepLogin = false;
     switchLanguage('en', deps);
     expect(store.getState().settings.language).toBe('en');
     expect(store.getState().shop).toEqual(configureStore({ reducer: rootReducer }).getState().shop);
-    expect(AppData).toMatchObject({
+    expect({ ...store.getState().run.fetched, ...AppData }).toMatchObject({
       appDataFetched: false,
       shoppingByFloorDataFetched: false,
       firstStartKeepLogin: true,

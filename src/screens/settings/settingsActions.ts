@@ -1,7 +1,7 @@
 import { BackendClient } from '../../api/BackendClient';
 import type { MemberFields } from '../../api/types';
 import type { Locale } from '../../config/AppConfig';
-import { AppData, resetForLanguageChange } from '../../config/AppData';
+import { resetForLanguageChange } from '../../config/AppData';
 import { navigate } from '../../components/navigation/navigation';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
@@ -10,9 +10,11 @@ import { AppStore } from '../../store/AppStore';
 import {
   logout,
   resetAllData,
+  resetFetched,
   resetKeepLogin,
   setLanguage,
   setNotification,
+  setRunNotification,
   setUnreadMessageCount,
 } from '../../store/creators';
 import { pushChoice, type PushChoice } from './pushChoice';
@@ -65,6 +67,7 @@ function sendMemberSetting(deps: SettingsDeps, notification: boolean, language: 
  */
 export function switchLanguage(locale: Locale, deps: SettingsDeps = defaultDeps): void {
   resetForLanguageChange();
+  deps.store.dispatch(resetFetched());
   sendMemberSetting(deps, deps.store.getState().settings.notification, locale);
   deps.store.dispatch(resetAllData() as never);
   deps.store.dispatch(setLanguage(locale));
@@ -75,7 +78,7 @@ export async function switchNotification(
   on: boolean,
   deps: SettingsDeps = defaultDeps,
 ): Promise<void> {
-  AppData.notification = on;
+  deps.store.dispatch(setRunNotification(on));
   deps.store.dispatch(setNotification(on));
   const locale = (deps.store.getState().settings.language ?? Lang.locale ?? 'en') as Locale;
   sendMemberSetting(deps, on, locale);
