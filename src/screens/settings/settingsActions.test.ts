@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import type { ActionCallbacks, RequestParams } from '../../api/types';
 import { AppData } from '../../config/AppData';
-import { rootReducer } from '../../store/AppStore';
+import { AppStore, rootReducer } from '../../store/AppStore';
 import {
   deleteAccount,
   logOut,
@@ -14,13 +14,20 @@ import {
 type Outcome = 'success' | 'fail' | 'error';
 
 function setup({
+  locale = 'zh_Hant',
   signedIn = true,
   outcome = 'success' as Outcome,
   permitted = true,
   granted = true,
 } = {}) {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch({ type: 'SET_LANGUAGE', payload: 'zh_Hant' });
+  // The app's own store, from a fresh start's state.
+  const store = AppStore;
+  store.dispatch({ type: 'LOGOUT' });
+  store.dispatch({ type: 'RESET_KEEP_LOGIN' });
+  store.dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: 0 });
+  store.dispatch({ type: 'RESET_FETCHED' });
+  store.dispatch({ type: 'SET_RUN_NOTIFICATION', payload: false });
+  store.dispatch({ type: 'SET_LANGUAGE', payload: locale });
   store.dispatch({ type: 'SET_NOTIFICATION', payload: true });
   if (signedIn) {
     store.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
@@ -51,7 +58,6 @@ function setup({
   };
   const seen = { routes: [] as string[], alerts: [] as string[], badge: -1 };
   const deps: SettingsDeps = {
-    store,
     backend: {
       setMemberSetting: request('set_member_setting'),
       logout: request('member_logout'),
@@ -174,7 +180,7 @@ describe('account deletion', () => {
     ['fail', true],
     ['error', true],
   ])('after a %s answer the member is signed in: %s', (outcome, stillSignedIn) => {
-    const { store, seen, deps } = setup({ outcome });
+    const { store, seen, deps } = setup({ outcome, locale: 'en' });
     deleteAccount(deps);
     expect(store.getState().user.isLogin).toBe(stillSignedIn);
     expect(seen.routes).toEqual(stillSignedIn ? [] : ['Login']);
