@@ -7,31 +7,7 @@ import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
-import {
-  decodeAddReceipt,
-  decodeFirstTimeLogin,
-  decodeForgotPassword,
-  decodeGetAppData,
-  decodeGetDiningData,
-  decodeGetDiningDataByCategory,
-  decodeGetGiftsList,
-  decodeGetMemberAnswer,
-  decodeGetMemberMessageDetail,
-  decodeGetMemberMessageList,
-  decodeGetMemberQRCode,
-  decodeGetNewsList,
-  decodeGetShopDataByCategory,
-  decodeGetTransportation,
-  decodeGetVisitShopList,
-  decodeLogin,
-  decodeLogout,
-  decodeMemberDeletion,
-  decodeMemberRedemption,
-  decodeMemberSetupPassword,
-  decodeSetMemberSetting,
-  decodeSetNewsRead,
-  decodeShopFloorsAnswer,
-} from './decode/actions';
+import * as decode from './decode/actions';
 import { isRecord } from './decode/fields';
 import { createFormData, toQueryString } from './formData';
 import {
@@ -287,29 +263,29 @@ function sendAction(
 
 /** Every action, its decoder and the fields its caller sends. */
 const ACTIONS = {
-  getAppData: ['get_app_data', decodeGetAppData],
-  login: ['member_login', decodeLogin],
-  logout: ['member_logout', decodeLogout],
-  forgotPassword: ['forgot_password', decodeForgotPassword],
-  getMemberDetail: ['get_member', decodeGetMemberAnswer],
-  getMemberQRCode: ['get_member_qr_code', decodeGetMemberQRCode],
-  firstTimeLogin: ['first_time_login', decodeFirstTimeLogin],
-  memberSetupPassword: ['member_setup_password', decodeMemberSetupPassword],
-  getShopDataByCategory: ['get_shop_data_by_category', decodeGetShopDataByCategory],
-  getShopDataByFloor: ['get_shop_data_by_floor', decodeShopFloorsAnswer],
-  getDiningData: ['get_dining_data', decodeGetDiningData],
-  getDiningDataByCategory: ['get_dining_data_by_category', decodeGetDiningDataByCategory],
-  getTransportation: ['get_transportation', decodeGetTransportation],
-  addReceipt: ['add_receipt', decodeAddReceipt],
-  getVisitShopList: ['get_visit_shop_list', decodeGetVisitShopList],
-  getGiftsList: ['get_gifts_list', decodeGetGiftsList],
-  memberRedemption: ['member_redemption', decodeMemberRedemption],
-  getNewsList: ['get_news_list', decodeGetNewsList],
-  setNewsRead: ['set_news_read', decodeSetNewsRead],
-  getMemberMessageList: ['get_member_message_list', decodeGetMemberMessageList],
-  getMemberMessageDetail: ['get_member_message_detail', decodeGetMemberMessageDetail],
-  setMemberSetting: ['set_member_setting', decodeSetMemberSetting],
-  memberDeletion: ['member_deletion', decodeMemberDeletion],
+  getAppData: ['get_app_data', decode.decodeGetAppData],
+  login: ['member_login', decode.decodeLogin],
+  logout: ['member_logout', decode.decodeLogout],
+  forgotPassword: ['forgot_password', decode.decodeForgotPassword],
+  getMemberDetail: ['get_member', decode.decodeGetMemberAnswer],
+  getMemberQRCode: ['get_member_qr_code', decode.decodeGetMemberQRCode],
+  firstTimeLogin: ['first_time_login', decode.decodeFirstTimeLogin],
+  memberSetupPassword: ['member_setup_password', decode.decodeMemberSetupPassword],
+  getShopDataByCategory: ['get_shop_data_by_category', decode.decodeGetShopDataByCategory],
+  getShopDataByFloor: ['get_shop_data_by_floor', decode.decodeShopFloorsAnswer],
+  getDiningData: ['get_dining_data', decode.decodeGetDiningData],
+  getDiningDataByCategory: ['get_dining_data_by_category', decode.decodeGetDiningDataByCategory],
+  getTransportation: ['get_transportation', decode.decodeGetTransportation],
+  addReceipt: ['add_receipt', decode.decodeAddReceipt],
+  getVisitShopList: ['get_visit_shop_list', decode.decodeGetVisitShopList],
+  getGiftsList: ['get_gifts_list', decode.decodeGetGiftsList],
+  memberRedemption: ['member_redemption', decode.decodeMemberRedemption],
+  getNewsList: ['get_news_list', decode.decodeGetNewsList],
+  setNewsRead: ['set_news_read', decode.decodeSetNewsRead],
+  getMemberMessageList: ['get_member_message_list', decode.decodeGetMemberMessageList],
+  getMemberMessageDetail: ['get_member_message_detail', decode.decodeGetMemberMessageDetail],
+  setMemberSetting: ['set_member_setting', decode.decodeSetMemberSetting],
+  memberDeletion: ['member_deletion', decode.decodeMemberDeletion],
 } as const satisfies Record<string, readonly [ActionName, (r: BackendResponse) => unknown]>;
 
 type Actions = typeof ACTIONS;

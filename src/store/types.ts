@@ -9,15 +9,8 @@ import type {
 } from '../api/decode';
 import type { Locale } from '../config/AppConfig';
 
-export type {
-  AppContent,
-  MemberRecord,
-  NewsItem,
-  ShopCategory,
-  ShopFloors,
-  ShopRecord,
-  TransportEntry,
-};
+export type { AppContent, MemberRecord, ShopCategory, ShopFloors, ShopRecord, TransportEntry };
+export type { NewsItem };
 
 export interface AppDataState {
   appData: AppContent;
