@@ -315,13 +315,13 @@ function formFields(fields: object): RequestParams {
  */
 function decoding<T>(
   action: string,
-  decode: (r: BackendResponse) => T | null,
+  decoder: (r: BackendResponse) => T | null,
   callbacks: ActionCallbacks<T>,
 ): ActionCallbacks {
   return {
     ...callbacks,
     success: (response) => {
-      const answer = decode(response);
+      const answer = decoder(response);
       if (answer === null) {
         throw new RequestFailure(`Answer of ${action} has no usable record`, 'undecodable');
       }
@@ -331,12 +331,12 @@ function decoding<T>(
 }
 
 function operation<K extends keyof Actions>(key: K): Operation<K> {
-  const [action, decode] = ACTIONS[key] as readonly [string, (r: BackendResponse) => unknown];
+  const [action, decoder] = ACTIONS[key] as readonly [string, (r: BackendResponse) => unknown];
   return (fields, callbacks = {}, options) =>
     post(
       action,
       formFields(fields),
-      decoding(action, decode as (r: BackendResponse) => AnswerOf<K> | null, callbacks),
+      decoding(action, decoder as (r: BackendResponse) => AnswerOf<K> | null, callbacks),
       options,
     );
 }
