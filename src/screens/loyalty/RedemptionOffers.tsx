@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackendClient } from '../../api/BackendClient';
 import type { RedemptionAnswer } from '../../api/decode';
 import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
