@@ -277,6 +277,7 @@ const ACTIONS = {
   getDiningDataByCategory: ['get_dining_data_by_category', decode.decodeGetDiningDataByCategory],
   getTransportation: ['get_transportation', decode.decodeGetTransportation],
   addReceipt: ['add_receipt', decode.decodeAddReceipt],
+  scanReceipt: ['scan_receipt', decode.decodeScanReceipt],
   getVisitShopList: ['get_visit_shop_list', decode.decodeGetVisitShopList],
   getGiftsList: ['get_gifts_list', decode.decodeGetGiftsList],
   memberRedemption: ['member_redemption', decode.decodeMemberRedemption],

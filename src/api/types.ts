@@ -87,6 +87,8 @@ export interface ActionFields {
     /** only when a rejected receipt is submitted again */
     transaction_number?: string;
   };
+  /** the merchant receipt photo, read for its amount, date and number */
+  scan_receipt: MemberFields & { photo0: string };
   get_visit_shop_list: NoFields;
   get_gifts_list: NoFields;
   member_redemption: MemberFields & { gift_id: WireId; quantity: number };

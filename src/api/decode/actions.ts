@@ -8,7 +8,14 @@ import {
   decodeShopFloors,
   decodeShopList,
 } from './directory';
-import { type JsonRecord, optionalText, text, withoutAbsent } from './fields';
+import {
+  type JsonRecord,
+  isRecord,
+  optionalString,
+  optionalText,
+  text,
+  withoutAbsent,
+} from './fields';
 import { type Gift, decodeGiftList } from './gifts';
 import {
   type NewsItem,
@@ -120,6 +127,25 @@ export const decodeMemberRedemption = (r: BackendResponse): RedemptionAnswer =>
     start_date: optionalText(r.start_date),
     end_date: optionalText(r.end_date),
   });
+
+/** What a scan read from the receipt photo: each field only when it was read. */
+export interface ScanReading {
+  amount?: string;
+  date?: string;
+  receipt_no?: string;
+  confidence?: number;
+}
+
+export const decodeScanReceipt = (r: BackendResponse): ScanReading => {
+  const data = isRecord(r.data) ? r.data : {};
+  return withoutAbsent({
+    // Read values travel as texts; a number in their place was not read.
+    amount: optionalString(data.amount),
+    date: optionalString(data.date),
+    receipt_no: optionalString(data.receipt_no),
+    confidence: typeof data.confidence === 'number' ? data.confidence : undefined,
+  });
+};
 
 /** Actions whose answer carries nothing the app reads: a success is all there is. */
 const acknowledged = (_r: BackendResponse): void => undefined;

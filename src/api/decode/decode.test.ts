@@ -15,6 +15,7 @@ import {
   decodeGetVisitShopList,
   decodeLogin,
   decodeMemberRedemption,
+  decodeScanReceipt,
   decodeSetNewsRead,
   decodeShopFloorsAnswer,
 } from '.';
@@ -380,6 +381,20 @@ describe.each<[string, (r: BackendResponse) => unknown, Case[]]>([
         [],
       ],
       ['shops that are no list', { code: 0, shops: 'none' }, []],
+    ],
+  ],
+  [
+    'scan_receipt',
+    decodeScanReceipt,
+    [
+      [
+        'well formed',
+        answer({ amount: '1280.00', date: '2026-12-20', receipt_no: 'A-1', confidence: 0.8 }),
+        { amount: '1280.00', date: '2026-12-20', receipt_no: 'A-1', confidence: 0.8 },
+      ],
+      ['nothing read', answer({ confidence: 0.1 }), { confidence: 0.1 }],
+      ['wrong types: a number read is not read', answer({ amount: 1280, date: {} }), {}],
+      ['a list where the record belongs', answer([{ amount: '5' }]), {}],
     ],
   ],
   [
