@@ -127,6 +127,7 @@ export async function buildBackend(
   const app = Fastify({
     ...connectionOptions(settings),
     logger: loggerOptions(settings, options.logStream),
+    trustProxy: settings.trustProxy,
     // One line per request of our own (logging.ts) instead of Fastify's two.
     disableRequestLogging: true,
   });
