@@ -25,6 +25,7 @@ import {
 import { loggerOptions, logRequests } from './logging';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
+import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './push';
@@ -131,6 +132,7 @@ export async function buildBackend(
     // One line per request of our own (logging.ts) instead of Fastify's two.
     disableRequestLogging: true,
   });
+  sweepReceiptPhotos(db, settings, app.log);
   capConnections(app, settings);
   limitPlainBodies(app, settings.bodyLimit);
   app.addHook('onClose', async () => db.close());

@@ -83,6 +83,8 @@ export function memberDeletion(ctx: ActionContext): ActionAnswer {
   const check = requireMember(ctx);
   if (!check.ok) return check.refusal;
   const photos = eraseMember(ctx.db, check.member.id, nowOf(ctx));
+  // The WAL still holds the pages as they were before the erasure; fold it in and empty it.
+  ctx.db.pragma('wal_checkpoint(TRUNCATE)');
   removePhotoFiles(ctx, check.member.id, photos);
   return ok();
 }
