@@ -1,5 +1,6 @@
 import { mallDate } from '../loyalty/mallTime';
 import type { ActionAnswer } from '../types';
+import { jpegShape } from './jpegShape';
 import { ReceiptRefusals } from './messages';
 
 export const MIN_AMOUNT = 100;
@@ -14,6 +15,11 @@ export const RESUBMIT_DAYS = 13;
 const DECIMAL = /^[+-]?\d+(\.\d*)?$/;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+/**
+ * Controls, format characters (the bidirectional overrides and isolates, zero-width marks) and
+ * line separators: a receipt number holding them could show reviewers something else than it is.
+ */
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /** The value of an amount as the member typed it: blanks and thousands commas allowed, else NaN. */
 export function amountValue(text: string): number {
@@ -55,8 +61,7 @@ export function decodePhoto(text: string | undefined): Buffer | ActionAnswer {
   }
   const bytes = Buffer.from(compact, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) return ReceiptRefusals.photoTooLarge();
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg ? bytes : ReceiptRefusals.photo();
+  return jpegShape(bytes) ? bytes : ReceiptRefusals.photo();
 }
 
 export interface ReceiptFields {
@@ -88,6 +93,7 @@ export function readReceipt(
   if (invoiceNumber === '' || invoiceNumber.length > MAX_INVOICE_LENGTH) {
     return ReceiptRefusals.invoiceNumber();
   }
+  if (HIDDEN_CHARACTERS.test(invoiceNumber)) return ReceiptRefusals.invoiceCharacters();
   const amountText = fields.amount ?? '';
   const amount = amountValue(amountText);
   if (!(amount >= MIN_AMOUNT && amount <= MAX_AMOUNT)) return ReceiptRefusals.amount();
