@@ -23,6 +23,8 @@ import {
   watchBodySize,
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
+import { busy, shedLoad } from './pressure';
+import { HashPool, ServerBusy, withHashPool } from './work/hashPool';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
 import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
@@ -39,6 +41,8 @@ export interface Backend {
   app: FastifyInstance;
   db: Database;
   faults: FaultSwitch;
+  /** The threads that hash passwords and codes (tests fill it). */
+  hashPool: HashPool;
 }
 
 export interface BackendOptions {
@@ -133,12 +137,17 @@ export async function buildBackend(
     disableRequestLogging: true,
   });
   sweepReceiptPhotos(db, settings, app.log);
-  capConnections(app, settings);
+  const connections = capConnections(app, settings);
   limitPlainBodies(app, settings.bodyLimit);
-  app.addHook('onClose', async () => db.close());
+  const hashPool = new HashPool(settings.hashing.threads, settings.hashing.queue);
+  app.addHook('onClose', async () => {
+    await hashPool.close();
+    db.close();
+  });
   logRequests(app, API_PREFIX);
   guardDevRoutes(app);
   await registerHeaders(app);
+  await shedLoad(app, settings);
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, {
@@ -253,16 +262,20 @@ export async function buildBackend(
       : 'en';
     let answer: ActionAnswer;
     try {
-      answer = await handler({
-        db,
-        fields,
-        lang,
-        now: settings.now,
-        settings,
-        asset: assetsOf(request, settings),
-        log: request.log,
-      });
+      answer = await withHashPool(hashPool, () =>
+        handler({
+          db,
+          fields,
+          lang,
+          now: settings.now,
+          settings,
+          asset: assetsOf(request, settings),
+          log: request.log,
+          ip: request.ip,
+        }),
+      );
     } catch (problem) {
+      if (problem instanceof ServerBusy) return busy(reply);
       // The fields help find the cause; the logger blanks the credentials and photos.
       const shown = Object.fromEntries(
         Object.entries(fields).map(([name, value]) => [name, value.slice(0, 200)]),
@@ -287,7 +300,7 @@ export async function buildBackend(
   });
 
   // The browser's push service, in every mode; its console is a dev tool.
-  registerPushService(app, { db, settings });
+  registerPushService(app, { db, settings, connections });
   if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });
 
   const webDir =
@@ -365,5 +378,5 @@ export async function buildBackend(
     return reply.status(404).type('text/plain').send('Not found');
   });
 
-  return { app, db, faults };
+  return { app, db, faults, hashPool };
 }

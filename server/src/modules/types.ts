@@ -16,6 +16,8 @@ export interface ActionContext {
   /** The backend's clock in milliseconds (tests move it); the system clock when absent. */
   now?: () => number;
   settings?: Settings;
+  /** The client address as Fastify sees it (behind a trusted proxy, the forwarded one). */
+  ip?: string;
   /** The request's logger (structured, with credentials redacted). */
   log?: ActionLog;
 }
