@@ -1,3 +1,4 @@
+import { isAscii } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,10 +25,11 @@ import {
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
 import { busy, shedLoad } from './pressure';
-import { HashPool, ServerBusy, withHashPool } from './work/hashPool';
+import { HashPool, PhotoPool, ServerBusy, withPools, type BackendPools } from './work/pool';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
 import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
+import { gateReceipts } from './receiptGate';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './push';
@@ -43,6 +45,8 @@ export interface Backend {
   faults: FaultSwitch;
   /** The threads that hash passwords and codes (tests fill it). */
   hashPool: HashPool;
+  /** The threads that write receipt photos through to the disk. */
+  photoPool: PhotoPool;
 }
 
 export interface BackendOptions {
@@ -80,7 +84,7 @@ async function readParts(
       throw new RequestProblem(`field "${part.fieldname}" must be text, not a file`);
     }
     if (part.valueTruncated) throw new TooLarge();
-    fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+    fields[part.fieldname] = utf8Field(part.value);
   }
   // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
   const boundary =
@@ -90,6 +94,17 @@ async function readParts(
     throw new RequestProblem('the multipart body could not be read');
   }
   return fields;
+}
+
+/**
+ * The parser hands text parts over as Latin-1 (see the multipart options): its own UTF-8 step
+ * checks a photo's megabytes character by character on the event loop. Here the check is one
+ * native pass, and only text that is not ASCII is decoded again.
+ */
+function utf8Field(value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value ?? '');
+  const bytes = Buffer.from(text, 'latin1');
+  return isAscii(bytes) ? text : bytes.toString('utf8');
 }
 
 function readPlain(source: unknown): Record<string, string> {
@@ -139,18 +154,23 @@ export async function buildBackend(
   sweepReceiptPhotos(db, settings, app.log);
   const connections = capConnections(app, settings);
   limitPlainBodies(app, settings.bodyLimit);
-  const hashPool = new HashPool(settings.hashing.threads, settings.hashing.queue);
+  const pools: BackendPools = {
+    hash: new HashPool(settings.hashing.threads, settings.hashing.queue),
+    photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
+  };
   app.addHook('onClose', async () => {
-    await hashPool.close();
+    await Promise.all([pools.hash.close(), pools.photos.close()]);
     db.close();
   });
   logRequests(app, API_PREFIX);
   guardDevRoutes(app);
   await registerHeaders(app);
   await shedLoad(app, settings);
+  gateReceipts(app, API_PREFIX, settings);
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, {
+    defCharset: 'latin1',
     limits: {
       fieldSize: settings.bodyLimit,
       fields: MAX_FORM_PARTS,
@@ -262,7 +282,7 @@ export async function buildBackend(
       : 'en';
     let answer: ActionAnswer;
     try {
-      answer = await withHashPool(hashPool, () =>
+      answer = await withPools(pools, () =>
         handler({
           db,
           fields,
@@ -378,5 +398,5 @@ export async function buildBackend(
     return reply.status(404).type('text/plain').send('Not found');
   });
 
-  return { app, db, faults, hashPool };
+  return { app, db, faults, hashPool: pools.hash, photoPool: pools.photos };
 }

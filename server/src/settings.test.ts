@@ -105,6 +105,10 @@ describe('load thresholds', () => {
     ['CORVANE_HASH_QUEUE', '0', (s: Settings) => s.hashing.queue === 0],
     ['CORVANE_HASH_QUEUE', '-1', null],
     ['CORVANE_HASH_THREADS', '0', null],
+    ['CORVANE_PHOTO_THREADS', '1', (s: Settings) => s.photoWrites.threads === 1],
+    ['CORVANE_PHOTO_QUEUE', 'x', null],
+    ['CORVANE_RECEIPTS_AT_ONCE', '0', null],
+    ['CORVANE_RECEIPTS_WAITING', '0', (s: Settings) => s.receipts.waiting === 0],
     ['CORVANE_MAX_EVENT_LOOP_DELAY_MS', '0', (s: Settings) => s.pressure.maxEventLoopDelayMs === 0],
     [
       'CORVANE_MAX_EVENT_LOOP_UTILIZATION',

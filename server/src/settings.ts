@@ -29,6 +29,10 @@ export interface Settings {
   streams: { max: number; perDevice: number; perAddress: number; lifetimeMs: number };
   /** The worker threads that hash passwords and codes, and how many hashes may wait for one. */
   hashing: { threads: number; queue: number };
+  /** The worker threads that write receipt photos through to the disk, and writes that may wait. */
+  photoWrites: { threads: number; queue: number };
+  /** Receipts handled at a time, and how many may wait their turn (their body not yet read). */
+  receipts: { atOnce: number; waiting: number };
   /** Requests are shed with a "busy" answer past these (0 turns a check off). */
   pressure: { maxEventLoopDelayMs: number; maxEventLoopUtilization: number };
   /** How failed logins slow down, and when an account locks; see loginThrottle.ts. */
@@ -186,6 +190,14 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     hashing: {
       threads: wholeFrom('CORVANE_HASH_THREADS', 2),
       queue: wholeFrom('CORVANE_HASH_QUEUE', 32, 0),
+    },
+    photoWrites: {
+      threads: wholeFrom('CORVANE_PHOTO_THREADS', 2),
+      queue: wholeFrom('CORVANE_PHOTO_QUEUE', 40, 0),
+    },
+    receipts: {
+      atOnce: wholeFrom('CORVANE_RECEIPTS_AT_ONCE', 1),
+      waiting: wholeFrom('CORVANE_RECEIPTS_WAITING', 64, 0),
     },
     pressure: {
       maxEventLoopDelayMs: thresholdFrom('CORVANE_MAX_EVENT_LOOP_DELAY_MS', 1000),

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { nowOf } from './clock';
-import { ServerBusy } from '../../work/hashPool';
+import { ServerBusy } from '../../work/pool';
 import { createCode, redeemCode, type CodePurpose, type CodeRow } from './codes';
 import { memberDeletion } from './deletion';
 import { LoginRefusals, loginThrottleFor, type LoginRules } from './loginThrottle';

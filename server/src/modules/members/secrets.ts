@@ -8,7 +8,7 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
-import { currentHashPool } from '../../work/hashPool';
+import { currentPools } from '../../work/pool';
 
 // scrypt's recommended interactive cost; about 50 ms per hash on this kind of machine.
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -18,7 +18,7 @@ export const MAX_SECRET_LENGTH = 256;
 
 function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   // A request's hashes go to its backend's own threads, past which it is refused as busy.
-  const pool = currentHashPool();
+  const pool = currentPools()?.hash;
   if (pool) {
     const { N = 16384, r = 8, p = 1 } = options;
     return pool.scrypt({

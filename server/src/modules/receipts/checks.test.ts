@@ -78,6 +78,12 @@ describe('receipt fields', () => {
     ],
     ['text that is no base64', { photo0: '***not base64***' }, 3005],
     ['bytes that only start like a JPEG', { photo1: b64(MAGIC_ONLY) }, 3005],
+    ['a photo in lines of 76 characters', { photo0: b64(JPEG).replace(/.{76}/g, '$&\r\n') }, 0],
+    [
+      'a photo with a stray sign inside',
+      { photo0: `${b64(JPEG).slice(0, 40)}*${b64(JPEG).slice(41)}` },
+      3005,
+    ],
     ['a JPEG cut short', { photo0: b64(JPEG.subarray(0, JPEG.length - 64)) }, 3005],
     ['a data: prefix', { photo0: `data:image/jpeg;base64,${b64(JPEG)}` }, 3005],
   ])('%s', (_case, change, code) => {

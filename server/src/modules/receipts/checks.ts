@@ -14,7 +14,6 @@ export const RESUBMIT_DAYS = 13;
 
 const DECIMAL = /^[+-]?\d+(\.\d*)?$/;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /**
  * Controls, format characters (the bidirectional overrides and isolates, zero-width marks) and
  * line separators: a receipt number holding them could show reviewers something else than it is.
@@ -50,16 +49,30 @@ export function dateInWindow(text: string, now: number, resubmission: boolean): 
   return text >= earliest && text <= mallDay(now);
 }
 
+/** How many bytes whole Base64 text of this length (without blanks) decodes to. */
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
 /** The bytes of a base64 JPEG photo, or the refusal that fits what was sent. */
 export function decodePhoto(text: string | undefined): Buffer | ActionAnswer {
-  const compact = (text ?? '').replace(/\s+/g, '');
+  const sent = text ?? '';
   // Larger than the limit even before decoding: refuse without building the buffer.
-  if (Math.floor((compact.length * 3) / 4) > MAX_PHOTO_BYTES + 2)
-    return ReceiptRefusals.photoTooLarge();
-  if (compact === '' || compact.length % 4 === 1 || !BASE64.test(compact)) {
-    return ReceiptRefusals.photo();
+  if (base64Bytes(sent) > MAX_PHOTO_BYTES + 2) {
+    if (base64Bytes(sent.replace(/\s+/g, '')) > MAX_PHOTO_BYTES + 2)
+      return ReceiptRefusals.photoTooLarge();
   }
-  const bytes = Buffer.from(compact, 'base64');
+  // The decoder skips blanks and anything else that is not Base64, so a result shorter than
+  // the text's length promises shows a bad character: one native pass over the megabytes
+  // instead of a pattern. Only text that fails it is searched for line breaks.
+  const bytes = Buffer.from(sent, 'base64');
+  if (bytes.length === 0) return ReceiptRefusals.photo();
+  if (bytes.length !== base64Bytes(sent)) {
+    const compact = sent.replace(/\s+/g, '');
+    if (compact.length % 4 === 1 || bytes.length !== base64Bytes(compact))
+      return ReceiptRefusals.photo();
+  }
   if (bytes.length > MAX_PHOTO_BYTES) return ReceiptRefusals.photoTooLarge();
   return jpegShape(bytes) ? bytes : ReceiptRefusals.photo();
 }

@@ -37,7 +37,7 @@ export const receiptsModule: BackendModule = {
         })),
       }),
 
-    add_receipt: (ctx) => {
+    add_receipt: async (ctx) => {
       const session = requireMember(ctx);
       if (!session.ok) return session.refusal;
       const now = ctx.now?.() ?? Date.now();
@@ -45,7 +45,13 @@ export const receiptsModule: BackendModule = {
       if ('code' in receipt) return receipt;
       if (!ctx.settings)
         throw new Error('add_receipt needs the backend settings for its data folder');
-      const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), session.member.id, receipt, now);
+      const stored = await storeReceipt(
+        ctx.db,
+        photoRoot(ctx.settings),
+        session.member.id,
+        receipt,
+        now,
+      );
       return 'code' in stored ? stored : ok(stored);
     },
   },

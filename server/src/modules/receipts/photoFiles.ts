@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Settings } from '../../settings';
+import { currentPools } from '../../work/pool';
 
 /**
  * The data folder that holds the photos: the database's own folder, so each database
@@ -37,18 +38,39 @@ function syncFolder(folder: string): void {
 
 /**
  * Writes the photos of one submission; returns their paths relative to the data folder.
- * They are on disk before this returns, so a row that commits never names a lost file.
+ * They are on disk before this resolves, so a row that commits never names a lost file.
+ * A request's writes go to its backend's photo threads, as syncing waits on the disk.
  */
-export function writePhotos(dataDir: string, memberId: number, photos: Buffer[]): string[] {
+export async function writePhotos(
+  dataDir: string,
+  memberId: number,
+  photos: Buffer[],
+): Promise<string[]> {
   const folder = path.join(dataDir, FOLDER, String(memberId));
-  fs.mkdirSync(folder, { recursive: true });
   const stem = randomUUID();
-  const paths = photos.map((bytes, index) => {
-    const relative = path.join(FOLDER, String(memberId), `${stem}-${index}.jpg`);
-    writeDurably(path.join(dataDir, relative), bytes);
-    return relative;
-  });
-  syncFolder(folder);
+  const paths = photos.map((_bytes, index) =>
+    path.join(FOLDER, String(memberId), `${stem}-${index}.jpg`),
+  );
+  const files = paths.map((relative, index) => ({
+    file: path.join(dataDir, relative),
+    bytes: photos[index],
+  }));
+  const pool = currentPools()?.photos;
+  if (pool) {
+    // Handed over, not copied: megabytes each. A buffer that shares its memory is copied first.
+    const own = files.map(({ file, bytes }) => ({
+      file,
+      bytes: bytes.byteLength === bytes.buffer.byteLength ? bytes : Buffer.from(bytes),
+    }));
+    await pool.run(
+      { folder, files: own },
+      own.map(({ bytes }) => bytes.buffer as ArrayBuffer),
+    );
+  } else {
+    fs.mkdirSync(folder, { recursive: true });
+    for (const { file, bytes } of files) writeDurably(file, bytes);
+    syncFolder(folder);
+  }
   return paths;
 }
 

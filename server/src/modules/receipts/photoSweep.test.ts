@@ -64,9 +64,9 @@ describe('photo files without a receipt', () => {
     expect(pragmas).toEqual({ synchronous: 2, secureDelete: 1 });
   });
 
-  it('are not made by a submission: what it writes is read back whole', () => {
+  it('are not made by a submission: what it writes is read back whole', async () => {
     const bytes = [Buffer.from('first photo'), Buffer.from('second photo')];
-    const paths = writePhotos(dataDir, 12, bytes);
+    const paths = await writePhotos(dataDir, 12, bytes);
     expect(paths.map((p) => fs.readFileSync(path.join(dataDir, p)).toString())).toEqual([
       'first photo',
       'second photo',

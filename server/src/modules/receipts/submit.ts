@@ -57,13 +57,13 @@ function rejectedReceiptOf(
  * are written first and removed again when the database refuses the submission, so a
  * refused or failed request leaves no file behind.
  */
-export function storeReceipt(
+export async function storeReceipt(
   db: Database,
   dataDir: string,
   memberId: number,
   receipt: ReceiptFields,
   now: number,
-): ActionAnswer | { transaction_id: number } {
+): Promise<ActionAnswer | { transaction_id: number }> {
   const merchant = findSelectableMerchant(db, receipt.shopId);
   if (!merchant) return ReceiptRefusals.merchant();
   const resubmitted = receipt.transactionNumber
@@ -79,7 +79,8 @@ export function storeReceipt(
     return ReceiptRefusals.duplicate();
   }
 
-  const paths = writePhotos(dataDir, memberId, receipt.photos);
+  // A parallel twin may pass the check above while these are written: the unique index holds.
+  const paths = await writePhotos(dataDir, memberId, receipt.photos);
   const created = mallDateTime(now);
   const scheme = activeScheme(db);
   try {

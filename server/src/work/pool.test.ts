@@ -5,7 +5,7 @@ import Fastify from 'fastify';
 import { buildBackend } from '../app';
 import { shedLoad } from '../pressure';
 import { loadSettings } from '../settings';
-import { HashPool, ServerBusy, type ScryptTask } from './hashPool';
+import { HashPool, ServerBusy, type ScryptTask } from './pool';
 
 const TASK: ScryptTask = {
   secret: 'zelva-amy-2026',
