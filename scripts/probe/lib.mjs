@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../tooling.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** The backend to measure: this checkout's, or another version's (PROBE_BACKEND_ROOT), for a "before" line. */
+export const backendRoot = path.resolve(process.env.PROBE_BACKEND_ROOT ?? root);
 export const API = '/index.php/kestoapi_corvane/';
 export const PICTURE = '/files/app/banners/banner_1_eng.jpg';
 const HOST = '127.0.0.1';
@@ -19,7 +21,7 @@ export async function startBackend(env = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-probe-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
+    cwd: backendRoot,
     stdio: 'ignore',
     env: {
       ...process.env,

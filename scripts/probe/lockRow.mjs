@@ -1,11 +1,19 @@
 // The lock row needs hours of a member's time: it runs a backend in this process on a clock the
 // probe moves, and sends its requests without a network.
-import { buildBackend } from '../../server/src/app.ts';
-import { loadSettings } from '../../server/src/settings.ts';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { backendRoot } from './lib.mjs';
 
 const MINUTE = 60_000;
 
+const load = (file) => import(pathToFileURL(path.join(backendRoot, 'server', 'src', file)).href);
+
 export async function lockRow(print) {
+  const [{ buildBackend }, { loadSettings }] = await Promise.all([
+    load('app.ts'),
+    load('settings.ts'),
+  ]);
   let now = Date.parse('2026-12-23T10:00:00Z');
   const { app } = await buildBackend(
     loadSettings({
@@ -45,7 +53,8 @@ export async function lockRow(print) {
         wrong += 1;
         sent += 1;
       }
-      now += 15 * MINUTE;
+      // The member comes along a minute after the last round.
+      now += round < 11 ? 15 * MINUTE : MINUTE;
     }
     const password = await send(
       'member_login',

@@ -51,14 +51,15 @@ export async function streamFlood(print) {
   const sockets = [];
   try {
     const idle = await visitor(backend, { ms: 2000 });
+    // Every device registers first: during the flood a registration may not get through.
     const token = (await devJson(backend, 'POST', '/push/api/register', {})).data.token;
+    const tokens = [];
+    for (let i = 0; i < 300; i++)
+      tokens.push((await devJson(backend, 'POST', '/push/api/register', {})).data.token);
     const one = await Promise.all(
       Array.from({ length: 520 }, () => openStream(backend, token, '127.0.0.1', sockets)),
     );
     // Many devices from many addresses, to reach the cap of all streams.
-    const tokens = [];
-    for (let i = 0; i < 300; i++)
-      tokens.push((await devJson(backend, 'POST', '/push/api/register', {})).data.token);
     const many = await Promise.all(
       tokens.map((t, i) =>
         openStream(backend, t, `127.0.${1 + Math.floor(i / 4)}.${2 + (i % 4)}`, sockets),

@@ -1,7 +1,8 @@
 // `npm run probe`: what one client can do to everyone else, row by row, on a backend of the
 // probe's own (free loopback port, temporary data folder). Bounded in requests and time, and
 // not part of the tests: it prints figures, it fails on nothing. PROBE_SECONDS sets the floods'
-// length (default 6, at most 20).
+// length (default 6, at most 20); PROBE_BACKEND_ROOT measures another checkout's backend (a
+// "before" line); words after the command pick rows by name.
 import { lockRow } from './lockRow.mjs';
 import {
   deletion,
