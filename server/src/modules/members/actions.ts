@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
+import { ServerBusy } from '../../work/pool';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { nowOf } from './clock';
-import { ServerBusy } from '../../work/pool';
 import { createCode, redeemCode, type CodePurpose, type CodeRow } from './codes';
 import { memberDeletion } from './deletion';
 import { LoginRefusals, loginThrottleFor, type LoginRules } from './loginThrottle';
@@ -54,7 +54,10 @@ function recentFailures(db: Database, memberId: number, since: number): number {
  */
 function lockIfDue(db: Database, member: MemberRow, now: number, rules: LoginRules): boolean {
   if (member.locked_until > now) return true;
-  if (recentFailures(db, member.id, now - rules.lockWindowMs) < rules.lockAfter) return false;
+  const since = now - rules.lockWindowMs;
+  // Failures past the window count for nothing any more.
+  db.prepare('DELETE FROM login_failures WHERE member_id = ? AND at <= ?').run(member.id, since);
+  if (recentFailures(db, member.id, since) < rules.lockAfter) return false;
   db.transaction(() => {
     db.prepare('UPDATE members SET locked_until = ? WHERE id = ?').run(
       now + rules.lockMs,
