@@ -1,6 +1,7 @@
 import { scryptSync } from 'node:crypto';
 
 import Fastify from 'fastify';
+import Piscina from 'piscina';
 
 import { buildBackend } from '../app';
 import { shedLoad } from '../pressure';
@@ -71,6 +72,13 @@ describe('a login while the hash pool is full', () => {
         hashing: { threads: 1, queue: 1 },
       }),
     );
+    // The two hashes that fill the pool finish only when the test lets them.
+    let finish = () => undefined as void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const run = jest.spyOn(Piscina.prototype, 'run').mockImplementation(async () => {
+      await finished;
+      return '';
+    });
     try {
       const filling = [hashPool.scrypt(TASK), hashPool.scrypt(TASK)];
       const login = () =>
@@ -83,10 +91,13 @@ describe('a login while the hash pool is full', () => {
       const responses = [];
       for (let i = 0; i < 12; i++) responses.push(await login());
       for (const response of responses) expectBusyAnswer(response);
+      run.mockRestore();
+      finish();
       await Promise.all(filling);
-      // Twelve busy answers would have locked the account had they counted as failures.
+      // Twelve busy answers would have held the login had they counted as failures.
       expect((await login()).json()).toMatchObject({ code: 0 });
     } finally {
+      run.mockRestore();
       await app.close();
     }
   });
