@@ -7,6 +7,7 @@ import { root } from './lib.mjs';
 const benches = [
   ['startup', './startup.mjs'],
   ['directory under load', './directoryLoad.mjs'],
+  ['phone bundles', './phoneBundles.mjs'],
   ['visitors during a login flood', './loginFlood.mjs'],
 ];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))

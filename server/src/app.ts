@@ -32,7 +32,7 @@ import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
 import { gateReceipts } from './receiptGate';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
-import { registerPushService } from './push';
+import { registerPushService } from './modules/push';
 import { checkSettings, type Settings } from './settings';
 import { appPage } from './site/appPage';
 import { isAppAddress, notFoundPage, pageLanguage, SITE_CSS, sitePage } from './site/pages';

@@ -5,7 +5,13 @@ import { AppData } from '../../config/AppData';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { LoginScreen } from './LoginScreen';
-import { MEMBER, releasePending, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
+import {
+  MEMBER,
+  releasePending,
+  renderWithStore,
+  resetApp,
+  scriptBackend,
+} from '../../../test/screenTestKit';
 
 jest.mock('../../components/navigation/navigation', () => ({
   navigate: jest.fn(),

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
 import { ServerBusy } from '../../work/pool';
+import { forgetMemberDevice, rememberMemberDevice } from '../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { nowOf } from './clock';
 import { createCode, redeemCode, type CodePurpose, type CodeRow } from './codes';

@@ -32,9 +32,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { ConnectionBudget } from '../limits';
-import type { ActionAnswer, BackendModule } from '../modules/types';
-import type { Settings } from '../settings';
+import type { ConnectionBudget } from '../../limits';
+import type { Settings } from '../../settings';
+import type { ActionAnswer, BackendModule } from '../types';
 import {
   hashDeviceToken,
   isKnownDevice,

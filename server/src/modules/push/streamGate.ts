@@ -1,4 +1,4 @@
-import type { Settings } from '../settings';
+import type { Settings } from '../../settings';
 
 export type StreamRefusal = 'device' | 'address' | 'full';
 

@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PassThrough } from 'node:stream';
 
-import { buildBackend } from '../app';
-import { loadSettings, type Settings } from '../settings';
+import { buildBackend } from '../../app';
+import { loadSettings, type Settings } from '../../settings';
 import { openStream } from './streamClient';
 
 async function start(streams: Partial<Settings['streams']>, overrides: Partial<Settings> = {}) {
