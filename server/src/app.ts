@@ -159,7 +159,11 @@ export async function buildBackend(
     photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
   };
   app.addHook('onClose', async () => {
-    await Promise.all([pools.hash.close(), pools.photos.close()]);
+    await Promise.all([
+      pools.hash.close(),
+      pools.photos.close(),
+      ...modules.map((module) => module.close?.(settings)),
+    ]);
     db.close();
   });
   logRequests(app, API_PREFIX);

@@ -42,8 +42,7 @@ export class WorkerPool<Task, Result> {
     private queue: number,
   ) {}
 
-  /** `transfer`: buffers handed to the thread instead of copied; unusable here afterwards. */
-  async run(task: Task, transfer: ArrayBuffer[] = []): Promise<Result> {
+  async run(task: Task): Promise<Result> {
     if (this.inHand >= this.threads + this.queue) throw new ServerBusy();
     this.inHand += 1;
     try {
@@ -54,7 +53,7 @@ export class WorkerPool<Task, Result> {
         // Idle threads are let go; the next task starts one again.
         idleTimeout: 60_000,
       });
-      return (await this.pool.run(task, { transferList: transfer })) as Result;
+      return (await this.pool.run(task)) as Result;
     } finally {
       this.inHand -= 1;
     }

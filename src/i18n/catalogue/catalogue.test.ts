@@ -31,14 +31,14 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 210 keys in English (two of them the web update message)', () => {
-    expect(enKeys).toHaveLength(210);
+  it('holds 212 keys in English (two of them the web update message, two the receipt reading note)', () => {
+    expect(enKeys).toHaveLength(212);
   });
 
   it.each([
     ['alert_message', 21],
     ['header', 1],
-    ['_earn_bonus_points', 15],
+    ['_earn_bonus_points', 17],
     ['_photo_check', 3],
     ['_point_record', 11],
     ['_redemption_record', 2],

@@ -57,6 +57,8 @@ export const en = {
     view_points_record: 'View Points Record',
     upload_new_sending: 'Upload New Spending',
     shop_search: 'Shop Search',
+    read_from_photo: 'Read from your photo: please check',
+    read_confirm: 'Correct',
   },
   _photo_check: {
     too_small:

@@ -53,6 +53,8 @@ export const zh_Hans: Catalogue = {
     view_points_record: '查看积分记录',
     upload_new_sending: '上传新消费',
     shop_search: '商户搜索',
+    read_from_photo: '由照片读取：请核对',
+    read_confirm: '正确',
   },
   _photo_check: {
     too_small: '照片太小，无法辨认：短边须至少600像素。请重新拍摄或选择较大的照片。',

@@ -52,6 +52,8 @@ export const zh_Hant: Catalogue = {
     view_points_record: '查看積分紀錄',
     upload_new_sending: '上載新消費',
     shop_search: '商戶搜尋',
+    read_from_photo: '由相片讀取：請核對',
+    read_confirm: '正確',
   },
   _photo_check: {
     too_small: '相片太小，無法辨認：短邊須至少600像素。請重新拍攝或選擇較大的相片。',

@@ -4,6 +4,8 @@ import { readReceipt } from './checks';
 import { merchantList, seedMerchants } from './merchants';
 import { RECEIPTS_SCHEMA } from './schema';
 import { photoRoot } from './photoFiles';
+import { closeReader, readSubmittedReceipt, scanReceipt } from './scan/action';
+import { READINGS_SCHEMA } from './scan/readings';
 import { storeReceipt } from './submit';
 
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
@@ -11,7 +13,8 @@ const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } 
 /** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
 export const receiptsModule: BackendModule = {
   name: 'receipts',
-  schema: RECEIPTS_SCHEMA,
+  schema: RECEIPTS_SCHEMA + READINGS_SCHEMA,
+  close: closeReader,
   seed: (db) => {
     seedMerchants(db);
     db.prepare(
@@ -52,7 +55,18 @@ export const receiptsModule: BackendModule = {
         receipt,
         now,
       );
-      return 'code' in stored ? stored : ok(stored);
+      if ('code' in stored) return stored;
+      readSubmittedReceipt(
+        ctx.db,
+        ctx.settings,
+        session.member.id,
+        stored.receiptId,
+        receipt.photos[0],
+        now,
+      );
+      return ok({ transaction_id: stored.transaction_id });
     },
+
+    scan_receipt: scanReceipt,
   },
 };

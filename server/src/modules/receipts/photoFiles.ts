@@ -57,15 +57,7 @@ export async function writePhotos(
   }));
   const pool = currentPools()?.photos;
   if (pool) {
-    // Handed over, not copied: megabytes each. A buffer that shares its memory is copied first.
-    const own = files.map(({ file, bytes }) => ({
-      file,
-      bytes: bytes.byteLength === bytes.buffer.byteLength ? bytes : Buffer.from(bytes),
-    }));
-    await pool.run(
-      { folder, files: own },
-      own.map(({ bytes }) => bytes.buffer as ArrayBuffer),
-    );
+    await pool.run({ folder, files });
   } else {
     fs.mkdirSync(folder, { recursive: true });
     for (const { file, bytes } of files) writeDurably(file, bytes);
