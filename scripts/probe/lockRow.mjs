@@ -45,7 +45,7 @@ export async function lockRow(print) {
           member_number: 'Z70000001',
           password: `guess-${round}-${sent}`,
         });
-        if (answer.code === 2005) {
+        if (answer.code === 2030) {
           held += 1;
           now += Number(/wait (\d+)/.exec(answer.message_eng)?.[1] ?? 1) * 1000;
           continue;

@@ -30,6 +30,7 @@ import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
 import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
 import { gateReceipts } from './receiptGate';
+import { expiryAnnouncer } from './modules/inbox';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './modules/push';
@@ -158,7 +159,21 @@ export async function buildBackend(
     hash: new HashPool(settings.hashing.threads, settings.hashing.queue),
     photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
   };
+  // Points about to expire are announced by the backend's own clock, not by a request.
+  const announcer = modules.some((module) => module.name === 'inbox')
+    ? expiryAnnouncer(db, settings.now)
+    : null;
+  const announce = () => {
+    try {
+      announcer?.due();
+    } catch (problem) {
+      app.log.error({ err: problem }, 'expiry announcement failed');
+    }
+  };
+  const announcing = setInterval(announce, 10 * 60_000);
+  announcing.unref();
   app.addHook('onClose', async () => {
+    clearInterval(announcing);
     await Promise.all([
       pools.hash.close(),
       pools.photos.close(),
@@ -279,6 +294,7 @@ export async function buildBackend(
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     }
 
+    announce();
     const handler = handlers.get(action);
     if (!handler) return reply.send(ProtocolFailures.unknownAction(action.slice(0, 64)));
     const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang)

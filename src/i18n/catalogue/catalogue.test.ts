@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 212 keys in English (two of them the web update message, two the receipt reading note)', () => {
-    expect(enKeys).toHaveLength(212);
+  it('holds 213 keys in English (two of them the web update message, two the receipt reading note)', () => {
+    expect(enKeys).toHaveLength(213);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('catalogue shape', () => {
     ['header', 1],
     ['_earn_bonus_points', 17],
     ['_photo_check', 3],
-    ['_point_record', 11],
+    ['_point_record', 12],
     ['_redemption_record', 2],
     ['_redemption_offer', 16],
     ['_inbox', 3],

@@ -76,6 +76,7 @@ export const en = {
     approved: 'Approved',
     rejected: 'Rejected',
     resubmission: 'Re-Submission',
+    resubmit: 'Resubmit',
     waiting_for_collection: 'Waiting for Collection',
     redeemed: 'Redeemed',
     expired: 'Expired',

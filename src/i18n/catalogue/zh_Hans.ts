@@ -70,6 +70,7 @@ export const zh_Hans: Catalogue = {
     approved: '已批核',
     rejected: '已拒绝',
     resubmission: '重新提交',
+    resubmit: '重新提交',
     waiting_for_collection: '待领取',
     redeemed: '已兑换',
     expired: '已过期',

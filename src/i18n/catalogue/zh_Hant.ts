@@ -69,6 +69,7 @@ export const zh_Hant: Catalogue = {
     approved: '已批核',
     rejected: '已拒絕',
     resubmission: '重新提交',
+    resubmit: '重新提交',
     waiting_for_collection: '待領取',
     redeemed: '已換領',
     expired: '已過期',

@@ -4,11 +4,13 @@ import { ServerBusy } from '../../work/pool';
 import { forgetMemberDevice, rememberMemberDevice } from '../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { nowOf } from './clock';
+import { codeLoginRefusal, looksLikeCode } from './codeAnswer';
 import { createCode, redeemCode, type CodePurpose, type CodeRow } from './codes';
 import { memberDeletion } from './deletion';
 import { LoginRefusals, loginThrottleFor, type LoginRules } from './loginThrottle';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
+import { passwordRefusal } from './passwordRule';
 import { setMemberSetting } from './settings';
 import { hashSecret, MAX_SECRET_LENGTH, verifySecret } from './secrets';
 import { issueToken, requireMember, revokeOtherTokens, revokeToken } from './session';
@@ -107,12 +109,15 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
 
   const held = throttle.check(name, ip, now);
   if (held) {
-    // Codes have their own limit (a few tries each), so a held login may still try one.
-    if (byMobile && /^\d{6}$/.test(secret)) {
+    // Codes have their own limit (a few tries each), so a held login may still try one,
+    // and a wrong one is answered about the code.
+    if (byMobile && looksLikeCode(secret)) {
       for (const member of members) {
         const code = await redeemCode(db, member, secret, now);
         if (code) return signIn(ctx, member, code, now);
       }
+      const aboutCode = codeLoginRefusal(db, members, secret, now);
+      if (aboutCode) return aboutCode;
     }
     return held.refusal === 'address' ? LoginRefusals.address() : LoginRefusals.wait(held.ms);
   }
@@ -136,7 +141,7 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
       return signIn(ctx, member, code, now);
     }
     for (const member of members) lockIfDue(db, member, now, rules);
-    return MemberRefusals.badLogin();
+    return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
   } catch (problem) {
     // A try that could not be checked (the hash pool was full) is no failed login.
     if (problem instanceof ServerBusy) {
@@ -206,6 +211,8 @@ async function setupPassword(ctx: ActionContext): Promise<ActionAnswer> {
   if (!check.ok) return check.refusal;
   const password = ctx.fields.password ?? '';
   if (!password || password.length > MAX_SECRET_LENGTH) return MemberRefusals.badPassword();
+  const refusal = await passwordRefusal(password, check.member);
+  if (refusal) return refusal;
   const hash = await hashSecret(password);
   const now = nowOf(ctx);
   const { member } = check;

@@ -119,7 +119,7 @@ describe('member_login with the throttle and the account lock', () => {
       for (const name of ['Z70000002', 'Z70000004', '66123456'])
         await login(app, name, 'wrong', '192.0.2.7');
       expect(await login(app, 'Z70000001', 'zelva-amy-2026', '192.0.2.7')).toMatchObject({
-        code: 2006,
+        code: 2031,
       });
       const code = await resetCode(app);
       expect(await login(app, '61234567', code, '192.0.2.7')).toMatchObject({ code: 0 });

@@ -105,7 +105,7 @@ export const LoginRefusals = {
   wait: (ms: number): ActionAnswer => {
     const seconds = Math.max(1, Math.ceil(ms / 1000));
     return failure(
-      2005,
+      2030,
       `Too many failed login attempts. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`,
       `登入失敗次數過多，請等候${seconds}秒後再試。`,
       `登录失败次数过多，请等候${seconds}秒后再试。`,
@@ -113,7 +113,7 @@ export const LoginRefusals = {
   },
   address: (): ActionAnswer =>
     failure(
-      2006,
+      2031,
       'Too many failed login attempts from this network. Please try again later, or reset your password with Forgot Password.',
       '此網絡的登入失敗次數過多。請稍後再試，或使用「忘記密碼」重設密碼。',
       '此网络的登录失败次数过多。请稍后再试，或使用“忘记密码”重设密码。',

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { absoluteFor } from '../push/console';
 import type { Settings } from '../../settings';
+import { sendReviewNotice } from './outcomeNotices';
 import { photoRoot, resolvePhoto } from './photoFiles';
 import { approveReceipt, photoPathOf, readReason, rejectReceipt, reviewList } from './review';
 import { differences } from './scan/compare';
@@ -117,16 +119,20 @@ export function registerReceiptDevTools(
   });
 
   app.post('/dev/api/receipts/:id/approve', async (request, reply) => {
-    const result = approveReceipt(ctx.db, receiptId(request.params), ctx.settings.now());
+    const id = receiptId(request.params);
+    const result = approveReceipt(ctx.db, id, ctx.settings.now());
     if (!result.ok) return reply.status(409).send({ code: 1000, message: result.message });
+    sendReviewNotice(ctx.db, id, ctx.settings.now(), absoluteFor(request, ctx.settings));
     return { code: 0, data: { bonus_change: result.bonus_change } };
   });
 
   app.post('/dev/api/receipts/:id/reject', async (request, reply) => {
     const reason = readReason(bodyOf(request.body));
     if (typeof reason === 'string') return reply.status(400).send({ code: 1000, message: reason });
-    const result = rejectReceipt(ctx.db, receiptId(request.params), reason, ctx.settings.now());
+    const id = receiptId(request.params);
+    const result = rejectReceipt(ctx.db, id, reason, ctx.settings.now());
     if (!result.ok) return reply.status(409).send({ code: 1000, message: result.message });
+    sendReviewNotice(ctx.db, id, ctx.settings.now(), absoluteFor(request, ctx.settings));
     return { code: 0, data: { bonus_change: 0 } };
   });
 }

@@ -1,12 +1,16 @@
+import { registerTransactionNotes } from '../loyalty';
 import { requireMember } from '../members';
 import { type BackendModule, ok } from '../types';
 import { readReceipt } from './checks';
 import { merchantList, seedMerchants } from './merchants';
+import { resubmitNotes } from './resubmittable';
 import { RECEIPTS_SCHEMA } from './schema';
 import { photoRoot } from './photoFiles';
 import { closeReader, readSubmittedReceipt, scanReceipt } from './scan/action';
 import { READINGS_SCHEMA } from './scan/readings';
 import { storeReceipt } from './submit';
+
+registerTransactionNotes(resubmitNotes);
 
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
 
