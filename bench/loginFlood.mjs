@@ -42,6 +42,7 @@ export async function run() {
   const backend = await startBackend('/nonexistent', {
     CORVANE_LOGIN_ADDRESS_CAP: '100000000',
     CORVANE_LOGIN_FREE_TRIES: '100000000',
+    CORVANE_MAX_EVENT_LOOP_DELAY_MS: '1000',
   });
   if (!new URL(backend.url).hostname.startsWith('127.')) throw new Error('loopback only');
   try {

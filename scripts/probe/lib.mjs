@@ -31,6 +31,8 @@ export async function startBackend(env = {}) {
       CORVANE_MODE: 'test',
       CORVANE_LOG_LEVEL: 'error',
       CORVANE_WEB_DIR: '/nonexistent',
+      // Shed load as a deployment does; test mode alone would leave it off.
+      CORVANE_MAX_EVENT_LOOP_DELAY_MS: '1000',
       ...env,
     },
   });

@@ -135,6 +135,14 @@ describe('load thresholds', () => {
     }
   });
 
+  it('shed load on a lagging event loop by default, except in test mode', () => {
+    expect(withEnv({ CORVANE_MODE: 'development' }, () => loadSettings()).pressure).toEqual({
+      maxEventLoopDelayMs: 1000,
+      maxEventLoopUtilization: 0,
+    });
+    expect(withEnv(TEST, () => loadSettings()).pressure.maxEventLoopDelayMs).toBe(0);
+  });
+
   it('give event streams a quarter of the connection cap unless told otherwise', () => {
     expect(withVar('CORVANE_MAX_CONNECTIONS', '400').streams.max).toBe(100);
   });

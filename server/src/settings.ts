@@ -202,7 +202,11 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
       waiting: wholeFrom('CORVANE_RECEIPTS_WAITING', 64, 0),
     },
     pressure: {
-      maxEventLoopDelayMs: thresholdFrom('CORVANE_MAX_EVENT_LOOP_DELAY_MS', 1000),
+      // Off in test mode: a test's own busy event loop must not turn its answers into "busy".
+      maxEventLoopDelayMs: thresholdFrom(
+        'CORVANE_MAX_EVENT_LOOP_DELAY_MS',
+        mode === 'test' ? 0 : 1000,
+      ),
       maxEventLoopUtilization: thresholdFrom('CORVANE_MAX_EVENT_LOOP_UTILIZATION', 0, 1),
     },
     logins: {
