@@ -46,6 +46,8 @@ function openStream(backend, token, localAddress, sockets) {
   });
 }
 
+const addressOf = (i) => `127.0.${1 + Math.floor(i / 4)}.${2 + (i % 4)}`;
+
 export async function streamFlood(print) {
   const backend = await startBackend();
   const sockets = [];
@@ -54,16 +56,20 @@ export async function streamFlood(print) {
     // Every device registers first: during the flood a registration may not get through.
     const token = (await devJson(backend, 'POST', '/push/api/register', {})).data.token;
     const tokens = [];
-    for (let i = 0; i < 300; i++)
-      tokens.push((await devJson(backend, 'POST', '/push/api/register', {})).data.token);
+    // Four devices per address, each address registering its own (registrations have a quota).
+    for (let i = 0; i < 300; i++) {
+      const answer = await request(backend, 'POST', '/push/api/register', '{}', {
+        type: 'application/json',
+        localAddress: addressOf(i),
+      });
+      tokens.push(JSON.parse(answer.body.toString()).data?.token ?? '');
+    }
     const one = await Promise.all(
       Array.from({ length: 520 }, () => openStream(backend, token, '127.0.0.1', sockets)),
     );
     // Many devices from many addresses, to reach the cap of all streams.
     const many = await Promise.all(
-      tokens.map((t, i) =>
-        openStream(backend, t, `127.0.${1 + Math.floor(i / 4)}.${2 + (i % 4)}`, sockets),
-      ),
+      tokens.map((t, i) => openStream(backend, t, addressOf(i), sockets)),
     );
     const during = await visitor(backend, { ms: 3000 });
     const accepted = (list) => list.filter((status) => status === 200).length;
@@ -370,8 +376,8 @@ export async function resent(print) {
     await sleep(500);
     const again = await action(backend, 'add_receipt', receipt);
     print(
-      `add_receipt dropped then sent again (same request_id): second answer code ${again.code}` +
-        `${again.code === 0 ? '' : ` "${again.message_eng}"`} although the first was stored`,
+      `add_receipt dropped then sent again (same request_id), the first one stored: second answer code ${again.code}` +
+        (again.code === 0 ? ' (answered as the first)' : ` "${again.message_eng}"`),
     );
   } finally {
     await backend.stop();
