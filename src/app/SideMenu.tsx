@@ -13,6 +13,7 @@ import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
 import { useDrawerFocus } from './drawerFocus';
+import { isCurrentMenuRoute } from './menuCurrent';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
@@ -35,7 +36,7 @@ export function runKeepLoginCheck(): void {
   AppData.notification = AppStore.getState().settings.notification;
 }
 
-function MenuList() {
+function MenuList({ current }: { current: string | undefined }) {
   const isLogin = useAppSelector((s) => s.user.isLogin);
   return (
     <ScrollView
@@ -49,6 +50,7 @@ function MenuList() {
             testID={`side-menu-${item.route}`}
             role="button"
             aria-label={Lang.t(item.label)}
+            aria-current={isCurrentMenuRoute(item.route, current) ? 'page' : undefined}
             style={styles.row}
             onPress={() => navigate(item.needsLogin && !isLogin ? 'Login' : item.route)}
           >
@@ -67,7 +69,7 @@ function MenuList() {
 }
 
 /** The drawer's content: the app's main destinations. */
-export function SideMenu(_props: DrawerContentComponentProps) {
+export function SideMenu({ state }: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   const container = useRef<View>(null);
   useDrawerFocus(container, status === 'open');
@@ -93,7 +95,7 @@ export function SideMenu(_props: DrawerContentComponentProps) {
             resizeMode="cover"
             aria-hidden
           />
-          <MenuList />
+          <MenuList current={state.routes[state.index]?.name} />
         </>
       )}
     </View>
