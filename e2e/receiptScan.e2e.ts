@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { type Locale, expect, keepScreenshot, openApp, setFault, test } from './fixtures';
 import { createMember, signIn } from './member';
+import { acceptReceipts, pickMerchant } from './receiptForm';
 
 const SET = path.join(__dirname, '..', 'bench', 'receipts', 'dev');
 const PHOTO = path.join(SET, '04.jpg');
@@ -39,19 +40,6 @@ async function choosePhoto(page: Page, slot: 'receipt' | 'payReceipt', file: str
   await expect(page.getByTestId(`photo-slot-${slot}-filled`)).toBeVisible();
 }
 
-/** Records add_receipt requests and answers them as accepted. */
-async function acceptReceipts(page: Page) {
-  const sent: Record<string, string>[] = [];
-  await page.route('**/kestoapi_corvane/add_receipt', async (route) => {
-    const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
-    const fields: Record<string, string> = {};
-    for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-    sent.push(fields);
-    await route.fulfill({ json: { code: 0, message: 'Success' } });
-  });
-  return sent;
-}
-
 async function finishAndSend(page: Page) {
   await choosePhoto(page, 'payReceipt', SLIP);
   const answer = await page.request.post('/index.php/kestoapi_corvane/get_visit_shop_list', {
@@ -61,10 +49,7 @@ async function finishAndSend(page: Page) {
   const shop = shops.find(
     (s: { shop_name_eng: string }) => s.shop_name_eng === 'Paper Crane Books',
   );
-  await page.getByTestId('merchant-field').click();
-  await page.getByTestId('shop-picker-search').fill('crane');
-  await page.getByTestId(`shop-option-${shop.shop_id}`).click();
-  await expect(page.getByTestId('shop-picker')).toHaveCount(0);
+  await pickMerchant(page, 'crane', String(shop.shop_id));
   await page.getByTestId('submit-button').click();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('submit-success-title')).toBeVisible();

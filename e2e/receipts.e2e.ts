@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { createMember, signIn } from './member';
+import { acceptReceipts, pickMerchant } from './receiptForm';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const RECEIPT = path.join(FIXTURES, 'receipt.jpg');
@@ -94,26 +95,6 @@ async function expectAlert(page: Page, text: string) {
   await expect(alert.getByTestId('system-alert-message')).toHaveText(text);
   await alert.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
-}
-
-async function pickMerchant(page: Page, search: string, id: string) {
-  await page.getByTestId('merchant-field').click();
-  await page.getByTestId('shop-picker-search').fill(search);
-  await page.getByTestId(`shop-option-${id}`).click();
-  await expect(page.getByTestId('shop-picker')).toHaveCount(0);
-}
-
-/** Records add_receipt requests and answers them as accepted, leaving the database alone. */
-async function acceptReceipts(page: Page) {
-  const sent: Record<string, string>[] = [];
-  await page.route('**/kestoapi_corvane/add_receipt', async (route) => {
-    const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
-    const fields: Record<string, string> = {};
-    for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-    sent.push(fields);
-    await route.fulfill({ json: { code: 0, message: 'Success' } });
-  });
-  return sent;
 }
 
 test.describe('earn bonus points form', () => {

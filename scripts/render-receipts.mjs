@@ -9,24 +9,13 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { rng as random } from './images/draw-scenes.mjs';
 import { chromiumLaunchOptions } from './tooling.mjs';
 
 const OUT = path.resolve(process.argv[2] ?? 'bench/receipts');
 const WIDTH = 540;
 const HEIGHT = 720;
 const SCALE = 2; // 1080 × 1440, a phone photo's proportions
-
-/** A small seeded generator, so the same seed draws the same set on every machine. */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const SHOPS = [
