@@ -21,14 +21,13 @@ export function InboxIndex() {
   useLocale();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [messages, setMessages] = useState<PersonalMessage[]>([]);
-  const [signedIn] = useState(() => AppStore.getState().user.isLogin);
 
   useLayoutEffect(() => {
-    if (!signedIn) {
+    if (!AppStore.getState().user.isLogin) {
       AppStore.dispatch(logout());
       navigate('Login');
     }
-  }, [signedIn]);
+  }, []);
 
   const refresh = useCallback(() => {
     loadNews(setNews);
@@ -36,10 +35,11 @@ export function InboxIndex() {
   }, []);
 
   // Every focus, the first included: coming back from a detail shows what was read.
+  // Asked of the store each time: the screen may have been made before the sign-in.
   useFocusEffect(
     useCallback(() => {
-      if (signedIn) refresh();
-    }, [signedIn, refresh]),
+      if (AppStore.getState().user.isLogin) refresh();
+    }, [refresh]),
   );
 
   return (

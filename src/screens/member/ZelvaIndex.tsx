@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
@@ -15,6 +15,7 @@ import { SubTabBar } from '../../components/SubTabBar';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { AppStore } from '../../store/AppStore';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecords } from '../loyalty/AccountRecords';
 import { RedemptionOffers } from '../loyalty/RedemptionOffers';
@@ -84,21 +85,17 @@ export function ZelvaIndex() {
   const [privilegesOpen, setPrivilegesOpen] = useState(false);
   const [fullImage, setFullImage] = useState<string | null>(null);
   const pictures = cardPictures(content, BackendClient.getResBaseURL());
-  const leftAtCreation = useRef(false);
 
   // Before the first paint: nobody to show, or a sign-in not to be kept.
   useLayoutEffect(() => {
-    leftAtCreation.current = leaveCardIfSignedOut();
+    leaveCardIfSignedOut();
   }, []);
 
+  // The store decides on each focus: a card made before the sign-in refreshes
+  // on its first arrival after it.
   useFocusEffect(
     useCallback(() => {
-      // The card just sent the visitor to Login: no member to refresh.
-      if (leftAtCreation.current) {
-        leftAtCreation.current = false;
-        return;
-      }
-      refreshMember();
+      if (AppStore.getState().user.isLogin) refreshMember();
     }, []),
   );
 
