@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { createMember, signIn } from './member';
+import { receiptShapedJpeg } from './photoShapes';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const RECEIPT = path.join(FIXTURES, 'receipt.jpg');
@@ -82,7 +83,11 @@ async function memberRecord(page: Page, session: Session, lang = 'en') {
   return (await answer.json()).data as { bonus: number; transactions: Record<string, any>[] };
 }
 
-async function choosePhoto(page: Page, slot: 'receipt' | 'payReceipt', file: string) {
+async function choosePhoto(
+  page: Page,
+  slot: 'receipt' | 'payReceipt',
+  file: string | ReturnType<typeof receiptShapedJpeg>,
+) {
   await page.getByTestId(`photo-slot-${slot}`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-library').click();
@@ -254,6 +259,19 @@ test.describe('earn bonus points form', () => {
       await expect(page.getByTestId('system-alert-message')).toContainText(message);
       await page.getByTestId('system-alert').getByRole('button').first().click();
       await expect(page.getByTestId('photo-slot-receipt-filled')).toHaveCount(0);
+    });
+  }
+
+  for (const [shape, width, height] of [
+    ['a phone screenshot', 1080, 2340],
+    ['a 16:9 camera photo', 4032, 2268],
+  ] as const) {
+    test(`${shape} (${width} x ${height}) is taken`, async ({ page }) => {
+      await openApp(page);
+      await openForm(page);
+      await choosePhoto(page, 'receipt', receiptShapedJpeg(width, height));
+      await expect(page.getByTestId('photo-slot-receipt-filled')).toBeVisible();
+      await expect(page.getByTestId('system-alert')).toHaveCount(0);
     });
   }
 
