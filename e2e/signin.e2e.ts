@@ -223,6 +223,9 @@ test.describe('first-time login', () => {
 
     const verify = screenOf(page, 'FirstTimeLoginVerifyVerificationCode');
     await expect(verify).toBeVisible();
+    // The number and the e-mail address reach the screen without the address bar.
+    expect(page.url()).not.toContain(member.mobile);
+    expect(decodeURIComponent(page.url())).not.toContain('@example.com');
     const code = await latestCode(page, member.mobile);
     const token = tokenOfNextLogin(page);
     await typeCode(verify, code);

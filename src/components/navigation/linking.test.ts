@@ -45,6 +45,15 @@ function shownScreens(state: AnyState | undefined): string[] {
   return names;
 }
 
+function shownRoute(state: AnyState): { params?: object } {
+  let at: AnyState = state;
+  for (;;) {
+    const route = at.routes[at.index ?? at.routes.length - 1];
+    if (!route.state) return route;
+    at = route.state as AnyState;
+  }
+}
+
 interface ScreenCase {
   name: string;
   entry: string;
@@ -153,6 +162,51 @@ describe('record parameters in addresses', () => {
       ]),
     );
     expect(shownScreens(state)).toEqual(['Shopping', 'ShoppingIndex']);
+  });
+});
+
+describe('personal values never reach an address', () => {
+  const personal = {
+    mobile: '91234567',
+    mobile_country_code: '852',
+    email: 'chan@example.com',
+    member_number: 'Z0012345',
+    member_id: 'M100',
+    number: '88001234',
+  };
+  const leaks = /91234567|852|chan|example|Z0012345|M100|88001234|mobile|email|number|member/;
+
+  it.each([
+    ...(
+      ['FirstTimeLoginVerifyVerificationCode', 'ForgetPasswordVerifyVerificationCode'] as const
+    ).map(
+      (name) =>
+        [
+          `${name}, as the number form opens it`,
+          drawerOn(name, undefined, { mobile: personal.mobile }),
+        ] as const,
+    ),
+    ...DRAWER_ROUTES.map(
+      (entry) =>
+        [
+          `${entry.name}, handed every personal value`,
+          entry.stack
+            ? drawerOn(
+                entry.name,
+                entry.stack.map((name) => ({ name, params: { ...personal, type: 'shop' } })),
+              )
+            : drawerOn(entry.name, undefined, { ...personal, type: 'shop' }),
+        ] as const,
+    ),
+  ])('%s: neither path nor query holds one', (_name, state) => {
+    const address = addressOf(state);
+    const { pathname, search } = new URL(address, 'http://app.test');
+    expect(decodeURIComponent(pathname + search).replace(/^\/member(\/|$)/, '/')).not.toMatch(
+      leaks,
+    );
+    // The screen still gets them, through the navigation state.
+    const route = shownRoute(state);
+    expect(route.params).toBeDefined();
   });
 });
 

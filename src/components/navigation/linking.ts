@@ -31,6 +31,19 @@ const RECORD_IDS: Partial<Record<RouteName, { param: string; id: string; from: s
   InboxDetails: { param: 'data', id: 'news_id', from: 'id' },
 };
 
+/**
+ * Personal values a screen may be handed: they stay in the navigation state and
+ * never reach an address, which browsers keep in history and send on as referrer.
+ */
+const PERSONAL_PARAMS: ReadonlySet<string> = new Set([
+  'mobile',
+  'mobile_country_code',
+  'email',
+  'member_number',
+  'member_id',
+  'number',
+]);
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function isPlain(value: unknown): boolean {
@@ -48,6 +61,7 @@ export function addressParams(route: RouteName, params: Params | undefined): Par
   const recordId = RECORD_IDS[route];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || key === 'screen' || key === 'params' || key === 'initial') continue;
+    if (PERSONAL_PARAMS.has(key)) continue;
     if (isPlain(value)) {
       out[key] = value;
       continue;
