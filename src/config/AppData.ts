@@ -1,3 +1,5 @@
+import { startsNewSession } from '../platform/browserSession';
+
 /**
  * Process-wide runtime flags. They start from these defaults at every start
  * and are never persisted; the `...Fetched` flags make each content fetch a
@@ -30,7 +32,11 @@ export function initialAppData(): AppDataFlags {
   };
 }
 
-export const AppData: AppDataFlags = initialAppData();
+// In the browser a reload is no new start: a sign-in not to be kept lasts the browsing session.
+export const AppData: AppDataFlags = {
+  ...initialAppData(),
+  firstStartKeepLogin: startsNewSession(),
+};
 
 /** The content a run fetches once (and once per language). */
 export type FetchedKey =
