@@ -139,8 +139,13 @@ describe('record parameters in addresses', () => {
     ],
     [
       'a drawer screen that needs a record leaves Home as the address',
-      drawerOn('RedemptionSuccess', undefined, { result: { gift: 'g' } }),
+      drawerOn('EarnBonusPoints', undefined, { result: { gift: 'g' } }),
       '/',
+    ],
+    [
+      'the redemption success page leaves the card’s redemption record as the address',
+      drawerOn('RedemptionSuccess', undefined, { data: { code: 0, data: { gift: 'g' } } }),
+      '/member?records=redemptions',
     ],
   ])('%s', (_name, state, address) => {
     expect(addressOf(state)).toBe(address);

@@ -44,6 +44,17 @@ const PERSONAL_PARAMS: ReadonlySet<string> = new Set([
   'number',
 ]);
 
+/**
+ * Where a drawer screen that cannot be rebuilt from an address leads instead
+ * of Home: the redemption just made is the newest row of the card's records.
+ */
+const IN_PLACE_OF: Partial<Record<DrawerRouteName, Route>> = {
+  RedemptionSuccess: {
+    name: 'Zelva',
+    state: { routes: [{ name: 'ZelvaIndex', params: { records: 'redemptions' } }] },
+  } as unknown as Route,
+};
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function isPlain(value: unknown): boolean {
@@ -90,7 +101,11 @@ export function addressState(state: AnyState): AnyState {
     const params = addressParams(route.name as RouteName, route.params as Params | undefined);
     if (params === null) {
       // Drawer entries are siblings, not parents: only a stack has a screen below.
-      if (state.type === 'drawer') break;
+      if (state.type === 'drawer') {
+        const instead = IN_PLACE_OF[route.name as DrawerRouteName];
+        if (instead) return { ...state, routes: [instead], index: 0 } as AnyState;
+        break;
+      }
       routes.pop();
       continue;
     }

@@ -44,8 +44,9 @@ export function leaveCardIfSignedOut(): boolean {
 /**
  * Fetches the member record again. A refusal (an expired or revoked token)
  * signs the member out; no answer at all leaves the stored record on show.
+ * `onStored` follows a new record's arrival in the store.
  */
-export function refreshMember(): void {
+export function refreshMember(onStored?: () => void): void {
   const { user, settings } = AppStore.getState();
   BackendClient.getMemberDetail(
     {
@@ -63,6 +64,7 @@ export function refreshMember(): void {
         AppStore.dispatch(setMemberDetail(member));
         AppStore.dispatch(setUnreadMessageCount(count));
         setBadge(count);
+        onStored?.();
       },
       fail: (response: BackendResponse) => {
         AppStore.dispatch(logout());
