@@ -15,6 +15,7 @@ import {
   setNotification,
   setUnreadMessageCount,
 } from '../../store/creators';
+import { clearLoginForm } from '../member/loginForm';
 import { pushChoice, type PushChoice } from './pushChoice';
 
 type Request = (
@@ -29,6 +30,7 @@ export interface SettingsDeps {
   backend: { setMemberSetting: Request; logout: Request; memberDeletion: Request };
   push: PushChoice;
   navigate: (route: 'Login') => void;
+  clearLoginForm: () => void;
   alert: (title: string, message: string) => void;
   setBadge: (count: number) => Promise<void>;
 }
@@ -38,6 +40,7 @@ const defaultDeps: SettingsDeps = {
   backend: BackendClient,
   push: pushChoice,
   navigate: (route) => navigate(route),
+  clearLoginForm,
   alert: showAlert,
   setBadge: setBadgeCount,
 };
@@ -126,6 +129,7 @@ export function deleteAccount(deps: SettingsDeps = defaultDeps): void {
   deps.backend
     .memberDeletion(member, {
       success: () => {
+        deps.clearLoginForm();
         signOutLocally(deps);
         deps.alert('', Lang.t('alert_message.delete_account_success'));
       },
