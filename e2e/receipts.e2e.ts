@@ -346,6 +346,37 @@ async function shopIdNamed(page: Page, name: string): Promise<string> {
 }
 
 test.describe('with the real backend', () => {
+  test('"View Points Record" opens the card on its points record, the new receipt pending on top', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInNewMember(page, 'view');
+    const card = page.getByTestId('screen-ZelvaIndex');
+    // The member was last on another tab of the card.
+    await card.getByTestId('zelva-tab-rewards').click();
+    await expect(card.getByTestId('zelva-tab-rewards')).toHaveAttribute('aria-selected', 'true');
+    await openForm(page);
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, 'paper crane', await shopIdNamed(page, 'Paper Crane Books'));
+    await page.getByTestId('receipt-number-field').fill(`E2E-V-${Date.now()}`);
+    await page.getByTestId('amount-field').fill('420');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await page.getByTestId('view-points-record').click();
+
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('zelva-tab-records')).toHaveAttribute('aria-selected', 'true');
+    await expect(card.getByTestId('account-records-points')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const newest = card.getByTestId('points-record-0');
+    await expect(newest).toContainText('Paper Crane Books');
+    await expect(newest).toContainText('HK$420');
+    await expect(newest.getByTestId('points-record-0-status')).toContainText('Pending');
+  });
+
   test('a member submits a receipt with real photos, sees it pending, and approval adds the points', async ({
     page,
   }) => {

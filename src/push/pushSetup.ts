@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { appPathOf, openAppPath } from '../components/navigation/appAddress';
 import { AppConfig } from '../config/AppConfig';
 import { AppData } from '../config/AppData';
 import { getBadgeCount, setBadgeCount } from '../platform/badge';
@@ -13,10 +16,20 @@ function setBadge(count: number): Promise<void> {
   return setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
 
-/** Opens a notification's link only when the system says it can. */
+/**
+ * Follows a notification's link. In the browser a link to one of the app's own
+ * addresses opens that screen in the app (no system would open "corvane://");
+ * any other link opens only when the system says it can.
+ */
 export function followDeepLink(notification: PushNotification | null | undefined): Promise<void> {
   const link = notification?.data?.deeplink;
   if (!link) return Promise.resolve();
+  if (Platform.OS === 'web') {
+    const path = appPathOf(link, window.location.origin);
+    if (path !== null && openAppPath(path, () => AppStore.getState().user.isLogin)) {
+      return Promise.resolve();
+    }
+  }
   return openUrl(link);
 }
 
