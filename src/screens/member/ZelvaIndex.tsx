@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
@@ -105,8 +105,13 @@ export function ZelvaIndex() {
       setRecordsOpen({ index });
     }
   }
+  // The records asked for show the member record that arrives next (the new row of a
+  // receipt or a redemption), not the copy the pages kept from before.
+  const renewOnAnswer = useRef(false);
   useEffect(() => {
-    if (recordsTabIndex(askedRecords) !== undefined) navigation.setParams({ records: undefined });
+    if (recordsTabIndex(askedRecords) === undefined) return;
+    renewOnAnswer.current = true;
+    navigation.setParams({ records: undefined });
   }, [askedRecords, navigation]);
 
   // Before the first paint: nobody to show, or a sign-in not to be kept.
@@ -118,7 +123,12 @@ export function ZelvaIndex() {
   // on its first arrival after it.
   useFocusEffect(
     useCallback(() => {
-      if (AppStore.getState().user.isLogin) refreshMember();
+      if (!AppStore.getState().user.isLogin) return;
+      refreshMember(() => {
+        if (!renewOnAnswer.current) return;
+        renewOnAnswer.current = false;
+        setRefreshed((n) => n + 1);
+      });
     }, []),
   );
 
