@@ -115,19 +115,40 @@ test.describe('notifications in the open app', () => {
     });
   });
 
-  test('with notifications refused, a notification sent does not show', async ({ page }) => {
+  test("unasked, the browser is not asked at start-up and no choice is stored; the menu brings the app's own question", async ({
+    page,
+  }) => {
+    let asked = 0;
+    await page.exposeFunction('__countPermissionAsk', () => (asked += 1));
+    await page.addInitScript(() => {
+      const ask = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = (...args) => {
+        (window as any).__countPermissionAsk();
+        return ask(...args);
+      };
+    });
     await openApp(page);
-    const token = await pushToken(page);
-    const sent = await devPost(page, '/dev/api/push', { token, title: 'Not for you' });
-    expect(sent.delivered).toBe(1);
-    await expect(page.getByTestId('push-banner')).toHaveCount(0);
-    expect(
-      await page.evaluate(
+    await pushToken(page);
+    const storedChoice = () =>
+      page.evaluate(
         () =>
           JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}')
             .notification,
-      ),
-    ).toBe(false);
+      );
+    expect(asked).toBe(0);
+    // The seeded settings hold the default; start-up wrote no refusal over it.
+    expect(await storedChoice()).toBe(true);
+    await expect(page.getByTestId('notification-prompt')).toHaveCount(0);
+
+    await page.locator('[data-testid="header-menu"]:visible').first().click();
+    const prompt = page.getByTestId('notification-prompt');
+    await expect(prompt).toContainText(
+      "Get the mall's news and your own notices as notifications?",
+    );
+    await prompt.getByTestId('notification-prompt-later').click();
+    await expect(prompt).toHaveCount(0);
+    expect(asked).toBe(0);
+    expect(await storedChoice()).toBe(true);
   });
 
   test('"app_start" reaches the collector once per start, with the language', async ({

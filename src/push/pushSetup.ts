@@ -47,13 +47,27 @@ async function askPermission(): Promise<void> {
     await followDeepLink(await pushService.getInitialNotification());
     return;
   }
-  const granted = await pushService.requestPermission();
+  // The browser asks only from the member's own tap (the prompt, the Settings
+  // switch); nothing is stored for a question not asked.
+  if (pushService.asksOnGestureOnly) return;
+  await storeAnswer(await pushService.requestPermission());
+}
+
+async function storeAnswer(granted: boolean): Promise<void> {
   AppData.notification = granted;
   AppStore.dispatch(setNotification(granted));
   if (granted) {
     await FirebaseHelper.subscribeToNewsTopic();
     await FirebaseHelper.getFCMToken();
   }
+}
+
+/** Asks for notifications from the member's tap on the app's prompt; stores the answer. */
+export async function askPermissionFromPrompt(): Promise<void> {
+  const granted = await pushService.requestPermission().catch(() => false);
+  // The browser's question closed unanswered: no choice was made.
+  if (!granted && (await pushService.permissionUnasked().catch(() => false))) return;
+  await storeAnswer(granted);
 }
 
 /** The five listeners; they live as long as the drawer that registered them. */

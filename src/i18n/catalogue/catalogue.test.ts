@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 210 keys in English (two of them the web update message)', () => {
-    expect(enKeys).toHaveLength(210);
+  it('holds 213 keys in English (two of them the web update message, three the notification prompt)', () => {
+    expect(enKeys).toHaveLength(213);
   });
 
   it.each([
