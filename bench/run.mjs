@@ -7,6 +7,7 @@ import { root } from './lib.mjs';
 const benches = [
   ['startup', './startup.mjs'],
   ['directory under load', './directoryLoad.mjs'],
+  ['phone bundles', './phoneBundles.mjs'],
 ];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);

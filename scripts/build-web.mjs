@@ -28,6 +28,7 @@ const INPUTS = [
   'babel.config.js',
   'package-lock.json',
   'src',
+  'common',
   'public',
   'scripts/web-sw',
   'scripts/build-web.mjs',

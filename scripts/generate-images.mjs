@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CATALOGUE, picturePath } from './images/catalogue.mjs';
 import { drawEntry } from './images/draw.mjs';
 import { html, fitScript } from './images/page.mjs';
-import { checkPicture } from './images/verify.mjs';
+import { checkPicture, monochromeProblems } from './images/verify.mjs';
 import { launchChromium } from './tooling.mjs';
 import { WEB_FONT, webFontProblems, writeWebFont } from './web-font.mjs';
 
@@ -88,6 +88,9 @@ async function generate(filter) {
 async function verify() {
   const problems = [
     ...CATALOGUE.flatMap((e) => checkPicture(picturePath(e), e)),
+    ...CATALOGUE.filter((e) => e.kind === 'notificationIcon').flatMap((e) =>
+      monochromeProblems(picturePath(e)),
+    ),
     ...(await webFontProblems()),
   ];
   if (problems.length) {

@@ -341,6 +341,16 @@ const appAssets = [
   { file: 'splash-icon.png', kind: 'splashLogo' },
 ].map((e) => ({ ...e, root: APP_ASSET_ROOT, width: 1024, height: 1024 }));
 
+// Android's notification icon at each density (24 dp); plugins/ copies them into the project
+export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const notificationIcons = Object.entries(NOTIFICATION_ICON_SIZES).map(([density, side]) => ({
+  file: `notification-icon/${density}.png`,
+  kind: 'notificationIcon',
+  root: APP_ASSET_ROOT,
+  width: side,
+  height: side,
+}));
+
 // the browser's install icons, beside the web app manifest in public/
 const webIcons = [192, 512].map((side) => ({
   file: `icon-${side}.png`,
@@ -372,6 +382,7 @@ export const CATALOGUE = [
   ...earn,
   ...misc,
   ...appAssets,
+  ...notificationIcons,
   ...webIcons,
 ].map((e) => ({ transparent: !/\.jpg$/.test(e.file) && !OPAQUE.has(e.kind), ...e }));
 

@@ -78,7 +78,7 @@ export function drawZelvaEmblem({ width: w }) {
  * The app's mark: the C of the wordmark as an open ring, with the wordmark's
  * gold diamond in its mouth. Drawn as paths, so it never depends on a font.
  */
-export function corvaneMark(cx, cy, r, ink) {
+export function corvaneMark(cx, cy, r, ink, diamond = C.gold) {
   const open = Math.PI / 4; // half the mouth, in radians
   const dx = r * Math.cos(open),
     dy = r * Math.sin(open);
@@ -87,7 +87,7 @@ export function corvaneMark(cx, cy, r, ink) {
   return (
     `<path d="M${cx + dx} ${cy - dy}A${r} ${r} 0 1 0 ${cx + dx} ${cy + dy}" fill="none" stroke="${ink}" ` +
     `stroke-width="${r * 0.3}" stroke-linecap="butt"/>` +
-    `<path d="M${dc} ${cy - d}l${d} ${d}l${-d} ${d}l${-d} ${-d}z" fill="${C.gold}"/>`
+    `<path d="M${dc} ${cy - d}l${d} ${d}l${-d} ${d}l${-d} ${-d}z" fill="${diamond}"/>`
   );
 }
 
@@ -108,6 +108,12 @@ const iconFace = (w, k) =>
 // background layer is the flat teal named in app.json.
 export function drawAdaptiveForeground({ width: w }) {
   return svg(w, w, iconFace(w, 72 / 108));
+}
+
+// Android status-bar icon: the system keeps only the alpha channel, so the mark is
+// solid white on transparent, inside the 20 of 24 dp the guidelines leave it.
+export function drawNotificationIcon({ width: w }) {
+  return svg(w, w, corvaneMark(w * 0.47, w / 2, w * 0.31, C.white, C.white));
 }
 
 // Splash picture, shown small and centred on white; Android 12+ crops it to a

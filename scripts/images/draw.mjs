@@ -17,6 +17,7 @@ import {
   drawAppIcon,
   drawAdaptiveForeground,
   drawSplashLogo,
+  drawNotificationIcon,
 } from './draw-brand.mjs';
 import {
   drawHeader,
@@ -43,6 +44,7 @@ const KINDS = {
   appIcon: drawAppIcon,
   adaptiveForeground: drawAdaptiveForeground,
   splashLogo: drawSplashLogo,
+  notificationIcon: drawNotificationIcon,
   header: drawHeader,
   background: drawBackground,
   zelvaBackground: drawZelvaBackground,

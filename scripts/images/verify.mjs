@@ -1,5 +1,6 @@
 // Checks that a file is a well-formed PNG, JPEG or WebP of the expected size.
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 
 const PNG_SIG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -73,5 +74,76 @@ export function checkPicture(file, entry) {
   }
   if (buf.length > MAX_BYTES)
     problems.push(`${entry.file}: ${Math.round(buf.length / 1024)} KB is over the size budget`);
+  return problems;
+}
+
+/**
+ * RGBA pixels of an 8-bit, non-interlaced PNG (the kind Chromium writes), or null
+ * for any other kind.
+ */
+export function pngPixels(buf) {
+  const size = pictureSize(buf);
+  if (size?.type !== 'png') return null;
+  const { width, height } = size;
+  const [depth, colour, , , interlace] = buf.subarray(24, 29);
+  const channels = { 2: 3, 6: 4 }[colour];
+  if (depth !== 8 || !channels || interlace !== 0) return null;
+  const chunks = [];
+  for (let i = 8; i + 8 <= buf.length; ) {
+    const len = buf.readUInt32BE(i);
+    if (buf.toString('latin1', i + 4, i + 8) === 'IDAT')
+      chunks.push(buf.subarray(i + 8, i + 8 + len));
+    i += 12 + len;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  const out = Buffer.alloc(width * height * 4);
+  let prev = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? line[x - channels] : 0;
+      const b = prev[x];
+      const c = x >= channels ? prev[x - channels] : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a),
+        pb = Math.abs(p - b),
+        pc = Math.abs(p - c);
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const add = [0, a, b, (a + b) >> 1, paeth][filter];
+      line[x] = (line[x] + add) & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      line.copy(out, o, x * channels, x * channels + 3);
+      out[o + 3] = channels === 4 ? line[x * channels + 3] : 255;
+    }
+    prev = line;
+  }
+  return { width, height, data: out };
+}
+
+/**
+ * Problems with an Android status-bar icon: the system draws only its alpha, so any
+ * colour or an opaque background shows as a white square.
+ */
+export function monochromeProblems(file) {
+  const pixels = pngPixels(fs.readFileSync(file));
+  if (!pixels) return [`${file}: not an 8-bit RGBA PNG`];
+  const { data } = pixels;
+  let coloured = 0,
+    clear = 0,
+    ink = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) clear++;
+    else {
+      ink++;
+      if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) coloured++;
+    }
+  }
+  const problems = [];
+  if (coloured) problems.push(`${file}: ${coloured} pixels are not white`);
+  if (!clear || !ink) problems.push(`${file}: needs a white shape on a transparent ground`);
   return problems;
 }

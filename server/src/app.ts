@@ -27,7 +27,7 @@ import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
-import { registerPushService } from './push';
+import { registerPushService } from './modules/push';
 import { checkSettings, type Settings } from './settings';
 import { appPage } from './site/appPage';
 import { isAppAddress, notFoundPage, pageLanguage, SITE_CSS, sitePage } from './site/pages';

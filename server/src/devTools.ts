@@ -6,7 +6,7 @@ import { registerInboxDevTools } from './modules/inbox/devRoutes';
 import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
 import { registerMemberDevTools } from './modules/members/devRoutes';
 import { registerReceiptDevTools } from './modules/receipts/devRoutes';
-import { registerPushDevTools } from './push/console';
+import { registerPushDevTools } from './modules/push/console';
 import type { Settings } from './settings';
 
 interface DevContext {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The inbox actions through BackendClient against the real backend.
-import { startContractBackend } from './contractHarness';
+import { startContractBackend } from '../../test/contractHarness';
 
 const server = startContractBackend();
 const { call } = server;

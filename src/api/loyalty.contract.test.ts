@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Member record, QR code, gifts, redemptions and the concierge counter through BackendClient.
-import { startContractBackend } from './contractHarness';
+import { startContractBackend } from '../../test/contractHarness';
 
 const server = startContractBackend();
 const { call, clock } = server;

@@ -4,7 +4,7 @@
 // Sign-in, codes and sessions through BackendClient against the real backend.
 import fs from 'node:fs';
 
-import { startContractBackend } from './contractHarness';
+import { startContractBackend } from '../../test/contractHarness';
 
 const server = startContractBackend();
 const { call, clock } = server;

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startContractBackend } from './contractHarness';
+import { startContractBackend } from '../../test/contractHarness';
 
 const server = startContractBackend();
 const { call } = server;

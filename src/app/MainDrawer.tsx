@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { runPushSetup } from '../push/pushSetup';
+import { runPushSetup } from '../pushRules/pushSetup';
 import { webLinking } from '../components/navigation/linking';
 import { navigationRef } from '../components/navigation/navigation';
 import {
@@ -12,7 +12,7 @@ import {
   type DrawerRouteName,
   INITIAL_ROUTE,
   type ScreenRoute,
-} from '../components/navigation/routes';
+} from '../../common/routes';
 import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
 import { AppStore } from '../store/AppStore';

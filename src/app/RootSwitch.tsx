@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { FirebaseHelper } from '../push/FirebaseHelper';
+import { FirebaseHelper } from '../pushRules/FirebaseHelper';
 import { InitialPage } from './InitialPage';
 import { MainDrawer } from './MainDrawer';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { SCREEN_ROUTES, type ScreenRoute } from '../components/navigation/routes';
+import { SCREEN_ROUTES, type ScreenRoute } from '../../common/routes';
 import type { ScreenSource, ScreenTable } from '../components/navigation/screenTable';
 import { directoryScreens } from '../screens/directory';
 import { inboxScreens } from '../screens/inbox';

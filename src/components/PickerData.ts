@@ -1,4 +1,4 @@
-import { Lang } from '../i18n/Lang';
+import { languageText } from '../i18n/Lang';
 
 export interface PickerOption {
   label?: string;
@@ -21,8 +21,8 @@ export const PickerData = {
   getLabelByValue(options: readonly PickerOption[] | null | undefined, value: unknown): string {
     for (const option of options ?? []) {
       if (option.value !== value) continue;
-      const label = Lang.getLanguageData(option, 'label');
-      if (label !== null && label !== undefined && label !== '') return String(label);
+      const label = languageText(option, 'label');
+      if (label !== '') return label;
     }
     return '';
   },

@@ -11,7 +11,7 @@ import {
   renderWithStore,
   resetApp,
   scriptBackend,
-} from '../screens/member/screenTestKit';
+} from '../../test/screenTestKit';
 import { ZelvaIndex } from '../screens/member/ZelvaIndex';
 import { noteSignIn } from '../store/keepLogin';
 import { StatusLabel } from '../screens/loyalty/StatusLabel';

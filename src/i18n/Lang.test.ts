@@ -1,4 +1,4 @@
-import { type CatalogueKey, Lang, localeFromDeviceTag } from './Lang';
+import { type CatalogueKey, Lang, languageText, localeFromDeviceTag } from './Lang';
 
 afterEach(() => {
   Lang.locale = null;
@@ -128,5 +128,29 @@ describe('localeFromDeviceTag', () => {
     [undefined, 'en'],
   ])('%s gives %s', (tag, locale) => {
     expect(localeFromDeviceTag(tag)).toBe(locale);
+  });
+});
+
+describe('typed lookup', () => {
+  it("answers with the type of the record's fields", () => {
+    Lang.locale = 'zh_Hant';
+    const shop = { id: 3, shop_name_eng: 'Lune', shop_name_cht: '月', shop_name_chs: '月' };
+    const name: string | null = Lang.getLanguageData(shop, 'shop_name');
+    // @ts-expect-error the record has no field of that name in any form
+    Lang.getLanguageData(shop, 'title');
+    // @ts-expect-error a text field is no number
+    const wrong: number | null = Lang.getLanguageData(shop, 'shop_name', true);
+    const topic: string | null = Lang.getLanguageData({ en: 'news_eng', zh_Hant: 'news_cht' });
+    expect([name, wrong, topic]).toEqual(['月', '月', 'news_cht']);
+  });
+
+  it.each([
+    ['a text', { title_cht: 'X' }, 'X'],
+    ['a number', { title: 12 }, '12'],
+    ['a record without the language', { title: { eng: 'E' } }, ''],
+    ['nothing', null, ''],
+  ])('languageText of %s', (_name, record, expected) => {
+    Lang.locale = 'zh_Hant';
+    expect(languageText(record, 'title')).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../api/decode/fields';
+import { isRecord, text } from '../api/decode/fields';
 import type { Locale } from '../config/AppConfig';
 import { translations } from './catalogue';
 import type { CatalogueKey, ListKey } from './catalogue/keys';
@@ -65,6 +65,73 @@ function suffixed(record: Record<string, unknown>, key: string, locale: Locale |
 
 export type { CatalogueKey, ListKey };
 
+/** The entries of a per-language record. */
+export type LanguageKey = 'eng' | 'cht' | 'chs' | 'en' | 'zh_Hant' | 'zh_Hans';
+export type LanguageSuffix = '_eng' | '_cht' | '_chs';
+/** A value that exists once per language, as a record keyed by language. */
+export type PerLanguage<T = string> = { [K in LanguageKey]?: T };
+/**
+ * A language-aware field of backend data: a plain value (the same in every
+ * language, or a per-language record) under `Base`, or one value per suffix.
+ */
+export type LanguageField<Base extends string, T = string> = {
+  [K in Base | `${Base}${LanguageSuffix}`]?: K extends Base ? T | PerLanguage<T> : T;
+};
+
+// The types below follow the lookup's three forms over the record's declared
+// fields; a record known only as `unknown` (or by an index signature) gives `unknown`.
+type At<R, K extends string> = unknown extends R
+  ? unknown
+  : R extends object
+    ? K extends keyof R
+      ? R[K]
+      : never
+    : never;
+type InLanguage<V> = V extends object ? V[Extract<keyof V, LanguageKey>] : never;
+type FieldsOf<R> = unknown extends R
+  ? string
+  : R extends object
+    ? Extract<keyof R, string>
+    : string;
+type BaseOf<K extends string> = K extends `${infer B}${LanguageSuffix}` ? B | K : K;
+/** The names a record can be asked for: its own fields and the bases of its suffixed ones. */
+export type LanguageBase<R> = BaseOf<FieldsOf<R>>;
+export type SuffixedValue<R, K extends string> = At<R, `${K}${LanguageSuffix}`>;
+export type LanguageValue<R, K extends string> =
+  | At<R, K>
+  | InLanguage<At<R, K>>
+  | SuffixedValue<R, K>;
+export type RecordMember<R> = unknown extends R ? unknown : InLanguage<R>;
+
+/**
+ * The current-language value of backend data: a per-language record (no key),
+ * the entry under `key` or its suffixed variant, or only the suffixed variant.
+ */
+function getLanguageData<R>(record: R): RecordMember<R> | null;
+function getLanguageData<R, K extends LanguageBase<R>>(
+  record: R,
+  key: K,
+  suffixOnly?: false,
+): LanguageValue<R, K> | null;
+function getLanguageData<R, K extends LanguageBase<R>>(
+  record: R,
+  key: K,
+  suffixOnly: true,
+): SuffixedValue<R, K> | null;
+function getLanguageData<R>(record: R, key?: LanguageBase<R> | null, suffixOnly?: boolean): unknown;
+function getLanguageData(record: unknown, key?: string | null, suffixOnly = false): unknown {
+  if (isEmpty(record)) return null;
+  if (key === undefined || key === null) return languageMember(record, current);
+  if (!isRecord(record)) return null;
+  if (suffixOnly) return suffixed(record, key, current);
+  if (has(record, key)) {
+    const value = record[key];
+    const member = languageMember(value, current);
+    return member !== null ? member : value;
+  }
+  return suffixed(record, key, current);
+}
+
 /** Catalogue text for a dotted key; list entries come back as lists. Unknown keys give the key. */
 function t(key: ListKey, values?: Record<string, unknown>): string[];
 function t(key: CatalogueKey, values?: Record<string, unknown>): string;
@@ -101,23 +168,16 @@ export const Lang = {
   isCht: (): boolean => current === 'zh_Hant',
   isChs: (): boolean => current === 'zh_Hans',
 
-  /**
-   * The current-language value of backend data: a per-language record (no key),
-   * the entry under `key` or its suffixed variant, or only the suffixed variant.
-   */
-  getLanguageData(record: unknown, key?: string | null, suffixOnly = false): any {
-    if (isEmpty(record)) return null;
-    if (key === undefined || key === null) return languageMember(record, current);
-    if (!isRecord(record)) return null;
-    if (suffixOnly) return suffixed(record, key, current);
-    if (has(record, key)) {
-      const value = record[key];
-      const member = languageMember(value, current);
-      return member !== null ? member : value;
-    }
-    return suffixed(record, key, current);
-  },
+  getLanguageData,
 };
+
+/**
+ * A language-aware text of backend data, as screens show it: the lookup's
+ * text (a number reads as its digits), and empty for anything else or nothing.
+ */
+export function languageText<R>(record: R, key: LanguageBase<R>): string {
+  return text(getLanguageData(record, key));
+}
 
 /** Maps the device's first preferred language tag to a locale (whole-text comparison). */
 export function localeFromDeviceTag(tag: string | null | undefined): Locale {

@@ -3,7 +3,7 @@ import { directoryModule } from './directory';
 import { inboxModule } from './inbox';
 import { loyaltyModule } from './loyalty';
 import { membersModule } from './members';
-import { pushModule } from '../push';
+import { pushModule } from './push';
 import { receiptsModule } from './receipts';
 import type { BackendModule } from './types';
 

@@ -1,4 +1,4 @@
-import { appPathPrefixes } from '../../../src/components/navigation/paths';
+import { appPathPrefixes } from '../../../common/paths';
 
 export type PageLanguage = 'en' | 'zh_Hant' | 'zh_Hans';
 

@@ -1,3 +1,5 @@
+import type { LanguageField, PerLanguage } from '../../i18n/Lang';
+
 /**
  * Small readers for backend answers. Answers are untrusted: each reader gives
  * the value when it has the expected type and the screens' default otherwise.
@@ -71,4 +73,39 @@ export function withoutAbsent<T extends JsonRecord>(record: T): T {
   const out: JsonRecord = {};
   for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
   return out as T;
+}
+
+const LANGUAGE_KEYS = ['eng', 'cht', 'chs', 'en', 'zh_Hant', 'zh_Hans'] as const;
+const LANGUAGE_SUFFIXES = ['_eng', '_cht', '_chs'] as const;
+
+function has(record: JsonRecord, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function perLanguage(record: JsonRecord): PerLanguage {
+  const out: PerLanguage = {};
+  for (const key of LANGUAGE_KEYS) if (has(record, key)) out[key] = text(record[key]);
+  return out;
+}
+
+/**
+ * The language-aware fields `bases` of a record: a plain entry as text or as a
+ * per-language record of texts, each suffixed entry (`title_cht`) as text. An
+ * entry of another type stays present, as empty text, so the language lookup
+ * still stops at it as it would have at the raw value.
+ */
+export function languageFields<B extends string>(
+  record: JsonRecord,
+  bases: readonly B[],
+): LanguageField<B> {
+  const out: JsonRecord = {};
+  for (const base of bases) {
+    const plain = record[base];
+    if (has(record, base)) out[base] = isRecord(plain) ? perLanguage(plain) : text(plain);
+    for (const suffix of LANGUAGE_SUFFIXES) {
+      const name = base + suffix;
+      if (has(record, name)) out[name] = text(record[name]);
+    }
+  }
+  return out as LanguageField<B>;
 }

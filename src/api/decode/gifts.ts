@@ -1,5 +1,7 @@
+import type { LanguageField } from '../../i18n/Lang';
 import {
   type JsonRecord,
+  languageFields,
   numberOr,
   optionalId,
   optionalString,
@@ -9,7 +11,7 @@ import {
 } from './fields';
 
 /** A redemption offer of get_gifts_list; its `name` is a per-language field. */
-export interface Gift extends JsonRecord {
+export interface Gift extends JsonRecord, LanguageField<'name'> {
   gift_id?: string | number;
   thumbnail_path?: string;
   /** price in bonus points */
@@ -25,6 +27,7 @@ export interface Gift extends JsonRecord {
 export function decodeGift(record: JsonRecord): Gift {
   return withoutAbsent({
     ...record,
+    ...languageFields(record, ['name']),
     gift_id: optionalId(record.gift_id),
     thumbnail_path: optionalText(record.thumbnail_path),
     bonus: optionalId(record.bonus),

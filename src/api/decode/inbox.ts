@@ -1,6 +1,8 @@
+import type { LanguageField } from '../../i18n/Lang';
 import {
   type JsonRecord,
   isRecord,
+  languageFields,
   optionalId,
   optionalString,
   optionalText,
@@ -8,11 +10,14 @@ import {
   withoutAbsent,
 } from './fields';
 
+const NEWS_TEXTS = ['title', 'sub_title', 'image', 'content'] as const;
+const MESSAGE_TEXTS = ['title', 'image', 'content'] as const;
+
 /**
  * A promotion of get_news_list. `title`, `sub_title`, `image` and `content`
  * are per-language fields; the whole record goes to the details screen.
  */
-export interface NewsItem extends JsonRecord {
+export interface NewsItem extends JsonRecord, LanguageField<(typeof NEWS_TEXTS)[number]> {
   id?: string | number;
   date?: string;
   /** "Y" when read; missing counts as unread */
@@ -20,7 +25,7 @@ export interface NewsItem extends JsonRecord {
 }
 
 /** A personal message of get_member_message_list / get_member_message_detail. */
-export interface PersonalMessage extends JsonRecord {
+export interface PersonalMessage extends JsonRecord, LanguageField<(typeof MESSAGE_TEXTS)[number]> {
   id?: string | number;
   date?: string;
   is_read?: string;
@@ -31,6 +36,7 @@ export interface PersonalMessage extends JsonRecord {
 export function decodeNewsItem(record: JsonRecord): NewsItem {
   return withoutAbsent({
     ...record,
+    ...languageFields(record, NEWS_TEXTS),
     id: optionalId(record.id),
     date: optionalText(record.date),
     is_read: optionalString(record.is_read),
@@ -40,6 +46,7 @@ export function decodeNewsItem(record: JsonRecord): NewsItem {
 export function decodeMessage(record: JsonRecord): PersonalMessage {
   return withoutAbsent({
     ...record,
+    ...languageFields(record, MESSAGE_TEXTS),
     id: optionalId(record.id),
     date: optionalText(record.date),
     is_read: optionalString(record.is_read),

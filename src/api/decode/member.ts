@@ -1,6 +1,8 @@
+import type { LanguageField } from '../../i18n/Lang';
 import {
   type JsonRecord,
   isRecord,
+  languageFields,
   optionalId,
   optionalRecords,
   optionalString,
@@ -9,7 +11,9 @@ import {
 } from './fields';
 
 /** A points transaction of `transactions`: a receipt submission or an adjustment. */
-export interface PointsTransaction extends JsonRecord {
+export interface PointsTransaction
+  extends JsonRecord,
+    LanguageField<'checking_status' | 'bonus_scheme_name'> {
   /** "P" pending, "R"/"C" rejected, "Y" approved */
   status?: string;
   name?: string;
@@ -56,6 +60,7 @@ export interface MemberRecord extends JsonRecord {
 export function decodeTransaction(record: JsonRecord): PointsTransaction {
   return withoutAbsent({
     ...record,
+    ...languageFields(record, ['checking_status', 'bonus_scheme_name']),
     status: optionalString(record.status),
     name: optionalText(record.name),
     type: optionalString(record.type),

@@ -1,10 +1,22 @@
-import { type JsonRecord, optionalId, optionalString, recordsOf, withoutAbsent } from './fields';
+import type { LanguageField } from '../../i18n/Lang';
+import {
+  type JsonRecord,
+  languageFields,
+  optionalId,
+  optionalString,
+  recordsOf,
+  withoutAbsent,
+} from './fields';
+
+const TRANSPORT_TEXTS = ['title', 'image', 'body'] as const;
 
 /**
  * One section of the transportation page. Its title, body and picture are
  * per-language fields (`title_eng`…), read with the language lookup.
  */
-export interface TransportEntry extends JsonRecord {
+export interface TransportEntry
+  extends JsonRecord,
+    LanguageField<(typeof TRANSPORT_TEXTS)[number]> {
   id?: string | number;
   /** icon_mtr, icon_bus, icon_minbus or icon_driver */
   icon?: string;
@@ -16,6 +28,7 @@ export interface TransportEntry extends JsonRecord {
 export function decodeTransportEntry(record: JsonRecord): TransportEntry {
   return withoutAbsent({
     ...record,
+    ...languageFields(record, TRANSPORT_TEXTS),
     id: optionalId(record.id),
     icon: optionalString(record.icon),
     image_x: optionalId(record.image_x),

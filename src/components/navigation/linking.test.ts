@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { addressState, stateForAddress, webLinking } from './linking';
-import { appPathPrefixes, linkingScreens } from './paths';
-import { DRAWER_ROUTES } from './routes';
+import { appPathPrefixes, linkingScreens } from '../../../common/paths';
+import { DRAWER_ROUTES } from '../../../common/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

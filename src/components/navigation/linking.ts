@@ -6,8 +6,8 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 
-import { linkingScreens } from './paths';
-import { type DrawerRouteName, INITIAL_ROUTE, type RouteName } from './routes';
+import { linkingScreens } from '../../../common/paths';
+import { type DrawerRouteName, INITIAL_ROUTE, type RouteName } from '../../../common/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];

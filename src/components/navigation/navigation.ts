@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { debugLog } from '../../platform/log';
 import { type NavSnapshot, resolveNavigation } from './navigationRule';
-import { DRAWER_ROUTES, type RouteName } from './routes';
+import { DRAWER_ROUTES, type RouteName } from '../../../common/routes';
 
 export type Params = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { DRAWER_ROUTES, type DrawerEntry } from './routes';
+import { DRAWER_ROUTES, type DrawerEntry } from '../../../common/routes';
 
 /** What the navigator looks like right now, as far as the rule cares. */
 export interface NavSnapshot {

@@ -1,6 +1,11 @@
 import type { CatalogueKey } from '../../i18n/Lang';
 import { Lang } from '../../i18n/Lang';
-import { DRAWER_ROUTES, type RouteName, SCREEN_ROUTES, type ScreenRoute } from './routes';
+import {
+  DRAWER_ROUTES,
+  type RouteName,
+  SCREEN_ROUTES,
+  type ScreenRoute,
+} from '../../../common/routes';
 
 describe('route table', () => {
   it('lists every screen once, the shop page too although it stands three times', () => {

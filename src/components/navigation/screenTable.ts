@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenRoute } from './routes';
+import type { ScreenRoute } from '../../../common/routes';
 
 /** A screen's code: the component itself, or a loader for code fetched when first shown. */
 export type ScreenSource =

@@ -4,10 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
 import { ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
+import { languageText } from '../../i18n/Lang';
 import { DetailPicture } from './DetailPicture';
 import { inboxLayout } from './inboxLayout';
-import { fieldText } from './inboxRules';
 
 interface Props {
   testID: string;
@@ -20,7 +19,7 @@ interface Props {
 
 /** An inbox item on a screen of its own: the ZELVA backdrop, a back button, picture and title. */
 export function DetailScreen({ testID, headerTitle, item, children }: Props) {
-  const image = fieldText(Lang.getLanguageData(item, 'image'));
+  const image = languageText(item, 'image');
   return (
     <View style={inboxLayout.screen} testID={testID}>
       <Image source={Images.Background.Zelva} style={inboxLayout.background} resizeMode="cover" />
@@ -34,7 +33,7 @@ export function DetailScreen({ testID, headerTitle, item, children }: Props) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {image !== '' && <DetailPicture uri={image} />}
         <Text style={styles.title} accessibilityRole="header">
-          {fieldText(Lang.getLanguageData(item, 'title'))}
+          {languageText(item, 'title')}
         </Text>
         {children}
       </ScrollView>

@@ -5,7 +5,7 @@ import { type NewsItem, isRecord } from '../../api/decode';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { DETAIL_CONTENT_WIDTH, DetailScreen } from './DetailScreen';
 import { fieldText } from './inboxRules';
@@ -36,7 +36,7 @@ export function InboxDetails() {
     if (data?.is_read === 'N') markNewsRead(data.id);
   }, [data]);
 
-  const subTitle = fieldText(Lang.getLanguageData(data ?? {}, 'sub_title'));
+  const subTitle = languageText(data, 'sub_title');
   return (
     <DetailScreen
       testID="inbox-details-screen"
@@ -47,7 +47,7 @@ export function InboxDetails() {
         <>
           {subTitle !== '' && <Text style={styles.subTitle}>{subTitle}</Text>}
           <HtmlContentView
-            html={fieldText(Lang.getLanguageData(data, 'content'))}
+            html={languageText(data, 'content')}
             width={DETAIL_CONTENT_WIDTH}
             style={styles.content}
             testID="inbox-details-content"

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { Images } from '../../components/Images';
-import { Lang } from '../../i18n/Lang';
+import { languageText } from '../../i18n/Lang';
 import { fieldText, isUnread, messageDate } from './inboxRules';
 
 const EVEN = '#ececec';
@@ -30,8 +30,8 @@ export function NewsRow({
   index: number;
   onPress: () => void;
 }) {
-  const title = fieldText(Lang.getLanguageData(item, 'title'));
-  const subTitle = fieldText(Lang.getLanguageData(item, 'sub_title'));
+  const title = languageText(item, 'title');
+  const subTitle = languageText(item, 'sub_title');
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +63,7 @@ export function MessageRow({
   index: number;
   onPress: () => void;
 }) {
-  const title = fieldText(Lang.getLanguageData(item, 'title'));
+  const title = languageText(item, 'title');
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { PersonalMessage } from '../../api/decode';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { useAppNavigation } from '../../components/navigation/navigation';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { DETAIL_CONTENT_WIDTH, DetailScreen } from './DetailScreen';
 import { fieldText } from './inboxRules';
@@ -28,7 +28,7 @@ export function PersonalMessageDetails() {
     };
   }, [id]);
 
-  const content = fieldText(Lang.getLanguageData(data, 'content'));
+  const content = languageText(data, 'content');
   return (
     <DetailScreen
       testID="personal-message-screen"

@@ -11,7 +11,7 @@ import {
   renderWithStore,
   resetApp,
   scriptBackend,
-} from '../member/screenTestKit';
+} from '../../../test/screenTestKit';
 import { InboxDetails } from './InboxDetails';
 import { InboxIndex } from './InboxIndex';
 import { forgetNews, loadNews } from './inboxRequests';

@@ -6,11 +6,11 @@ import { Images } from '../../components/Images';
 import { openLinkDirect, openUrl } from '../../platform/links/openLink';
 import { DeviceLayout } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { followIcons, hotlineText } from './aboutUsRules';
-import { contentRecord, languageText } from './contentFields';
+import { contentRecord } from './contentFields';
 
 /** The mall's introduction, hotline and social pages. */
 export function AboutUsScreen() {

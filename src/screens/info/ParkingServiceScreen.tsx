@@ -9,12 +9,12 @@ import { Images, pictureFor } from '../../components/Images';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
 import { CarNavigationView } from '../../components/CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
-import { contentRecord, languageText } from './contentFields';
+import { contentRecord } from './contentFields';
 import { TabStrip } from '../../components/TabStrip';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.

@@ -7,7 +7,8 @@ import { Images, pictureFor } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { useAppSelector } from '../../store/hooks';
 import { useLocale } from '../../i18n/useLocale';
-import { contentRecord, languageText } from './contentFields';
+import { languageText } from '../../i18n/Lang';
+import { contentRecord } from './contentFields';
 
 /** The parking terms; back always leads to the parking page itself, not along the history. */
 export function ParkingTermsScreen() {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../api/decode';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;

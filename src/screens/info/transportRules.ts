@@ -1,5 +1,5 @@
 import { Images, type Picture } from '../../components/Images';
-import { Lang } from '../../i18n/Lang';
+import { languageText } from '../../i18n/Lang';
 
 const ICONS: Record<string, Picture> = {
   icon_mtr: Images.Transportation.MTR,
@@ -37,27 +37,23 @@ export interface TransportSection {
   body: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** One section per record with a title in the current language, in list order. */
 export function transportSections(list: unknown): TransportSection[] {
   if (!Array.isArray(list)) return [];
   const out: TransportSection[] = [];
   list.forEach((record, index) => {
     if (typeof record !== 'object' || record === null) return;
-    const title = text(Lang.getLanguageData(record, 'title'));
+    const title = languageText(record, 'title');
     if (!title) return;
     const r = record as Record<string, unknown>;
     out.push({
       key: `${index}-${String(r.id ?? '')}`,
       title,
       icon: transportIcon(r.icon),
-      image: text(Lang.getLanguageData(record, 'image')),
+      image: languageText(record, 'image'),
       imageX: r.image_x,
       imageY: r.image_y,
-      body: text(Lang.getLanguageData(record, 'body')),
+      body: languageText(record, 'body'),
     });
   });
   return out;

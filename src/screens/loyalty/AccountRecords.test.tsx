@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { setLanguage, setMemberDetail } from '../../store/creators';
-import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../member/screenTestKit';
+import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
 import { AccountRecords } from './AccountRecords';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

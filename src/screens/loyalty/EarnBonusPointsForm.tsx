@@ -26,10 +26,10 @@ import { PhotoSourceModal, type PhotoSourceModalHandle } from '../../components/
 import { PickerData } from '../../components/PickerData';
 import { ShopSearchPicker, type ShopSearchPickerHandle } from '../../components/ShopSearchPicker';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { contentRecord, languageText } from '../info/contentFields';
+import { contentRecord } from '../info/contentFields';
 import { AgreementLine } from './AgreementLine';
 import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
 import { type PhotoSlot, ReceiptPhotoSlots } from './ReceiptPhotoSlots';

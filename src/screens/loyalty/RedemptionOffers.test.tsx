@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { actions } from '../../store/slices';
-import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../member/screenTestKit';
+import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
 import { dialogPause } from './offerRules';
 import { RedemptionOffers } from './RedemptionOffers';
 

@@ -5,7 +5,7 @@ import { BackendClient } from '../../api/BackendClient';
 import { decodeGetGiftsList } from '../../api/decode';
 import type { BackendResponse } from '../../api/types';
 import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../components/navigation/navigation';
-import { renderWithStore, resetApp } from '../member/screenTestKit';
+import { renderWithStore, resetApp } from '../../../test/screenTestKit';
 import { RedemptionSuccessScreen } from './RedemptionSuccessScreen';
 
 let mockParams: Record<string, unknown> = {};

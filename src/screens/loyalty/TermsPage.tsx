@@ -4,9 +4,9 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
-import { contentRecord, languageText } from '../info/contentFields';
+import { contentRecord } from '../info/contentFields';
 
 /** The ZELVA terms from the app content; reads only the store. */
 export function TermsPage() {

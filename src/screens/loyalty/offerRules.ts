@@ -1,5 +1,5 @@
-import { Lang, type Locale } from '../../i18n/Lang';
-import { contentRecord, languageText } from '../info/contentFields';
+import { Lang, type Locale, languageText } from '../../i18n/Lang';
+import { contentRecord } from '../info/contentFields';
 import { formatPeriodDate, wholeNumber } from './loyaltyFormat';
 import type { BackendRecord } from './recordRules';
 

@@ -1,5 +1,4 @@
-import { type CatalogueKey, type Locale, Lang } from '../../i18n/Lang';
-import { languageText } from '../info/contentFields';
+import { type CatalogueKey, type Locale, Lang, languageText } from '../../i18n/Lang';
 import { formatPoints, formatRecordDate, formatRecordDateTime } from './loyaltyFormat';
 
 export type BackendRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { isRecord } from '../../api/decode';
 import type { ShopOption } from '../../components/shopSearch';
-import { Lang } from '../../i18n/Lang';
+import { languageText } from '../../i18n/Lang';
 
 export type { ShopOption };
 
@@ -36,7 +36,7 @@ export function shopOptionsFrom(answer: unknown): ShopOption[] {
       continue;
     }
     options.push({
-      label: text(Lang.getLanguageData(shop, 'shop_name')),
+      label: languageText(shop, 'shop_name'),
       label_eng: text(shop.shop_name_eng),
       label_cht: text(shop.shop_name_cht),
       label_chs: text(shop.shop_name_chs),

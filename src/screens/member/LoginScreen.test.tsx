@@ -6,7 +6,13 @@ import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { clearLoginForm } from './loginForm';
 import { LoginScreen } from './LoginScreen';
-import { MEMBER, releasePending, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
+import {
+  MEMBER,
+  releasePending,
+  renderWithStore,
+  resetApp,
+  scriptBackend,
+} from '../../../test/screenTestKit';
 
 jest.mock('../../components/navigation/navigation', () => ({
   navigate: jest.fn(),

@@ -3,7 +3,7 @@ import { type TextInput } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate } from '../../components/navigation/navigation';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';

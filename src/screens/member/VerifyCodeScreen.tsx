@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
-import type { RouteName } from '../../components/navigation/routes';
+import type { RouteName } from '../../../common/routes';
 import { Lang } from '../../i18n/Lang';
 import { CodeBoxes } from './CodeBoxes';
 import { emptyCode, joinCode } from './codeInput';

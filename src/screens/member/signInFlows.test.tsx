@@ -11,7 +11,7 @@ import { setLanguage } from '../../store/creators';
 import { FirstTimeLoginScreen } from './FirstTimeLoginScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen, SetUpPasswordScreen } from './PasswordSetupScreen';
-import { MEMBER, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
+import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
 import { FirstTimeLoginVerifyScreen, ForgetPasswordVerifyScreen } from './VerifyCodeScreen';
 
 const mockParams: Record<string, unknown> = {};

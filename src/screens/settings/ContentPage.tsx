@@ -4,10 +4,10 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { Lang } from '../../i18n/Lang';
+import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { useAppSelector } from '../../store/hooks';
-import { contentRecord, languageText } from '../info/contentFields';
+import { contentRecord } from '../info/contentFields';
 
 interface Props {
   entry: 'tc' | 'ps';

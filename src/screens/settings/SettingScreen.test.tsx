@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../member/screenTestKit';
+import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('../../components/navigation/navigation', () => ({

@@ -1,7 +1,7 @@
 import type { Locale } from '../../config/AppConfig';
 import { errorLog } from '../../platform/log';
-import { pushService } from '../../platform/push';
-import { FirebaseHelper } from '../../push/FirebaseHelper';
+import { pushService } from '../../platform/pushService';
+import { FirebaseHelper } from '../../pushRules/FirebaseHelper';
 
 export interface PushChoice {
   isPermitted: () => Promise<boolean>;

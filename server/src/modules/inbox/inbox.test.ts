@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildBackend, type Backend } from '../../app';
-import { openStream } from '../../push/streamClient';
+import { openStream } from '../push/streamClient';
 import { loadSettings } from '../../settings';
 import { plainPreview } from './notices';
 

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { devicesOfMember } from '../../push/devices';
-import type { Delivery } from '../../push/hub';
-import { pushServiceFor } from '../../push/hub';
-import { buildNotification } from '../../push/notification';
+import { devicesOfMember } from '../push/devices';
+import type { Delivery } from '../push/hub';
+import { pushServiceFor } from '../push/hub';
+import { buildNotification } from '../push/notification';
 import type { Locale } from '../types';
 import { SUFFIXES, unreadInboxCount, type Suffix } from './store';
 

@@ -1,4 +1,4 @@
-import { rememberMemberDevice } from '../../push/devices';
+import { rememberMemberDevice } from '../push/devices';
 import { requireMember, memberRecord } from '../members';
 import { nowOf } from '../members/clock';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { forgetMemberDevice, rememberMemberDevice } from '../../push/devices';
+import { forgetMemberDevice, rememberMemberDevice } from '../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
 import { createCode, redeemCode, type CodePurpose } from './codes';

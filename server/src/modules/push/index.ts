@@ -29,8 +29,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { ActionAnswer, BackendModule } from '../modules/types';
-import type { Settings } from '../settings';
+import type { ActionAnswer, BackendModule } from '../types';
+import type { Settings } from '../../settings';
 import {
   isKnownDevice,
   plausibleToken,

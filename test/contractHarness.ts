@@ -6,14 +6,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildBackend, type Backend } from '../../server/src/app';
-import { loadSettings } from '../../server/src/settings';
-import type { BackendClient } from './BackendClient';
-import type { ActionCallbacks, RequestParams } from './types';
+import { buildBackend, type Backend } from '../server/src/app';
+import { loadSettings } from '../server/src/settings';
+import type { BackendClient } from '../src/api/BackendClient';
+import type { ActionCallbacks, RequestParams } from '../src/api/types';
 
 let mockOrigin = '';
 
-jest.mock('../config/deployment', () => {
+jest.mock('../src/config/deployment', () => {
   const api = () => `${mockOrigin}/index.php/kestoapi_corvane/`;
   return {
     deployment: {
@@ -39,7 +39,7 @@ jest.mock('../config/deployment', () => {
   };
 });
 
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('../src/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({
     appVersion: '1.0.0',
     buildNumber: '1',
@@ -97,7 +97,7 @@ export function startContractBackend(): ContractBackend {
     await harness.backend.app.listen({ host: '127.0.0.1', port: 0 });
     mockOrigin = `http://127.0.0.1:${(harness.backend.app.server.address() as AddressInfo).port}`;
     // Loaded only now: the app's configuration reads the backend's address when it loads.
-    client = jest.requireActual('./BackendClient').BackendClient;
+    client = jest.requireActual('../src/api/BackendClient').BackendClient;
   });
 
   afterAll(async () => {

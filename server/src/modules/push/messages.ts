@@ -1,4 +1,4 @@
-import { failure, type ActionAnswer } from '../modules/types';
+import { failure, type ActionAnswer } from '../types';
 
 export const PushRefusals = {
   badRequest: (detail: string): ActionAnswer =>

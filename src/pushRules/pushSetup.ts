@@ -6,7 +6,7 @@ import { AppData } from '../config/AppData';
 import { getBadgeCount, setBadgeCount } from '../platform/badge';
 import { openUrl } from '../platform/links/openLink';
 import { debugLog, errorLog } from '../platform/log';
-import { type PushNotification, type Unsubscribe, pushService } from '../platform/push';
+import { type PushNotification, type Unsubscribe, pushService } from '../platform/pushService';
 import { AppStore } from '../store/AppStore';
 import { setNotification, setUnreadMessageCount } from '../store/creators';
 import { FirebaseHelper } from './FirebaseHelper';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Settings } from '../settings';
+import type { Settings } from '../../settings';
 import { plausibleToken, isKnownDevice, TOPIC_PATTERN } from './devices';
 import { pushServiceFor } from './hub';
 import { buildNotification } from './notification';

@@ -1,42 +1,52 @@
-import { AppConfig } from '../config/AppConfig';
-import {
-  androidLook,
-  badgeAfterDisplay,
-  iosPictureFileName,
-  topicFor,
-  topicTableFor,
-} from './pushRules';
+import { androidLook, androidNotification, iosPictureFileName } from './nativeDisplay';
 
-const tables = {
-  production: AppConfig.NOTIFICATIONS_NEWS_TOPIC,
-  test: AppConfig.NOTIFICATIONS_NEWS_TOPIC_TEST,
-};
+const HIGH = 4;
+const BIG_PICTURE = 0;
 
-describe('news topic by locale and mode', () => {
-  it.each([
-    [1, 'zh_Hans', 'news_chs_test'],
-    [0, 'en', 'news_eng_test'],
-    [2, 'zh_Hans', 'news_chs'],
-    [2, 'zh_Hant', 'news_cht'],
-    [2, 'en', 'news_eng'],
-    [1, null, null],
-    [2, undefined, null],
-    [2, 'fr', null],
-  ])('mode %s, locale %s gives %s', (mode, locale, topic) => {
-    expect(topicFor(topicTableFor(mode, tables), locale)).toBe(topic);
+describe('Android notification', () => {
+  it('goes on the app channel with the white status-bar mark, high importance and removed when tapped', () => {
+    const shown = androidNotification(
+      { notificationId: 'n1', title: 'Lucky Draw', body: 'Spend', data: { deeplink: 'x' } },
+      'corvane_channel',
+      HIGH,
+      BIG_PICTURE,
+    );
+    expect(shown).toMatchObject({
+      id: 'n1',
+      title: 'Lucky Draw',
+      body: 'Spend',
+      data: { deeplink: 'x' },
+      android: {
+        channelId: 'corvane_channel',
+        smallIcon: 'ic_notification',
+        color: '#0F4C5C',
+        autoCancel: true,
+        importance: HIGH,
+      },
+    });
+    expect(shown.android?.style).toBeUndefined();
   });
-});
 
-describe('badge after a notification shows', () => {
   it.each([
-    ['a badge of "7"', { badge: '7' }, 3, { badge: 7, unread: 7 }],
-    ['a badge of "0"', { badge: '0' }, 5, { badge: 0, unread: 0 }],
-    ['a badge with trailing text', { badge: '12 new' }, 0, { badge: 12, unread: 12 }],
-    ['no badge', {}, 3, { badge: 4, unread: null }],
-    ['an empty badge', { badge: '' }, 3, { badge: 4, unread: null }],
-    ['a badge without a number', { badge: 'many' }, 0, { badge: 1, unread: null }],
-  ])('%s', (_name, data, current, expected) => {
-    expect(badgeAfterDisplay({ data }, current)).toEqual(expected);
+    [
+      'data.image over bigPicture, with data.icon',
+      {
+        android: { bigPicture: { picture: 'https://a/big.png', largeIcon: 'https://a/l.png' } },
+        data: { image: 'https://d/p.png', icon: 'https://d/i.png' },
+      },
+      { type: BIG_PICTURE, picture: 'https://d/p.png', largeIcon: 'https://d/i.png' },
+      'https://d/i.png',
+    ],
+    [
+      'the sent big picture',
+      { android: { bigPicture: { picture: 'https://a/big.png' } } },
+      { type: BIG_PICTURE, picture: 'https://a/big.png' },
+      undefined,
+    ],
+  ])('%s', (_name, notification, style, largeIcon) => {
+    const shown = androidNotification(notification, 'corvane_channel', HIGH, BIG_PICTURE);
+    expect(shown.android?.style).toEqual(style);
+    expect(shown.android?.largeIcon).toBe(largeIcon);
   });
 });
 

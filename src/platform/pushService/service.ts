@@ -22,8 +22,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { iosPictureFileName } from '../../push/pushRules';
-import { androidNotification, baseNotification } from './nativeDisplay';
+import { androidNotification, baseNotification, iosPictureFileName } from './nativeDisplay';
 import { hasNotificationPart, toPushNotification } from './remoteMessage';
 import type { PushNotification, PushService, Unsubscribe } from './types';
 

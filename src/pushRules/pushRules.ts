@@ -1,4 +1,4 @@
-import type { PushNotification } from '../platform/push/types';
+import type { PushNotification } from '../platform/pushService/types';
 
 export type TopicTable = Readonly<Record<string, string>>;
 
@@ -33,36 +33,4 @@ export function badgeAfterDisplay(
     return { badge: count, unread: count };
   }
   return { badge: Math.max(0, current) + 1, unread: null };
-}
-
-export interface AndroidLook {
-  bigPicture: string | null;
-  largeIcon: string | null;
-}
-
-/** Which picture and icon an Android notification shows; the custom values win. */
-export function androidLook(notification: PushNotification): AndroidLook {
-  const android = notification.android ?? {};
-  const data = notification.data ?? {};
-  let bigPicture: string | null = null;
-  let largeIcon: string | null = null;
-  if (android.bigPicture?.picture) {
-    bigPicture = android.bigPicture.picture;
-    largeIcon = android.bigPicture.largeIcon ?? null;
-  } else if (android.largeIcon) {
-    largeIcon = android.largeIcon;
-  }
-  if (data.icon) largeIcon = data.icon;
-  if (data.image) {
-    bigPicture = data.image;
-    largeIcon = data.icon ?? null;
-  }
-  return { bigPicture, largeIcon };
-}
-
-/** The file an iOS notification's picture is saved in: "image." plus the URL's extension. */
-export function iosPictureFileName(url: string): string {
-  const dot = url.lastIndexOf('.');
-  const extension = dot < 0 ? '' : url.slice(dot + 1);
-  return 'image.' + (extension === 'jpg' ? 'jpeg' : extension);
 }

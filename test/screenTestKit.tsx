@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppData } from '../../config/AppData';
-import { AppStore } from '../../store/AppStore';
-import { login, logout, resetKeepLogin, setLanguage } from '../../store/creators';
-import type { MemberRecord } from '../../store/types';
+import { AppData } from '../src/config/AppData';
+import { AppStore } from '../src/store/AppStore';
+import { login, logout, resetKeepLogin, setLanguage } from '../src/store/creators';
+import type { MemberRecord } from '../src/store/types';
 
 export interface SentRequest {
   action: string;

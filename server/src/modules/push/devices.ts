@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import type { Locale } from '../modules/types';
+import type { Locale } from '../types';
 
 const LOCALES: readonly string[] = ['en', 'zh_Hant', 'zh_Hans'];
 

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildBackend, type Backend } from '../app';
-import { loadSettings, type Settings } from '../settings';
+import { buildBackend, type Backend } from '../../app';
+import { loadSettings, type Settings } from '../../settings';
 import { openStream as openStreamAt } from './streamClient';
 
 let backend: Backend;

@@ -3,7 +3,7 @@ import { AppData } from '../config/AppData';
 import { Lang } from '../i18n/Lang';
 import { reportEvent } from '../platform/analytics';
 import { debugLog, errorLog } from '../platform/log';
-import { type PushNotification, pushService } from '../platform/push';
+import { type PushNotification, pushService } from '../platform/pushService';
 import { topicFor, topicTableFor } from './pushRules';
 
 function newsTopic(locale?: string | null): string | null {
