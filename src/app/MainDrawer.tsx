@@ -5,6 +5,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { runPushSetup } from '../pushRules/pushSetup';
+import { appPathOf, openAppPath } from '../components/navigation/appAddress';
 import { webLinking } from '../components/navigation/linking';
 import { navigationRef } from '../components/navigation/navigation';
 import {
@@ -76,6 +77,14 @@ const linking =
 
 const HOME_STATE = { routes: [{ name: INITIAL_ROUTE }] };
 
+const isSignedIn = () => AppStore.getState().user.isLogin;
+
+/** A notification's link to one of the app's own addresses opens that screen here. */
+function openAppLink(link: string): boolean {
+  const path = appPathOf(link, window.location.origin);
+  return path !== null && openAppPath(path, isSignedIn);
+}
+
 /** True once the drawer's state says its menu is open. */
 function menuIsOpen(state: { history?: readonly unknown[] } | undefined): boolean {
   return (state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
@@ -136,7 +145,7 @@ export function MainDrawer() {
   // The language the address was opened in; the first detection still counts as that.
   const [openedIn, setOpenedIn] = useState(language);
   if (openedIn == null && language != null) setOpenedIn(language);
-  useEffect(() => runPushSetup(), []);
+  useEffect(() => runPushSetup(Platform.OS === 'web' ? openAppLink : null), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = HTML_LANG[language ?? 'en'] ?? 'en';

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppData } from '../config/AppData';
-import { pushService } from '../platform/push';
-import { runPushSetup } from '../push/pushSetup';
-import { renderWithStore, resetApp } from '../screens/member/screenTestKit';
+import { pushService } from '../platform/pushService';
+import { runPushSetup } from '../pushRules/pushSetup';
+import { renderWithStore, resetApp } from '../../test/screenTestKit';
 import { AppStore } from '../store/AppStore';
 import { setNotification } from '../store/creators';
 import { NotificationPrompt } from './NotificationPrompt';
 
 // A browser's push service: the question may only follow a tap.
-jest.mock('../platform/push', () => {
+jest.mock('../platform/pushService', () => {
   const quiet = () => () => undefined;
   return {
     pushService: {

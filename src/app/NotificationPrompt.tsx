@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { Lang } from '../i18n/Lang';
 import { errorLog } from '../platform/log';
-import { pushService } from '../platform/push';
-import { askPermissionFromPrompt } from '../push/pushSetup';
+import { pushService } from '../platform/pushService';
+import { askPermissionFromPrompt } from '../pushRules/pushSetup';
 
 /**
  * The app's own question about notifications, where the system's may only

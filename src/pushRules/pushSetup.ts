@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { appPathOf, openAppPath } from '../components/navigation/appAddress';
 import { AppConfig } from '../config/AppConfig';
 import { AppData } from '../config/AppData';
 import { getBadgeCount, setBadgeCount } from '../platform/badge';
@@ -16,20 +13,20 @@ function setBadge(count: number): Promise<void> {
   return setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
 
+/** Opens a link inside the app when it names one of its screens; false when it does not. */
+export type AppLinkOpener = (link: string) => boolean;
+
+let openInApp: AppLinkOpener | null = null;
+
 /**
- * Follows a notification's link. In the browser a link to one of the app's own
- * addresses opens that screen in the app (no system would open "corvane://");
+ * Follows a notification's link. Where the app can open its own addresses (the
+ * browser: no system would open "corvane://") such a link opens that screen;
  * any other link opens only when the system says it can.
  */
 export function followDeepLink(notification: PushNotification | null | undefined): Promise<void> {
   const link = notification?.data?.deeplink;
   if (!link) return Promise.resolve();
-  if (Platform.OS === 'web') {
-    const path = appPathOf(link, window.location.origin);
-    if (path !== null && openAppPath(path, () => AppStore.getState().user.isLogin)) {
-      return Promise.resolve();
-    }
-  }
+  if (openInApp?.(link)) return Promise.resolve();
   return openUrl(link);
 }
 
@@ -97,7 +94,8 @@ let removeListeners: Unsubscribe | null = null;
  * Run by the drawer when it shows: permission, token and badge once per
  * process, and the listeners, which the returned function removes again.
  */
-export function runPushSetup(): Unsubscribe {
+export function runPushSetup(opener: AppLinkOpener | null = null): Unsubscribe {
+  openInApp = opener;
   if (!started) {
     started = true;
     FirebaseHelper.getFCMToken();

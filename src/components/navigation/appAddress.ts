@@ -6,7 +6,7 @@ import {
 
 import { webLinking } from './linking';
 import { navigationRef } from './navigation';
-import { appPathPrefixes } from './paths';
+import { appPathPrefixes } from '../../../common/paths';
 
 /** The app's own link scheme, as notifications name its screens ("corvane://inbox"). */
 const APP_SCHEME = 'corvane:';

@@ -4,7 +4,13 @@ import { Provider } from 'react-redux';
 
 import { AppStore } from '../../store/AppStore';
 import { noteSignIn } from '../../store/keepLogin';
-import { MEMBER, releasePending, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
+import {
+  MEMBER,
+  releasePending,
+  renderWithStore,
+  resetApp,
+  scriptBackend,
+} from '../../../test/screenTestKit';
 import { ZelvaIndex } from './ZelvaIndex';
 
 let mockParams: Record<string, unknown> = {};

@@ -6,7 +6,13 @@ import { AppStore } from '../../store/AppStore';
 import { login } from '../../store/creators';
 import { noteSignIn } from '../../store/keepLogin';
 import { InboxIndex } from '../inbox/InboxIndex';
-import { MEMBER, releasePending, renderWithStore, resetApp, scriptBackend } from './screenTestKit';
+import {
+  MEMBER,
+  releasePending,
+  renderWithStore,
+  resetApp,
+  scriptBackend,
+} from '../../../test/screenTestKit';
 import { ZelvaIndex } from './ZelvaIndex';
 
 // Focus is the test's to give. A screen that sends the visitor elsewhere while
