@@ -80,7 +80,7 @@ test.describe('notifications in the open app', () => {
       ['a member', 'corvane://inbox', 'inbox-screen'],
       ['a member', 'same-origin:/inbox', 'inbox-screen'],
       ['a visitor', 'corvane://member', 'screen-Login'],
-      ['a visitor', 'corvane://shop/1', 'screen-ShopPage'],
+      ['a visitor', 'corvane://parking', 'parking-body'],
     ] as const) {
       test(`for ${who}, a tap on a notification naming ${link} opens its screen in the app`, async ({
         page,

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { runPushSetup } from '../pushRules/pushSetup';
@@ -17,8 +17,6 @@ import {
 import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
 import { AppStore } from '../store/AppStore';
-import { useAppSelector } from '../store/hooks';
-import { NotificationPrompt } from './NotificationPrompt';
 import { screenFor } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 
@@ -85,26 +83,12 @@ function openAppLink(link: string): boolean {
   return path !== null && openAppPath(path, isSignedIn);
 }
 
-/** True once the drawer's state says its menu is open. */
-function menuIsOpen(state: { history?: readonly unknown[] } | undefined): boolean {
-  return (state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
-}
-
-function DrawerContainer({
-  startOnHome,
-  onMenuOpened,
-}: {
-  startOnHome: boolean;
-  onMenuOpened: () => void;
-}) {
+function DrawerContainer({ startOnHome }: { startOnHome: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={startOnHome ? HOME_STATE : undefined}
       linking={linking}
-      onStateChange={(state) => {
-        if (menuIsOpen(state)) onMenuOpened();
-      }}
       documentTitle={{
         formatter: () => {
           const root = navigationRef.getRootState();
@@ -151,19 +135,11 @@ export function MainDrawer() {
       document.documentElement.lang = HTML_LANG[language ?? 'en'] ?? 'en';
     }
   }, [language]);
-  // The browser asks about notifications only after a tap: a sign-in or the first menu.
-  const signedIn = useAppSelector((s) => s.user.isLogin);
-  const [menuOpened, setMenuOpened] = useState(false);
-  const onMenuOpened = useCallback(() => setMenuOpened(true), []);
   // After a change by the member the new container starts on Home, not at the address.
   return (
-    <>
-      <DrawerContainer
-        key={language ?? 'unset'}
-        startOnHome={openedIn != null && language !== openedIn}
-        onMenuOpened={onMenuOpened}
-      />
-      {Platform.OS === 'web' ? <NotificationPrompt wanted={signedIn || menuOpened} /> : null}
-    </>
+    <DrawerContainer
+      key={language ?? 'unset'}
+      startOnHome={openedIn != null && language !== openedIn}
+    />
   );
 }

@@ -9,10 +9,10 @@ import { askPermissionFromPrompt } from '../pushRules/pushSetup';
 
 /**
  * The app's own question about notifications, where the system's may only
- * follow a tap (the browser): shown once `wanted` (a sign-in, the menu opened)
- * while the member has not answered it. "Not now" stores nothing.
+ * follow a tap (the browser), shown in the menu while the member has answered
+ * neither way. "Allow" asks the system from that tap; "Not now" stores nothing.
  */
-export function NotificationPrompt({ wanted }: { wanted: boolean }) {
+export function NotificationPrompt({ wanted = true }: { wanted?: boolean }) {
   const [unasked, setUnasked] = useState(false);
   const [closed, setClosed] = useState(false);
 
@@ -36,12 +36,7 @@ export function NotificationPrompt({ wanted }: { wanted: boolean }) {
     askPermissionFromPrompt().catch((e) => errorLog('push permission failed', String(e)));
   };
   return (
-    <View
-      style={styles.box}
-      role="dialog"
-      aria-label={Lang.t('_notification_prompt.message')}
-      testID="notification-prompt"
-    >
+    <View style={styles.box} testID="notification-prompt">
       <Text style={styles.message}>{Lang.t('_notification_prompt.message')}</Text>
       <View style={styles.buttons}>
         <Pressable
@@ -65,25 +60,26 @@ export function NotificationPrompt({ wanted }: { wanted: boolean }) {
   );
 }
 
+// On the menu's teal: white text, the answer that asks filled white.
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 16,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    margin: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  message: { fontFamily: 'DIN-Medium', fontSize: 15, color: Colors.charcoal },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 10 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6, marginLeft: 8 },
-  allowButton: { backgroundColor: Colors.teal },
-  later: { fontFamily: 'DIN-Medium', fontSize: 15, color: Colors.teal },
-  allow: { fontFamily: 'DIN-Medium', fontSize: 15, color: '#fff' },
+  message: { fontFamily: 'DIN-Medium', fontSize: 14, lineHeight: 19, color: '#fff' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: {
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    marginLeft: 6,
+    marginTop: 4,
+  },
+  allowButton: { backgroundColor: '#fff' },
+  later: { fontFamily: 'DIN-Medium', fontSize: 14, color: '#fff' },
+  allow: { fontFamily: 'DIN-Medium', fontSize: 14, color: Colors.teal },
 });

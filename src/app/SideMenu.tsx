@@ -13,6 +13,7 @@ import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
 import { useDrawerFocus } from './drawerFocus';
+import { NotificationPrompt } from './NotificationPrompt';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
@@ -62,6 +63,8 @@ function MenuList() {
           </Pressable>
         ))}
       </View>
+      {/* Where the system may ask only after a tap (the browser), the menu asks first. */}
+      <NotificationPrompt />
     </ScrollView>
   );
 }
