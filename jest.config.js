@@ -40,7 +40,16 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The backend loads the password dictionaries lazily, with import().
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            plugins: [require.resolve('./test/dynamic-import-require.js')],
+          },
+        ],
+      },
       // cookie ships as ES modules only; Jest needs it as CommonJS.
       transformIgnorePatterns: ['node_modules/(?!(cookie|@noble)/)'],
     },

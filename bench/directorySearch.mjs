@@ -135,7 +135,7 @@ async function measure(browser, url, count) {
   await page.addInitScript(() => {
     const settings = JSON.stringify({ language: 'en', notification: true, keepLogin: false });
     window.localStorage.setItem(
-      'persist:root',
+      'root',
       JSON.stringify({ settings, _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
     );
   });

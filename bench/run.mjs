@@ -6,11 +6,13 @@ import { root } from './lib.mjs';
 
 const benches = [
   ['startup', './startup.mjs'],
+  ['member screens', './memberScreens.mjs'],
   ['directory under load', './directoryLoad.mjs'],
   ['phone bundles', './phoneBundles.mjs'],
 ];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);
+benches.push(['receipt reading', './receiptReading.mjs']);
 
 for (const [name, file] of benches) {
   console.log(`\n=== ${name} ===`);

@@ -30,7 +30,7 @@ async function coldStart(browser, url) {
   // The stored language skips the first-start detection, as on every start but the first.
   await page.addInitScript(() => {
     window.localStorage.setItem(
-      'persist:root',
+      'root',
       JSON.stringify({
         settings: JSON.stringify({ language: 'en', notification: true, keepLogin: false }),
       }),
@@ -195,6 +195,15 @@ export async function run() {
     console.log('Lighthouse 12 (mobile) of Home');
     console.log(`  performance: ${scores.performance}   accessibility: ${scores.accessibility}`);
   }
+  const usableKb = usable.reduce((sum, [, value]) => sum + value, 0);
+  const scriptRatio =
+    appTotal.gzip && kb(results.app, 'script', 'gzip') / kb(results.blank, 'script', 'gzip');
+  const goal = (label, holds) => console.log(`  ${label.padEnd(52)} ${holds ? 'holds' : 'MISSED'}`);
+  console.log("Home's goals");
+  goal('cold start ≤ 2.5× blank', appMs / blankMs <= 2.5);
+  goal('script before Home on screen ≤ 3.5× blank (gzip)', scriptRatio <= 3.5);
+  goal('everything until usable ≤ 500 KB transferred', usableKb <= 500);
+  goal('Lighthouse performance ≥ 90', scores !== null && scores.performance >= 90);
   return { appMs, blankMs, appKb, blankKb, scores };
 }
 

@@ -12,6 +12,7 @@ import {
   zoomReady,
 } from './fixtures';
 import { createMember, signIn } from './member';
+import { readQrJpeg } from './qrRead';
 
 const PASSWORD = 'Corvane#2026';
 /** Opens the card the way a member does: the ZELVA entry, Login, then the card. */
@@ -86,6 +87,30 @@ test.describe('member card', () => {
     await expect(card.getByTestId('zelva-next-season-expiry')).toHaveText(
       'Points Expiry Date: 2027-12-31',
     );
+  });
+});
+
+test.describe('member QR code at the counter', () => {
+  // A phone's screen: three pixels to the point.
+  test.use({ deviceScaleFactor: 3 });
+
+  test('reads back from a screenshot: level M, modules of 3.5 points or more, 4 quiet modules', async ({
+    page,
+  }) => {
+    const { card } = await openCard(page);
+    const answer = page.waitForResponse('**/get_member_qr_code');
+    await card.getByTestId('zelva-member-card').click();
+    const code = (await (await answer).json()).data.qr_code as string;
+    const box = page.getByTestId('qr-code-dialog');
+    await expect(box.getByTestId('qr-code-view')).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    const reading = readQrJpeg(await box.screenshot({ type: 'jpeg', quality: 100 }));
+    expect(reading.text).toBe(code);
+    expect(reading.level).toBe('M');
+    expect(reading.modulePixels / 3).toBeGreaterThanOrEqual(3.5);
+    expect(reading.quietModules).toBeGreaterThanOrEqual(4);
   });
 });
 

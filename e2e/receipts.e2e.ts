@@ -462,7 +462,15 @@ test.describe('with the real backend', () => {
     // Background tabs run their timers and animations slowly: back to the app's tab.
     await review.close();
     await page.bringToFront();
-    await openForm(page, { transactionNumber: transactionId });
+    // The rejected row of the points record opens the form for that very transaction.
+    const memberCard = page.getByTestId('screen-ZelvaIndex');
+    await memberCard.getByTestId('header-refresh').click();
+    const resubmit = memberCard.getByTestId('points-record-0-resubmit');
+    await expect(resubmit).toHaveText('重新提交');
+    await expect(memberCard.getByTestId('points-record-0-status')).toContainText('收據相片不清晰');
+    const resent = page.waitForRequest((r) => r.url().endsWith('/add_receipt'));
+    await resubmit.click();
+    await expect(page.getByTestId('screen-EarnBonusPointsIndex')).toBeVisible();
     await choosePhoto(page, 'receipt', RECEIPT);
     await choosePhoto(page, 'payReceipt', SLIP);
     await pickMerchant(page, '紙鶴', shop);
@@ -471,8 +479,72 @@ test.describe('with the real backend', () => {
     await page.getByTestId('submit-button').click();
     await page.getByTestId('confirm-yes').click();
     await expect(page.getByTestId('submit-success-title')).toHaveText('提交成功');
+    expect((await resent).postDataBuffer()?.toString('latin1')).toMatch(
+      new RegExp(`name="transaction_number"\r\n\r\n${transactionId}\r\n`),
+    );
     const statuses = (await memberRecord(page, session)).transactions.map((t) => t.status);
     expect(statuses.sort()).toEqual(['P', 'R']);
+  });
+
+  test.describe('with notifications allowed', () => {
+    test.use({ permissions: ['notifications'] });
+
+    test('an approval on the review page reaches the member as a message, a notice and the badge', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const session = await signInNewMember(page, 'notice');
+      await expect
+        .poll(() => page.evaluate(() => window.localStorage.getItem('corvane.push_token')))
+        .toBeTruthy();
+      const card = page.getByTestId('screen-ZelvaIndex');
+      // The card's refresh tells the backend which device the member is on.
+      const refreshed = page.waitForResponse((r) => r.url().endsWith('/get_member'));
+      await card.getByTestId('header-refresh').click();
+      await refreshed;
+      const badge = card.getByTestId('header-inbox-badge');
+      await expect(badge).toHaveText(/^\d+$/);
+      const before = Number(await badge.textContent());
+
+      const invoice = `E2E-N-${Date.now()}`;
+      const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Hong_Kong' }).format(
+        new Date(),
+      );
+      const sent = await page.request.post('/index.php/kestoapi_corvane/add_receipt', {
+        multipart: {
+          ...session,
+          shop_id: await shopIdNamed(page, 'Paper Crane Books'),
+          transaction_date: today,
+          invoice_number: invoice,
+          amount: '640',
+          photo0: fs.readFileSync(RECEIPT).toString('base64'),
+          photo1: fs.readFileSync(SLIP).toString('base64'),
+        },
+      });
+      expect((await sent.json()).code).toBe(0);
+
+      const review = await page.context().newPage();
+      await review.goto('/dev/receipts');
+      await review
+        .getByRole('article', { name: `Receipt ${invoice}` })
+        .getByRole('button', { name: /Approve/ })
+        .click();
+      await expect(review.getByRole('status')).toHaveText(
+        `Approved receipt ${invoice}: +640 points.`,
+      );
+      await review.close();
+      await page.bringToFront();
+
+      const banner = page.getByTestId('push-banner');
+      await expect(banner).toContainText('Receipt approved: + 640 points');
+      await expect(banner).toContainText(invoice);
+      await expect(badge).toHaveText(String(before + 1));
+      await card.getByTestId('header-inbox').click();
+      await page.getByTestId('inbox-tab-messages').click();
+      const message = page.getByTestId('inbox-message-0');
+      await expect(message).toContainText('Receipt approved: + 640 points');
+      await expect(message.getByTestId('inbox-unread-dot')).toBeVisible();
+    });
   });
 
   test('a refusal of the backend shows its message and keeps the form', async ({ page }) => {

@@ -244,25 +244,33 @@ test.describe('first-time login', () => {
     await expect.poll(() => isSignedIn(page)).toBe(true);
     expect((await storedRoot(page))?.settings?.keepLogin).toBe(true);
 
-    await setUp.getByTestId('password-new').fill('Lantern-48');
-    await setUp.getByTestId('password-confirm').fill('Lantern-84');
+    // A short password is refused by the backend, and its own message shows.
+    await setUp.getByTestId('password-new').fill('1234');
+    await setUp.getByTestId('password-confirm').fill('1234');
+    await setUp.getByTestId('password-save').click();
+    await expectAlert(page, 'Please choose a password of at least 8 characters.');
+    await closeAlert(page);
+    await expect(setUp).toBeVisible();
+
+    await setUp.getByTestId('password-new').fill('Lantern-48-Quay');
+    await setUp.getByTestId('password-confirm').fill('Lantern-84-Quay');
     await setUp.getByTestId('password-save').click();
     await expectAlert(page, 'Please enter password', 'Password not match');
     await closeAlert(page);
 
-    await setUp.getByTestId('password-confirm').fill('Lantern-48');
+    await setUp.getByTestId('password-confirm').fill('Lantern-48-Quay');
     await setUp.getByTestId('password-confirm').press('Enter');
     await expectAlert(page, 'Password has been set up.');
     await closeAlert(page);
     await expect(screenOf(page, 'ZelvaIndex')).toBeVisible();
 
-    await expectNoTraceOf(collect, ['Lantern-48', 'Lantern-84', code, await token]);
+    await expectNoTraceOf(collect, ['Lantern-48-Quay', 'Lantern-84-Quay', code, await token]);
 
     // A fresh browser: the new password is the member's password now.
     const other = await browser.newContext();
     const second = await other.newPage();
     const again = await openLogin(second);
-    await signIn(again, member.mobile, 'Lantern-48');
+    await signIn(again, member.mobile, 'Lantern-48-Quay');
     await expect(screenOf(second, 'ZelvaIndex')).toBeVisible();
     await other.close();
   });

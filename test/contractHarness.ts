@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildBackend, type Backend } from '../server/src/app';
-import { loadSettings } from '../server/src/settings';
+import { type Settings, loadSettings } from '../server/src/settings';
 import type { BackendClient } from '../src/api/BackendClient';
 import type { ActionCallbacks, RequestParams } from '../src/api/types';
 
@@ -71,7 +71,7 @@ export interface ContractBackend {
 }
 
 /** Starts a backend before the file's tests and stops it after them. */
-export function startContractBackend(): ContractBackend {
+export function startContractBackend(overrides: Partial<Settings> = {}): ContractBackend {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-contract-'));
   const clock = {
     now: Date.parse('2026-12-23T10:00:00Z'),
@@ -92,6 +92,7 @@ export function startContractBackend(): ContractBackend {
         qrKey: 'contract-test-qr-key',
         envelope: { key: '', iv: '', hashKey: '' },
         now: () => clock.now,
+        ...overrides,
       }),
     );
     await harness.backend.app.listen({ host: '127.0.0.1', port: 0 });

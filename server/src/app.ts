@@ -25,6 +25,7 @@ import {
 import { loggerOptions, logRequests } from './logging';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
+import { expiryAnnouncer } from './modules/inbox';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
 import { registerPushService } from './modules/push';
@@ -132,7 +133,24 @@ export async function buildBackend(
   });
   capConnections(app, settings);
   limitPlainBodies(app, settings.bodyLimit);
-  app.addHook('onClose', async () => db.close());
+  // Points about to expire are announced by the backend's own clock, not by a request.
+  const announcer = modules.some((module) => module.name === 'inbox')
+    ? expiryAnnouncer(db, settings.now)
+    : null;
+  const announce = () => {
+    try {
+      announcer?.due();
+    } catch (problem) {
+      app.log.error({ err: problem }, 'expiry announcement failed');
+    }
+  };
+  const announcing = setInterval(announce, 10 * 60_000);
+  announcing.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(announcing);
+    await Promise.all(modules.map((module) => module.close?.(settings)));
+    db.close();
+  });
   logRequests(app, API_PREFIX);
   guardDevRoutes(app);
   await registerHeaders(app);
@@ -243,6 +261,7 @@ export async function buildBackend(
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     }
 
+    announce();
     const handler = handlers.get(action);
     if (!handler) return reply.send(ProtocolFailures.unknownAction(action.slice(0, 64)));
     const lang: Locale = (LOCALES as readonly string[]).includes(fields.lang)

@@ -35,6 +35,8 @@ export interface Settings {
   envelope: { key: string; iv: string; hashKey: string };
   /** Key of the member QR codes' signature; a fresh random one per start when not set. */
   qrKey: string;
+  /** Reading receipt photos: its thread pool, the time one photo may take, scans per member a day. */
+  scan: { threads: number; queue: number; timeoutMs: number; perMemberPerDay: number };
   /** The clock of every lifetime and limit, in milliseconds; tests pass one they can move. */
   now: () => number;
 }
@@ -129,6 +131,12 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     publicUrl: env('CORVANE_PUBLIC_URL')?.replace(/\/+$/, '/') ?? null,
     envelope,
     qrKey: env('CORVANE_QR_KEY') ?? randomBytes(32).toString('hex'),
+    scan: {
+      threads: numberFrom('CORVANE_SCAN_THREADS', 1),
+      queue: numberFrom('CORVANE_SCAN_QUEUE', 4),
+      timeoutMs: numberFrom('CORVANE_SCAN_TIMEOUT_MS', 4_000),
+      perMemberPerDay: numberFrom('CORVANE_SCANS_PER_MEMBER_DAY', 20),
+    },
     now: Date.now,
     ...overrides,
   });

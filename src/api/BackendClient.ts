@@ -288,6 +288,7 @@ export const BackendClient = {
   getDiningDataByCategory: action('get_dining_data_by_category'),
   getTransportation: action('get_transportation'),
   addReceipt: action('add_receipt'),
+  scanReceipt: action('scan_receipt'),
   getVisitShopList: action('get_visit_shop_list'),
   getGiftsList: action('get_gifts_list'),
   memberRedemption: action('member_redemption'),

@@ -242,6 +242,42 @@ describe('verification codes', () => {
     expect((await login(member.mobile, code)).outcome).toBe(outcome);
   });
 
+  it('a wrong code is answered about the code, with the tries left, not as wrong login details', async () => {
+    const { member, code } = await codeFor();
+    const said: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { outcome, answer } = await login(member.mobile, wrong(code));
+      expect(outcome).toBe('fail');
+      expectRefusal(answer);
+      expect(answer.message_cht).toMatch(/^驗證碼不正確或已過期。/);
+      expect(answer.message_chs).toMatch(/^验证码不正确或已过期。/);
+      said.push(answer.message_eng);
+    }
+    const opening = 'The verification code is incorrect or has expired.';
+    expect(said).toEqual([
+      `${opening} 4 tries left.`,
+      `${opening} 3 tries left.`,
+      `${opening} 2 tries left.`,
+      `${opening} 1 try left.`,
+      `${opening} Please ask for a new code.`,
+    ]);
+  });
+
+  it('an expired code is answered about the code too', async () => {
+    const { member, code } = await codeFor();
+    clock.advance(10 * MINUTE);
+    const { answer } = await login(member.mobile, code);
+    expect(answer.message_eng).toBe(
+      'The verification code is incorrect or has expired. Please ask for a new code.',
+    );
+  });
+
+  it('a wrong password of digits, with no code sent, still reads as wrong login details', async () => {
+    const member = await newMember();
+    const { answer } = await login(member.mobile, '123456');
+    expect(answer.message_eng).toMatch(/login details are incorrect/);
+  });
+
   it('does not sign in with the membership number, only with the mobile number', async () => {
     const { member, code } = await codeFor();
     expect((await login(member.number, code)).outcome).toBe('fail');
@@ -347,13 +383,63 @@ describe('forgot_password', () => {
     expect(answer.code).toBe(0);
     const { member_id, app_token } = answer.data;
     expect(
-      (await call('memberSetupPassword', { member_id, app_token, password: 'brand-new' })).outcome,
+      (await call('memberSetupPassword', { member_id, app_token, password: 'brand-new-harbour-7' }))
+        .outcome,
     ).toBe('success');
     expect((await login(member.number, member.password!)).outcome).toBe('fail');
-    expect((await login(member.number, 'brand-new')).outcome).toBe('success');
+    expect((await login(member.number, 'brand-new-harbour-7')).outcome).toBe('success');
     // The session that set the password lives on; the one opened before the reset does not.
     expect((await call('logout', { member_id, app_token })).outcome).toBe('success');
     expect((await call('logout', elsewhere)).outcome).toBe('fail');
+  });
+});
+
+describe('member_setup_password judges the new password', () => {
+  const RULES = {
+    short: /at least 8 characters/,
+    guessable: /too easy to guess/,
+    personal: /membership number, mobile number or name/,
+  };
+  type Member = { number: string; mobile: string };
+
+  it.each<[string, (m: Member) => string, keyof typeof RULES]>([
+    ['four digits', () => '1234', 'short'],
+    ['seven characters', () => 'Ab3$x9q', 'short'],
+    ['a common password', () => 'password123', 'guessable'],
+    ['a keyboard row', () => 'qwertyuiop', 'guessable'],
+    ['the surname and mobile number', (m) => `szeto${m.mobile}`, 'guessable'],
+    ['the membership number', (m) => m.number, 'personal'],
+    ['the mobile number with its country code', (m) => `+852 ${m.mobile}`, 'personal'],
+    ['the name', () => 'winifred szeto', 'personal'],
+  ])('refuses %s with its reason in three languages', async (_name, passwordOf, rule) => {
+    const member = await newMember({ display_name: 'Winifred Szeto' });
+    const { answer } = await login(member.number, member.password!);
+    const { member_id, app_token } = answer.data;
+    const refused = await call('memberSetupPassword', {
+      member_id,
+      app_token,
+      password: passwordOf(member),
+    });
+    expect(refused.outcome).toBe('fail');
+    expectRefusal(refused.answer);
+    expect(refused.answer.message_eng).toMatch(RULES[rule]);
+    expect(refused.answer.message_cht).not.toBe(refused.answer.message_eng);
+    expect(refused.answer.message_chs).not.toBe(refused.answer.message_cht);
+    // The old password stays.
+    expect((await login(member.number, member.password!)).outcome).toBe('success');
+  });
+
+  it('sets a long password of unrelated words', async () => {
+    const member = await newMember({ display_name: 'Winifred Szeto' });
+    const { answer } = await login(member.number, member.password!);
+    const { member_id, app_token } = answer.data;
+    const saved = await call('memberSetupPassword', {
+      member_id,
+      app_token,
+      password: 'Kumquat-Lantern-9',
+    });
+    expect(saved.outcome).toBe('success');
+    expect((await login(member.number, 'Kumquat-Lantern-9')).outcome).toBe('success');
   });
 });
 

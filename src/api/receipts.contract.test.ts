@@ -244,6 +244,7 @@ describe('receipt review', () => {
       status: 'R',
       checking_status_eng: 'Not clear.',
       checking_status_cht: '不清晰。',
+      can_resubmit: 'Y',
     });
 
     const transaction_number = String(answer.data.transaction_id);
@@ -260,7 +261,10 @@ describe('receipt review', () => {
     });
     expect(again.outcome).toBe('success');
     expect((await call('addReceipt', { ...sent, transaction_number })).answer.code).toBe(3008);
-    const statuses = (await records(session)).transactions.map((t) => t.status);
-    expect(statuses.sort()).toEqual(['P', 'R']);
+    const after = (await records(session)).transactions;
+    expect(after.map((t) => t.status).sort()).toEqual(['P', 'R']);
+    // Sent again: the rejected record no longer offers a re-submission.
+    expect(after.find((t) => t.status === 'R')).toMatchObject({ can_resubmit: 'N' });
+    expect(after.find((t) => t.status === 'P')!.can_resubmit).toBeUndefined();
   });
 });

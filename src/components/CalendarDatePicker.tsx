@@ -1,5 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Modal,
   Pressable,
   type StyleProp,
@@ -10,12 +11,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { Lang } from '../i18n/Lang';
+import { CALENDAR_ACCENT } from './monthCalendarLook';
 
-/** The picker's blue-grey: the selected day's circle and the month arrows. */
-export const CALENDAR_ACCENT = 'rgb(151, 186, 208)';
+export { CALENDAR_ACCENT };
+
+const MonthCalendar = lazy(() => import('./MonthCalendar'));
 
 export interface CalendarDatePickerStyle {
   viewContainer?: StyleProp<ViewStyle>;
@@ -133,23 +136,19 @@ export function CalendarDatePicker(props: Props) {
             </View>
           )}
           <View style={[styles.calendarArea, style.modalViewBottom]} testID={`${testID}-calendar`}>
-            <Calendar
-              current={selected || undefined}
-              minDate={minDate}
-              maxDate={maxDate}
-              onDayPress={pick}
-              markedDates={selected ? { [selected]: { selected: true } } : {}}
-              monthFormat="MMMM yyyy"
-              firstDay={0}
-              disableAllTouchEventsForDisabledDays
-              testID={`${testID}-month`}
-              theme={{
-                selectedDayBackgroundColor: CALENDAR_ACCENT,
-                selectedDayTextColor: '#ffffff',
-                arrowColor: CALENDAR_ACCENT,
-                todayTextColor: CALENDAR_ACCENT,
-              }}
-            />
+            {open ? (
+              <Suspense
+                fallback={<ActivityIndicator style={styles.loading} color={CALENDAR_ACCENT} />}
+              >
+                <MonthCalendar
+                  selected={selected}
+                  minDate={minDate}
+                  maxDate={maxDate}
+                  onDayPress={pick}
+                  testID={`${testID}-month`}
+                />
+              </Suspense>
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -192,6 +191,7 @@ const styles = StyleSheet.create({
   },
   done: { color: '#007AFE', fontWeight: 'bold', fontSize: 18 },
   calendarArea: { height: 360, backgroundColor: '#fff' },
+  loading: { flex: 1 },
 });
 
 export default CalendarDatePicker;

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
 import { LoadingOverlay } from './LoadingOverlay';
+import { MemberQrImage } from './MemberQrImage';
+import { useBrightWhileShown } from './useBrightWhileShown';
 
 interface Props {
   visible: boolean;
@@ -27,6 +28,7 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
       }),
     [onClose],
   );
+  useBrightWhileShown(visible);
   const locale = Lang.locale;
   // In the browser the modal itself is the dialog: it takes the name.
   const named = { 'aria-label': a11yLabel(locale, 'memberQrCode') } as object;
@@ -50,7 +52,7 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
         <View style={styles.box} testID="qr-code-dialog">
           {code !== '' ? (
             <View testID="qr-code-view" role="img" aria-label={a11yLabel(locale, 'memberQrCode')}>
-              <QRCode value={code} size={120} color="black" backgroundColor="white" ecl="M" />
+              <MemberQrImage code={code} />
             </View>
           ) : null}
           <LoadingOverlay visibility={loading} />

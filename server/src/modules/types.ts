@@ -49,6 +49,8 @@ export interface BackendModule {
   schema: string;
   seed: (db: Database, settings?: Settings) => void;
   actions: Record<string, ActionHandler>;
+  /** Lets go of what the module started (thread pools), when the backend closes. */
+  close?: (settings: Settings) => Promise<void>;
 }
 
 /** Success answer with the standard three-language message. */

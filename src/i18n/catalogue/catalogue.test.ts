@@ -31,16 +31,16 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 213 keys in English (two of them the web update message, three the notification prompt)', () => {
-    expect(enKeys).toHaveLength(213);
+  it('holds 216 keys in English (two of them the web update message, two the receipt reading note, three the notification prompt)', () => {
+    expect(enKeys).toHaveLength(216);
   });
 
   it.each([
     ['alert_message', 21],
     ['header', 1],
-    ['_earn_bonus_points', 15],
+    ['_earn_bonus_points', 17],
     ['_photo_check', 3],
-    ['_point_record', 11],
+    ['_point_record', 12],
     ['_redemption_record', 2],
     ['_redemption_offer', 16],
     ['_inbox', 3],

@@ -57,6 +57,8 @@ export const en = {
     view_points_record: 'View Points Record',
     upload_new_sending: 'Upload New Spending',
     shop_search: 'Shop Search',
+    read_from_photo: 'Read from your photo: please check',
+    read_confirm: 'Correct',
   },
   _notification_prompt: {
     message: "Get the mall's news and your own notices as notifications?",
@@ -79,6 +81,7 @@ export const en = {
     approved: 'Approved',
     rejected: 'Rejected',
     resubmission: 'Re-Submission',
+    resubmit: 'Resubmit',
     waiting_for_collection: 'Waiting for Collection',
     redeemed: 'Redeemed',
     expired: 'Expired',

@@ -53,6 +53,8 @@ export const zh_Hans: Catalogue = {
     view_points_record: '查看积分记录',
     upload_new_sending: '上传新消费',
     shop_search: '商户搜索',
+    read_from_photo: '由照片读取：请核对',
+    read_confirm: '正确',
   },
   _notification_prompt: {
     message: '以通知接收商场消息及您的个人通知？',
@@ -73,6 +75,7 @@ export const zh_Hans: Catalogue = {
     approved: '已批核',
     rejected: '已拒绝',
     resubmission: '重新提交',
+    resubmit: '重新提交',
     waiting_for_collection: '待领取',
     redeemed: '已兑换',
     expired: '已过期',

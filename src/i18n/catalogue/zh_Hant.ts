@@ -52,6 +52,8 @@ export const zh_Hant: Catalogue = {
     view_points_record: '查看積分紀錄',
     upload_new_sending: '上載新消費',
     shop_search: '商戶搜尋',
+    read_from_photo: '由相片讀取：請核對',
+    read_confirm: '正確',
   },
   _notification_prompt: {
     message: '以通知接收商場消息及您的個人通知？',
@@ -72,6 +74,7 @@ export const zh_Hant: Catalogue = {
     approved: '已批核',
     rejected: '已拒絕',
     resubmission: '重新提交',
+    resubmit: '重新提交',
     waiting_for_collection: '待領取',
     redeemed: '已換領',
     expired: '已過期',

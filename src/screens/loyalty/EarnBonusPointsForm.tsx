@@ -34,7 +34,10 @@ import { AgreementLine } from './AgreementLine';
 import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
 import { type PhotoSlot, ReceiptPhotoSlots } from './ReceiptPhotoSlots';
 import { dateWindow, displayDate, submitRefusal, todayText } from './receiptRules';
+import { ReadFromPhotoNote } from './ReadFromPhotoNote';
+import { type ReadField, fillFromScan } from './scanFill';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
+import { memberFields } from './memberFields';
 
 interface FormValues {
   receiptImage: string;
@@ -70,6 +73,10 @@ export function EarnBonusPointsForm() {
   const photoModal = useRef<PhotoSourceModalHandle>(null);
   const shopPicker = useRef<ShopSearchPickerHandle>(null);
   const amountField = useRef<TextInput>(null);
+  // Fields the member typed in or picked, which a photo's reading never replaces.
+  const typed = useRef(new Set<ReadField>());
+  const scanRound = useRef(0);
+  const [readFields, setReadFields] = useState<ReadonlySet<ReadField>>(new Set());
 
   useEffect(() => {
     let live = true;
@@ -88,16 +95,51 @@ export function EarnBonusPointsForm() {
 
   const set = (values: Partial<FormValues>) => setForm((current) => ({ ...current, ...values }));
   const period = dateWindow(new Date(), transactionNumber !== '');
+  const checked = (field: ReadField) =>
+    setReadFields((current) => {
+      if (!current.has(field)) return current;
+      const next = new Set(current);
+      next.delete(field);
+      return next;
+    });
+  const typeIn = (field: ReadField, values: Partial<FormValues>) => {
+    typed.current.add(field);
+    checked(field);
+    set(values);
+  };
+
+  // The merchant receipt is read for its amount, date and number; without an answer
+  // (a refusal, no connection, a backend that cannot read) the form stays as it is.
+  const scanPhoto = (photo0: string) => {
+    const round = ++scanRound.current;
+    void BackendClient.scanReceipt(
+      { ...memberFields(member), photo0 },
+      {
+        success: (answer) => {
+          if (round !== scanRound.current) return;
+          const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
+          const fill = fillFromScan(data, typed.current, period);
+          if (fill.read.length === 0) return;
+          set(fill.values);
+          setReadFields((current) => new Set([...current, ...fill.read]));
+        },
+        fail: () => undefined,
+        error: () => undefined,
+      },
+    );
+  };
   const notes = languageText(contentRecord(appData, 'point_registration_tc'), 'body');
 
   const openPhoto = (slot: PhotoSlot) => {
     takePhotoType.current = slot;
     photoModal.current?.open();
   };
-  const photoPicked = (base64: string) =>
-    set(
-      takePhotoType.current === 'receipt' ? { receiptImage: base64 } : { payReceiptImage: base64 },
-    );
+  const photoPicked = (base64: string) => {
+    if (takePhotoType.current === 'receipt') {
+      set({ receiptImage: base64 });
+      scanPhoto(base64);
+    } else set({ payReceiptImage: base64 });
+  };
 
   const submit = () => {
     Keyboard.dismiss();
@@ -128,6 +170,9 @@ export function EarnBonusPointsForm() {
 
   const reset = () => {
     Keyboard.dismiss();
+    scanRound.current += 1;
+    typed.current.clear();
+    setReadFields(new Set());
     setForm(emptyForm());
   };
 
@@ -181,11 +226,14 @@ export function EarnBonusPointsForm() {
                 value={form.receiptDate}
                 minDate={period.minDate}
                 maxDate={period.maxDate}
-                onValueChange={(day) => set({ receiptDate: day })}
+                onValueChange={(day) => typeIn('receiptDate', { receiptDate: day })}
                 label={Lang.t('_earn_bonus_points.transaction_date')}
                 testID="date-field"
               >
-                <View style={styles.input} pointerEvents="none">
+                <View
+                  style={[styles.input, readFields.has('receiptDate') && styles.readInput]}
+                  pointerEvents="none"
+                >
                   <Text style={styles.inputText} testID="date-field-value">
                     {displayDate(form.receiptDate)}
                   </Text>
@@ -196,6 +244,9 @@ export function EarnBonusPointsForm() {
                   />
                 </View>
               </CalendarDatePicker>
+              {readFields.has('receiptDate') ? (
+                <ReadFromPhotoNote field="date" onConfirm={() => checked('receiptDate')} />
+              ) : null}
               <Text style={styles.remark} testID="date-remark">
                 {Lang.t('_earn_bonus_points.transaction_date_remark', {
                   startDate: displayDate(period.minDate),
@@ -205,28 +256,45 @@ export function EarnBonusPointsForm() {
 
               <Text style={styles.label}>{Lang.t('_earn_bonus_points.merchant_receipt_no')}</Text>
               <TextInput
-                style={[styles.input, styles.textField]}
+                style={[
+                  styles.input,
+                  styles.textField,
+                  readFields.has('invoiceNumber') && styles.readInput,
+                ]}
                 value={form.invoiceNumber}
-                onChangeText={(text) => set({ invoiceNumber: text })}
+                onChangeText={(text) => typeIn('invoiceNumber', { invoiceNumber: text })}
                 returnKeyType="next"
                 onSubmitEditing={() => amountField.current?.focus()}
                 submitBehavior="submit"
                 aria-label={Lang.t('_earn_bonus_points.merchant_receipt_no')}
                 testID="receipt-number-field"
               />
+              {readFields.has('invoiceNumber') ? (
+                <ReadFromPhotoNote
+                  field="receipt-number"
+                  onConfirm={() => checked('invoiceNumber')}
+                />
+              ) : null}
 
               <Text style={styles.label}>{Lang.t('_earn_bonus_points.spending_amount')}</Text>
               <TextInput
                 ref={amountField}
-                style={[styles.input, styles.textField]}
+                style={[
+                  styles.input,
+                  styles.textField,
+                  readFields.has('amount') && styles.readInput,
+                ]}
                 value={form.amount}
-                onChangeText={(text) => set({ amount: text })}
+                onChangeText={(text) => typeIn('amount', { amount: text })}
                 keyboardType="numeric"
                 inputMode="decimal"
                 returnKeyType="done"
                 aria-label={Lang.t('_earn_bonus_points.spending_amount')}
                 testID="amount-field"
               />
+              {readFields.has('amount') ? (
+                <ReadFromPhotoNote field="amount" onConfirm={() => checked('amount')} />
+              ) : null}
             </View>
 
             <HtmlContentView
@@ -302,6 +370,7 @@ const styles = StyleSheet.create({
   inputText: { flex: 1, fontSize: 16, color: '#000' },
   textField: { fontSize: 16, color: '#000' },
   icon: { width: 18, height: 18, marginLeft: 6 },
+  readInput: { borderColor: Colors.gold, borderWidth: 2 },
   remark: { fontSize: 13, color: '#5f6368', marginTop: 6 },
   button: { width: ScreenMetrics.Screen_Width - 30 },
 });

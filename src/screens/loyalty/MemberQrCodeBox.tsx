@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { MemberQrImage } from '../../components/MemberQrImage';
+import { useBrightWhileShown } from '../../components/useBrightWhileShown';
 import { Lang } from '../../i18n/Lang';
 import { loyaltyLabel } from './loyaltyLabels';
 
@@ -25,6 +26,7 @@ export function MemberQrCodeBox({ code, visible, onClose }: Props) {
       }),
     [onClose],
   );
+  useBrightWhileShown(visible);
   return (
     <Modal
       visible={visible}
@@ -37,7 +39,7 @@ export function MemberQrCodeBox({ code, visible, onClose }: Props) {
         <Pressable style={styles.dim} onPress={onClose} aria-hidden testID="record-qr-backdrop" />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.box} testID="record-qr-code">
-            {code ? <QRCode value={code} size={120} color="#000" backgroundColor="#fff" /> : null}
+            {code ? <MemberQrImage code={code} /> : null}
           </View>
         </View>
       </View>

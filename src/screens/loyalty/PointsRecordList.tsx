@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { navigate } from '../../components/navigation/navigation';
 
 import { PageList } from '../../components/ScreenScroll';
 import { Lang } from '../../i18n/Lang';
@@ -16,7 +19,22 @@ function PointsRecordRow({ record, index }: { record: BackendRecord; index: numb
       testID={`points-record-${index}`}
     >
       {row.status ? (
-        <StatusLabel label={row.status} testID={`points-record-${index}-status`} />
+        <View style={own.statusLine}>
+          <StatusLabel label={row.status} testID={`points-record-${index}-status`} />
+          {row.resubmitNumber !== null ? (
+            <Pressable
+              style={own.resubmit}
+              role="button"
+              onPress={() =>
+                // The form's own re-submission path: the same record, with a wider date window.
+                navigate('EarnBonusPointsIndex', { transactionNumber: row.resubmitNumber })
+              }
+              testID={`points-record-${index}-resubmit`}
+            >
+              <Text style={own.resubmitText}>{Lang.t('_point_record.resubmit')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
       <Text style={styles.name}>{row.name}</Text>
       {row.receipt ? (
@@ -51,3 +69,15 @@ export function PointsRecordList() {
     />
   );
 }
+
+const own = StyleSheet.create({
+  statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  resubmit: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: Colors.teal,
+  },
+  resubmitText: { fontFamily: 'DIN-Medium', fontSize: 13, color: '#FFFFFF' },
+});

@@ -66,7 +66,22 @@ describe('points record rows', () => {
       pointsChange: '+ 5,000 POINTS',
       createdTime: '03/11/2026 18:25',
       schemeName: 'Double Points Weekend',
+      resubmitNumber: null,
     });
+  });
+
+  it.each([
+    ['a rejected receipt of the app', { status: 'R' }, '731'],
+    ['a receipt rejected with "C"', { status: 'C' }, '731'],
+    ['a pending receipt', { status: 'P' }, null],
+    ['an approved receipt', { status: 'Y' }, null],
+    ['a rejected receipt of the counter', { status: 'R', source: 'counter' }, null],
+    ['a rejected adjustment', { status: 'R', type: 'bonus_adjustment' }, null],
+    ['a rejected receipt without its transaction id', { status: 'R', transaction_id: null }, null],
+    ['a rejected receipt the backend still takes', { status: 'R', can_resubmit: 'Y' }, '731'],
+    ['a rejected receipt already sent again', { status: 'R', can_resubmit: 'N' }, null],
+  ])('%s offers a re-submission of %p', (_name, change, number) => {
+    expect(pointsRow({ ...receipt, transaction_id: 731, ...change }).resubmitNumber).toBe(number);
   });
 
   it.each([

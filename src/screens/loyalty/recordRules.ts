@@ -42,6 +42,8 @@ export interface PointsRow {
   pointsChange: string | null;
   createdTime: string;
   schemeName: string;
+  /** The transaction to send again, for a rejected receipt of the app's own form. */
+  resubmitNumber: string | null;
 }
 
 function pointsStatus(record: BackendRecord): StatusLabel | null {
@@ -82,7 +84,18 @@ export function pointsRow(record: BackendRecord): PointsRow {
     pointsChange: earns ? `+ ${formatPoints(record.bonus_change)} ${Lang.t('POINTS')}` : null,
     createdTime: formatRecordDateTime(record.created_time),
     schemeName: languageText(record, 'bonus_scheme_name'),
+    resubmitNumber: resubmitNumber(record),
   };
+}
+
+function resubmitNumber(record: BackendRecord): string | null {
+  const rejected = record.status === 'R' || record.status === 'C';
+  // A counter's receipt or an adjustment has no photos of the member's to send again.
+  if (!rejected || record.source !== 'app' || record.type === 'bonus_adjustment') return null;
+  // Sent again already: the backend would refuse a second time. Without the flag, offer it.
+  if (record.can_resubmit === 'N') return null;
+  const id = plainText(record.transaction_id);
+  return id === '' ? null : id;
 }
 
 export interface RedemptionRow {

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { absoluteFor } from '../push/console';
 import type { Settings } from '../../settings';
+import { sendCollectedNotice } from './collectedNotice';
 import { checkMemberCode, collectGift } from './concierge';
 import { insertGift, readNewGift } from './gifts';
 
@@ -54,13 +56,21 @@ export function registerLoyaltyDevTools(
 
   app.post('/dev/api/concierge/collect', async (request) => {
     const { qr_code, redemption_id } = bodyOf(request.body);
-    return collectGift(
+    const answer = collectGift(
       ctx.db,
       ctx.settings.qrKey,
       String(qr_code ?? ''),
       Number(redemption_id),
       ctx.settings.now(),
     );
+    if (answer.code === 0)
+      sendCollectedNotice(
+        ctx.db,
+        Number(redemption_id),
+        ctx.settings.now(),
+        absoluteFor(request, ctx.settings),
+      );
+    return answer;
   });
 
   app.post('/dev/api/gifts', async (request, reply) => {

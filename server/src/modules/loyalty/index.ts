@@ -12,3 +12,4 @@ export const loyaltyModule: BackendModule = {
 };
 
 export { registerUnreadCounter } from './unread';
+export { registerTransactionNotes } from './transactionNotes';

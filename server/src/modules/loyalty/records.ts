@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Locale } from '../types';
+import { transactionNotes } from './transactionNotes';
 
 export const SUFFIX: Record<Locale, 'eng' | 'cht' | 'chs'> = {
   en: 'eng',
@@ -35,6 +36,7 @@ export function transactionsOf(db: Database, memberId: number, lang: Locale) {
       'SELECT * FROM points_transactions WHERE member_id = ? ORDER BY created_time DESC, id DESC',
     )
     .all(memberId) as TransactionRow[];
+  const notes = transactionNotes(db, memberId);
   return rows.map((row) => {
     const rejected = row.status === 'R' || row.status === 'C';
     return {
@@ -61,6 +63,7 @@ export function transactionsOf(db: Database, memberId: number, lang: Locale) {
             bonus_scheme_name_chs: row.bonus_scheme_name_chs,
           }
         : {}),
+      ...notes.get(row.id),
     };
   });
 }

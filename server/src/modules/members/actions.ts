@@ -3,10 +3,12 @@ import type { Database } from 'better-sqlite3';
 import { forgetMemberDevice, rememberMemberDevice } from '../push/devices';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
+import { codeLoginRefusal } from './codeAnswer';
 import { createCode, redeemCode, type CodePurpose } from './codes';
 import { memberDeletion } from './deletion';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
+import { passwordRefusal } from './passwordRule';
 import { setMemberSetting } from './settings';
 import { hashSecret, MAX_SECRET_LENGTH, verifySecret } from './secrets';
 import { issueToken, requireMember, revokeOtherTokens, revokeToken } from './session';
@@ -93,7 +95,7 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
     return ok(memberRecord(findMemberById(db, member.id) ?? member, token));
   }
   for (const member of members) lockIfDue(db, member, now);
-  return MemberRefusals.badLogin();
+  return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
 }
 
 function readMobile(ctx: ActionContext): { countryCode: string; mobile: string } | null {
@@ -154,6 +156,8 @@ async function setupPassword(ctx: ActionContext): Promise<ActionAnswer> {
   if (!check.ok) return check.refusal;
   const password = ctx.fields.password ?? '';
   if (!password || password.length > MAX_SECRET_LENGTH) return MemberRefusals.badPassword();
+  const refusal = await passwordRefusal(password, check.member);
+  if (refusal) return refusal;
   const hash = await hashSecret(password);
   const now = nowOf(ctx);
   const { member } = check;

@@ -12,6 +12,7 @@ import { ensureSettingColumns } from './settings';
 /** Rows that exist only for the person: removed whole. Tables of modules not loaded are skipped. */
 const PERSONAL_TABLES = [
   'verification_codes',
+  'receipt_scans',
   'login_failures',
   'member_devices',
   'member_messages',

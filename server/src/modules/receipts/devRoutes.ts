@@ -3,9 +3,13 @@ import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { absoluteFor } from '../push/console';
 import type { Settings } from '../../settings';
+import { sendReviewNotice } from './outcomeNotices';
 import { photoRoot, resolvePhoto } from './photoFiles';
 import { approveReceipt, photoPathOf, readReason, rejectReceipt, reviewList } from './review';
+import { differences } from './scan/compare';
+import { readingOf } from './scan/readings';
 
 /** Reasons the review page offers, each in the three languages the member may read. */
 export const PRESET_REASONS = [
@@ -27,7 +31,8 @@ const REVIEW_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <style>body{font-family:system-ui,sans-serif;margin:24px;max-width:900px;color:#2e2e2e}h1{color:#0F4C5C}
 article{border:1px solid #ccc;border-radius:8px;padding:12px;margin:16px 0}.photos{display:flex;gap:8px}
 .photos img{width:48%;max-height:420px;object-fit:contain;background:#eee}label{display:block;margin:6px 0}
-input,select{width:100%;box-sizing:border-box}.refused{color:#a3231f;font-weight:600}button{margin:8px 8px 0 0}</style></head><body>
+input,select{width:100%;box-sizing:border-box}.refused,.differs{color:#a3231f;font-weight:600}
+table.compare{border-collapse:collapse;margin:8px 0}table.compare th,table.compare td{border:1px solid #ccc;padding:4px 8px;text-align:left}button{margin:8px 8px 0 0}</style></head><body>
 <h1>Receipt review</h1><p>Receipts waiting for review, oldest first. <a href="/dev">Dev tools</a></p>
 <div id="status" role="status" aria-live="polite"></div><main id="list"></main>
 <script>
@@ -37,11 +42,18 @@ function el(tag,text,attrs){const e=document.createElement(tag);if(text!==undefi
 for(const[k,v]of Object.entries(attrs||{}))e.setAttribute(k,v);return e;}
 async function post(url,body){const r=await fetch(url,{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify(body||{})});return r.json();}
 function say(answer,done){status.replaceChildren(el('p',answer.code===0?done:answer.message,answer.code===0?{}:{class:'refused'}));}
+function compare(r){const t=el('table',undefined,{class:'compare','data-testid':'compare-'+r.receipt_id});
+const head=el('tr');for(const h of['','Typed by the member','Read from the photo'])head.appendChild(el('th',h));t.appendChild(head);
+const read=r.reading||{};const rows=[['amount','Amount',r.amount_text.trim()],['date','Date',r.transaction_date],['receipt_no','Receipt no.',r.invoice_number]];
+for(const[k,label,typed]of rows){const differs=r.differences.includes(k);const tr=el('tr',undefined,differs?{class:'differs','data-differs':k}:{});
+tr.appendChild(el('th',label));tr.appendChild(el('td',typed));tr.appendChild(el('td',read[k]===undefined?(r.reading?'not found':'not read yet'):read[k]+(differs?' (differs)':'')));t.appendChild(tr);}
+return t;}
 async function load(){const answer=await (await fetch('/dev/api/receipts?status=P')).json();list.replaceChildren();
 if(!answer.data.length){list.appendChild(el('p','No receipt waiting for review.'));return;}
 for(const r of answer.data){const a=el('article',undefined,{'data-testid':'receipt-'+r.receipt_id,'aria-label':'Receipt '+r.invoice_number});
 a.appendChild(el('h2',r.shop_name_eng+' · HK$'+r.amount_text.trim()));
 a.appendChild(el('p','Member '+r.member_number+' ('+r.display_name+') · receipt no. '+r.invoice_number+' · dated '+r.transaction_date+' · sent '+r.created_time+(r.resubmits?' · re-submission':'')));
+a.appendChild(compare(r));
 const photos=el('div',undefined,{class:'photos'});
 photos.appendChild(el('img',undefined,{src:r.photo_urls[0],alt:'Merchant receipt '+r.invoice_number}));
 photos.appendChild(el('img',undefined,{src:r.photo_urls[1],alt:'Payment receipt '+r.invoice_number}));a.appendChild(photos);
@@ -86,10 +98,15 @@ export function registerReceiptDevTools(
     const wanted = status && ['P', 'Y', 'R', 'C'].includes(status) ? status : undefined;
     return {
       code: 0,
-      data: reviewList(ctx.db, wanted).map((item) => ({
-        ...item,
-        photo_urls: [0, 1].map((n) => `/dev/receipts/${item.receipt_id}/photo/${n}`),
-      })),
+      data: reviewList(ctx.db, wanted).map((item) => {
+        const reading = readingOf(ctx.db, item.receipt_id) ?? null;
+        return {
+          ...item,
+          photo_urls: [0, 1].map((n) => `/dev/receipts/${item.receipt_id}/photo/${n}`),
+          reading,
+          differences: reading ? differences(item, reading) : [],
+        };
+      }),
     };
   });
 
@@ -102,16 +119,20 @@ export function registerReceiptDevTools(
   });
 
   app.post('/dev/api/receipts/:id/approve', async (request, reply) => {
-    const result = approveReceipt(ctx.db, receiptId(request.params), ctx.settings.now());
+    const id = receiptId(request.params);
+    const result = approveReceipt(ctx.db, id, ctx.settings.now());
     if (!result.ok) return reply.status(409).send({ code: 1000, message: result.message });
+    sendReviewNotice(ctx.db, id, ctx.settings.now(), absoluteFor(request, ctx.settings));
     return { code: 0, data: { bonus_change: result.bonus_change } };
   });
 
   app.post('/dev/api/receipts/:id/reject', async (request, reply) => {
     const reason = readReason(bodyOf(request.body));
     if (typeof reason === 'string') return reply.status(400).send({ code: 1000, message: reason });
-    const result = rejectReceipt(ctx.db, receiptId(request.params), reason, ctx.settings.now());
+    const id = receiptId(request.params);
+    const result = rejectReceipt(ctx.db, id, reason, ctx.settings.now());
     if (!result.ok) return reply.status(409).send({ code: 1000, message: result.message });
+    sendReviewNotice(ctx.db, id, ctx.settings.now(), absoluteFor(request, ctx.settings));
     return { code: 0, data: { bonus_change: 0 } };
   });
 }

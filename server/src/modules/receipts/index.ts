@@ -1,17 +1,24 @@
+import { registerTransactionNotes } from '../loyalty';
 import { requireMember } from '../members';
 import { type BackendModule, ok } from '../types';
 import { readReceipt } from './checks';
 import { merchantList, seedMerchants } from './merchants';
+import { resubmitNotes } from './resubmittable';
 import { RECEIPTS_SCHEMA } from './schema';
 import { photoRoot } from './photoFiles';
+import { closeReader, readSubmittedReceipt, scanReceipt } from './scan/action';
+import { READINGS_SCHEMA } from './scan/readings';
 import { storeReceipt } from './submit';
+
+registerTransactionNotes(resubmitNotes);
 
 const NAME_FIELD = { en: 'name_eng', zh_Hant: 'name_cht', zh_Hans: 'name_chs' } as const;
 
 /** Receipts for bonus points and their review. Needs the members and loyalty modules before it. */
 export const receiptsModule: BackendModule = {
   name: 'receipts',
-  schema: RECEIPTS_SCHEMA,
+  schema: RECEIPTS_SCHEMA + READINGS_SCHEMA,
+  close: closeReader,
   seed: (db) => {
     seedMerchants(db);
     db.prepare(
@@ -46,7 +53,18 @@ export const receiptsModule: BackendModule = {
       if (!ctx.settings)
         throw new Error('add_receipt needs the backend settings for its data folder');
       const stored = storeReceipt(ctx.db, photoRoot(ctx.settings), session.member.id, receipt, now);
-      return 'code' in stored ? stored : ok(stored);
+      if ('code' in stored) return stored;
+      readSubmittedReceipt(
+        ctx.db,
+        ctx.settings,
+        session.member.id,
+        stored.receiptId,
+        receipt.photos[0],
+        now,
+      );
+      return ok({ transaction_id: stored.transaction_id });
     },
+
+    scan_receipt: scanReceipt,
   },
 };

@@ -32,6 +32,12 @@ export function invoiceKey(invoiceNumber: string): string {
   return invoiceNumber.replace(/\s+/g, '').toUpperCase();
 }
 
+/** What the answer carries, and the stored receipt's own id. */
+export interface StoredReceipt {
+  transaction_id: number;
+  receiptId: number;
+}
+
 interface RejectedReceipt {
   receipt_id: number;
 }
@@ -63,7 +69,7 @@ export function storeReceipt(
   memberId: number,
   receipt: ReceiptFields,
   now: number,
-): ActionAnswer | { transaction_id: number } {
+): ActionAnswer | StoredReceipt {
   const merchant = findSelectableMerchant(db, receipt.shopId);
   if (!merchant) return ReceiptRefusals.merchant();
   const resubmitted = receipt.transactionNumber
@@ -108,25 +114,27 @@ export function storeReceipt(
           scheme?.name_chs ?? '',
         );
       const transactionId = Number(transaction.lastInsertRowid);
-      db.prepare(
-        `INSERT INTO receipts (transaction_id, member_id, shop_id, transaction_date, invoice_number,
+      const inserted = db
+        .prepare(
+          `INSERT INTO receipts (transaction_id, member_id, shop_id, transaction_date, invoice_number,
            invoice_key, amount_text, amount, photo0_path, photo1_path, resubmits, created_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        transactionId,
-        memberId,
-        merchant.shop_id,
-        receipt.transactionDate,
-        receipt.invoiceNumber,
-        key,
-        receipt.amountText,
-        receipt.amount,
-        paths[0],
-        paths[1],
-        resubmitted?.receipt_id ?? null,
-        created,
-      );
-      return { transaction_id: transactionId };
+        )
+        .run(
+          transactionId,
+          memberId,
+          merchant.shop_id,
+          receipt.transactionDate,
+          receipt.invoiceNumber,
+          key,
+          receipt.amountText,
+          receipt.amount,
+          paths[0],
+          paths[1],
+          resubmitted?.receipt_id ?? null,
+          created,
+        );
+      return { transaction_id: transactionId, receiptId: Number(inserted.lastInsertRowid) };
     })();
   } catch (problem) {
     removePhotos(dataDir, paths);

@@ -1,0 +1,2 @@
+export type { BrightnessService } from './types';
+export { brighten, restore } from './service';
