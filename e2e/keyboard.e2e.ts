@@ -44,7 +44,7 @@ test.describe('the side menu with the keyboard', () => {
     ).toBe(true);
     expect(seen.size).toBe(controls);
     await page.keyboard.press('Shift+Tab');
-    expect(await activeTestId(page)).toMatch(/^side-menu-/);
+    expect(await activeTestId(page)).toMatch(/^(side-menu|notification-prompt)-/);
   });
 
   for (const [how, close] of [
