@@ -40,9 +40,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // The backend loads the password dictionaries lazily, with import().
+      // The backend loads the password dictionaries lazily, with import(); the seed's own
+      // tests read the texts printed on its pictures (.mjs build steps).
       transform: {
-        '\\.[jt]sx?$': [
+        '\\.m?[jt]sx?$': [
           'babel-jest',
           {
             presets: ['babel-preset-expo'],

@@ -43,6 +43,10 @@ export default defineConfig({
       HOST: '127.0.0.1',
       CORVANE_MODE: 'test',
       CORVANE_DATA_DIR: process.env.E2E_DATA_DIR ?? '.data/e2e',
+      // Every browser of the run reaches the backend from this one address.
+      CORVANE_CODE_SENDS_PER_ADDRESS_HOUR: '100000',
+      CORVANE_PUSH_REGISTERS_PER_MINUTE: '100000',
+      CORVANE_PUSH_SUBSCRIPTIONS_PER_MINUTE: '100000',
     },
   },
 });

@@ -29,7 +29,11 @@ const SCREEN_PATHS: Partial<Record<RouteName, string>> = {
  * Stacks whose deeper screens open by address with the first screen below them,
  * so the back button (and a record that no longer exists) leads to the list.
  */
-const LIST_BELOW: ReadonlySet<DrawerRouteName> = new Set<DrawerRouteName>(['Inbox']);
+const LIST_BELOW: ReadonlySet<DrawerRouteName> = new Set<DrawerRouteName>([
+  'Inbox',
+  'Shopping',
+  'Dining',
+]);
 
 export function kebab(name: string): string {
   return name

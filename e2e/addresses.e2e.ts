@@ -36,6 +36,26 @@ test.describe('addresses of the screens', () => {
     await expect(page.getByTestId('shop-name')).toHaveText(shopName ?? '');
   });
 
+  test('back from a shop finds its category still open', async ({ page }) => {
+    await openApp(page);
+    await openFirstShop(page);
+    await page.goBack();
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    await expect(page.getByTestId('shop-row-0-0')).toBeVisible();
+  });
+
+  test('the header Back of a shop opened by its address leads to its directory', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFirstShop(page);
+    await page.goto(page.url());
+    await expect(page.getByTestId('screen-ShopPage')).toBeVisible();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    expect(pathOf(page)).toBe('/shopping');
+  });
+
   test('a reload on the shop page stays on that shop', async ({ page }) => {
     await openApp(page);
     await openFirstShop(page);
@@ -90,6 +110,54 @@ test.describe('addresses of the screens', () => {
     await expect(page).toHaveTitle('泊車服務 | CORVANE');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hant');
   });
+});
+
+test.describe('content addresses opened first', () => {
+  const frameText = (page: Page, testID: string) =>
+    page.getByTestId(testID).frameLocator('iframe').locator('body');
+  const CONTENT: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      '/parking',
+      'screen-ParkingService',
+      (page) => expect(frameText(page, 'parking-body')).toContainText('Valet Parking at CORVANE'),
+    ],
+    [
+      '/parking/terms',
+      'screen-Park_TC',
+      (page) =>
+        expect(frameText(page, 'parking-terms')).toContainText(
+          'Valet Parking Terms and Conditions',
+        ),
+    ],
+    [
+      '/settings/terms',
+      'screen-TC',
+      (page) => expect(frameText(page, 'screen-TC-body')).toContainText('ZELVA Membership Card'),
+    ],
+    [
+      '/about-us',
+      'screen-AboutUs',
+      (page) => expect(page.getByTestId('aboutus-content')).toContainText('Kowloon harbourfront'),
+    ],
+    [
+      '/happenings',
+      'screen-Happenings',
+      (page) =>
+        expect(page.getByTestId('happening-page-all-0').locator('img')).toHaveAttribute(
+          'src',
+          /happening_501_eng/,
+        ),
+    ],
+  ];
+
+  for (const [address, screen, showsText] of CONTENT) {
+    test(`${address} in a fresh browser shows its text`, async ({ page }) => {
+      await openApp(page, { path: address });
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await showsText(page);
+      expect(pathOf(page)).toBe(address);
+    });
+  }
 });
 
 test.describe('member addresses', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import launcher from '../scripts/chromium.cjs';
 import { type Locale, expect, keepScreenshot, test } from './fixtures';
 
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/.+\.js$/;
@@ -39,6 +40,18 @@ async function differingShare(scratch: Page, a: Buffer, b: Buffer): Promise<numb
     [a.toString('base64'), b.toString('base64')],
   );
 }
+
+// With the scroll bars a desktop browser draws (Playwright hides them by default), so a
+// gutter that the frame lacks would show as a difference.
+const { executablePath, args, env } = launcher.chromiumLaunchOptions();
+test.use({
+  launchOptions: {
+    executablePath,
+    args,
+    ...(env ? { env } : {}),
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  },
+});
 
 test.describe('the page before its scripts run', () => {
   for (const language of ['en', 'zh_Hant'] as const) {

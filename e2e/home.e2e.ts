@@ -101,6 +101,14 @@ test.describe('home', () => {
     expect(requests).toBe(1);
   });
 
+  test('the logo sits 5 below the top of the bar', async ({ page }) => {
+    await openApp(page);
+    const home = page.getByTestId('screen-Home');
+    const bar = await home.getByRole('banner').boundingBox();
+    const logo = await home.getByTestId('header-logo').boundingBox();
+    expect(bar && logo && Math.round(logo.y - bar.y)).toBe(5);
+  });
+
   for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
     test(`looks finished and passes axe in ${language}`, async ({ page }) => {
       await openApp(page, { language });

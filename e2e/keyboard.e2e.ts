@@ -106,3 +106,43 @@ test('Escape closes a message that has only one answer', async ({ page }) => {
   await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 });
+
+test.describe('the home banners with the keyboard', () => {
+  const TITLES = [
+    'Welcome to CORVANE',
+    'ZELVA Double Points Weekends',
+    'Winter Style Edit',
+    'Festive Dim Sum Brunch',
+    'Winter Lantern Garden',
+    'Festive Lucky Draw',
+    'Countdown Jazz in the Roof Garden',
+  ];
+  const focusedBanner = async (page: Page) =>
+    Number(/^home-banner-(\d+)$/.exec(await activeTestId(page))?.[1] ?? NaN);
+
+  test('are one tab stop, named by what they offer; the arrow keys turn them', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-banner-6')).toBeAttached();
+    // Tab to the row, whichever banner it shows by then.
+    for (let i = 0; i < 20 && Number.isNaN(await focusedBanner(page)); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    const first = await focusedBanner(page);
+    expect(first).toBeGreaterThanOrEqual(0);
+    await expect(page.getByTestId(`home-banner-${first}`)).toHaveAccessibleName(TITLES[first]);
+    await page.keyboard.press('Tab');
+    // The next stop is past the row: a tile, not another banner.
+    expect(await activeTestId(page)).toMatch(/^home-tile-/);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId(`home-banner-${first}`)).toBeFocused();
+    const next = (first + 1) % TITLES.length;
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId(`home-banner-${next}`)).toBeFocused();
+    await expect(page.getByTestId(`home-banner-${next}`)).toHaveAccessibleName(TITLES[next]);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const before = (first + TITLES.length - 1) % TITLES.length;
+    await expect(page.getByTestId(`home-banner-${before}`)).toBeFocused();
+  });
+});

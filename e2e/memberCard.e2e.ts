@@ -56,7 +56,7 @@ async function qrMarkup(page: Page): Promise<string> {
 }
 
 test.describe('member card', () => {
-  test('shows name, number, points with commas and the expiry as sent, in one season', async ({
+  test('shows name, number, points with commas and the expiry in the long date style, in one season', async ({
     page,
   }) => {
     const { card, member } = await openCard(page, {
@@ -69,7 +69,7 @@ test.describe('member card', () => {
     await expect(card.getByTestId('zelva-member-number')).toHaveText(member.number);
     await expect(card.getByTestId('zelva-season-points')).toHaveText('5,000 POINTS');
     await expect(card.getByTestId('zelva-season-expiry')).toHaveText(
-      'Points Expiry Date: 2027-12-31',
+      'Points Expiry Date: 31 December 2027',
     );
     await expectNoSeriousA11yViolations(page);
   });
@@ -85,7 +85,7 @@ test.describe('member card', () => {
     await expect(card.getByTestId('zelva-season-points')).toHaveText('1,234,567 POINTS');
     await expect(card.getByTestId('zelva-next-season-points')).toHaveText('800 POINTS');
     await expect(card.getByTestId('zelva-next-season-expiry')).toHaveText(
-      'Points Expiry Date: 2027-12-31',
+      'Points Expiry Date: 31 December 2027',
     );
   });
 });

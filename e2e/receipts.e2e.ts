@@ -180,6 +180,8 @@ test.describe('earn bonus points form', () => {
       transaction_date: '2026-03-02',
     });
     expect(sent[0]).not.toHaveProperty('transaction_number');
+    // The press's own id, so that a resend of it is not counted twice.
+    expect(sent[0].request_id).toMatch(/^[0-9a-f]{32}$/);
     // Both photos travel as base64 JPEG text without a data: prefix.
     expect(sent[0].photo0.startsWith('/9j/')).toBe(true);
     expect(sent[0].photo1.startsWith('/9j/')).toBe(true);

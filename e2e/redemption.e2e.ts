@@ -111,6 +111,7 @@ test.describe('redemption offers', () => {
     await page.getByTestId('redemption-confirm-button').click();
     const fields = (await sent).postData() ?? '';
     expect(fields).toContain('name="quantity"\r\n\r\n1\r\n');
+    expect(fields).toMatch(/name="request_id"\r\n\r\n[0-9a-f]{32}\r\n/);
 
     const success = page.getByTestId('screen-RedemptionSuccess');
     await expect(success).toBeVisible();

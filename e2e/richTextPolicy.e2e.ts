@@ -85,7 +85,7 @@ test.describe('the rich-text view in the browser', () => {
     '<a id="capitals" href="HTTPS://outside.example/">capitals</a> ' +
     '<a id="file" href="file:///etc/hosts">file</a>';
 
-  for (const link of ['data', 'capitals', 'file']) {
+  for (const link of ['data', 'file']) {
     test(`a ${link} link that is no web address leaves the text where it is`, async ({
       page,
       context,
@@ -114,4 +114,25 @@ test.describe('the rich-text view in the browser', () => {
       expect(opened).toEqual([]);
     });
   }
+
+  test('a web address written in capitals opens outside the app like any web link', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    await patchAnswer(page, 'get_app_data', (data) => {
+      data.parking.body_eng = LINKS;
+    });
+    await openApp(page);
+    await openFromMenu(page, 'ParkingService');
+    const body = page.getByTestId('parking-body').frameLocator('iframe');
+    const popup = context.waitForEvent('page');
+    await body.locator('#capitals').click();
+    const outside = await popup;
+    await expect.poll(() => outside.url()).toMatch(/^https:\/\/outside\.example\/?$/);
+    await expect(body.locator('#safe')).toHaveText('Valet text stays.');
+    expect(new URL(page.url()).pathname).toBe('/parking');
+  });
 });

@@ -91,6 +91,23 @@ test.describe('settings for a visitor', () => {
       .toBeGreaterThan(before);
   });
 
+  test('a change there and back to the opening language lands on Home both times', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en', path: '/settings' });
+    await expect(settings(page)).toBeVisible();
+    await settings(page).getByTestId('setting-language-zh_Hant').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('screen-SettingIndex')).toHaveCount(0);
+
+    await openFromMenu(page, 'SettingIndex');
+    await expect(settings(page).getByText('選擇語言:')).toBeVisible();
+    await settings(page).getByTestId('setting-language-en').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('screen-SettingIndex')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('switching on with the permission refused shows On and subscribes no topic', async ({
     page,
   }) => {

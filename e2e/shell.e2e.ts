@@ -142,6 +142,22 @@ test.describe('side menu', () => {
     }
   });
 
+  test('marks the page on show and names its shade in the current language', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await page.getByTestId('header-menu').first().click();
+    await expect(page.getByTestId('side-menu-Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: '關閉選單' })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+    await page.getByTestId('side-menu-ShoppingIndex').click();
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    await page.locator('[data-testid="header-menu"]:visible').first().click();
+    await expect(page.getByTestId('side-menu-ShoppingIndex')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByTestId('side-menu-Home')).not.toHaveAttribute('aria-current', /./);
+  });
+
   test('the closed drawer leaves the page its phone width', async ({ page }) => {
     await openApp(page, { language: 'en' });
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
@@ -284,4 +300,25 @@ test.describe('accessible names of picture buttons', () => {
       await keepScreenshot(page, `menu-${locale}`);
     });
   }
+});
+
+test.describe('one typeface', () => {
+  test('sets every text, inputs included, in the app face', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await openFromMenu(page, 'ShoppingIndex');
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    const faces = await page.evaluate(() => {
+      const seen = new Set<string>();
+      for (const element of Array.from(document.querySelectorAll('body *'))) {
+        const hasText = Array.from(element.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+        if (hasText || element instanceof HTMLInputElement) {
+          seen.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '').trim());
+        }
+      }
+      return [...seen];
+    });
+    expect(faces).toEqual(['DIN-Medium']);
+  });
 });

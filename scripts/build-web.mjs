@@ -93,6 +93,23 @@ function linkManifest(dist) {
 }
 
 /**
+ * The page's own rules. Scrolling areas show no scroll bar, as on phones: a desktop
+ * engine's bar would take a gutter from every scrolling screen, and Home would shift
+ * when the first frame goes. Every text, inputs and dialogs too, is set in the app's
+ * one face; characters it lacks (Chinese) come from the system's sans serif.
+ */
+export const PAGE_STYLE =
+  '<style id="scroll-indicators">*{scrollbar-width:none}*::-webkit-scrollbar{display:none}' +
+  "*{font-family:'DIN-Medium',sans-serif!important}</style>";
+
+function addPageStyle(dist) {
+  const file = path.join(dist, 'index.html');
+  const page = fs.readFileSync(file, 'utf8');
+  if (page.includes('id="scroll-indicators"')) return;
+  fs.writeFileSync(file, page.replace('</head>', `${PAGE_STYLE}</head>`));
+}
+
+/**
  * The service worker: the shell, every screen's script, the font and the pictures
  * precached under their content revisions, so a new build replaces them cleanly.
  */
@@ -150,6 +167,7 @@ export async function buildWeb({ force = false, forTests = false } = {}) {
     process.exit(result.status ?? 1);
   }
   linkManifest(dist);
+  addPageStyle(dist);
   // before the precache list, so the page and scripts it records are the final ones
   addPreloads(dist);
   markStartScripts(dist);

@@ -183,7 +183,7 @@ export function frameMarkup({ logo, menu, pictures, labels, fonts }) {
     '.ff-side{flex:1;display:flex;flex-direction:row;align-items:flex-end}' +
     '.ff-right{justify-content:flex-end}' +
     '.ff-middle{flex:4;display:flex;flex-direction:column;align-items:center;justify-content:flex-end}' +
-    '.ff-logo{width:calc(100vw / 3);height:25px;background-size:contain}' +
+    '.ff-logo{width:calc(100vw / 3);height:25px;margin-top:5px;margin-bottom:auto;background-size:contain}' +
     '.ff-button{display:flex;align-items:center;justify-content:center;width:40px;height:40px;margin:5px}' +
     '.ff-menu{width:35px;height:35px;background-size:contain}' +
     `.ff-banner{width:100vw;height:calc(100vw * ${HOME_GEOMETRY.bannerRatio});background-color:#F7F4EE;background-size:cover;` +

@@ -92,6 +92,8 @@ export function startContractBackend(overrides: Partial<Settings> = {}): Contrac
         qrKey: 'contract-test-qr-key',
         envelope: { key: '', iv: '', hashKey: '' },
         now: () => clock.now,
+        // Every member of these tests asks for codes from this one machine's address.
+        quotas: { ...loadSettings({ mode: 'test' }).quotas, codeSendsPerAddressHour: 1_000 },
         ...overrides,
       }),
     );

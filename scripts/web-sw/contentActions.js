@@ -13,6 +13,23 @@ export const CONTENT_ACTIONS = new Set([
 
 const API_PATH = '/index.php/kestoapi_corvane/';
 
+/**
+ * Set on an answer served from the offline copy, so the app does not count it as
+ * loaded and asks the network again on the next visit.
+ */
+export const OFFLINE_COPY_HEADER = 'X-Corvane-Offline-Copy';
+
+/** The stored answer, marked as coming from the offline copy. */
+export function markedOfflineCopy(stored) {
+  const headers = new Headers(stored.headers);
+  headers.set(OFFLINE_COPY_HEADER, '1');
+  return new Response(stored.body, {
+    status: stored.status,
+    statusText: stored.statusText,
+    headers,
+  });
+}
+
 export function isApiPath(pathname) {
   return pathname.startsWith(API_PATH);
 }

@@ -1,4 +1,10 @@
-import { CONTENT_ACTIONS, answerCacheKey } from './contentActions.js';
+import { OFFLINE_COPY_HEADER as APP_OFFLINE_COPY_HEADER } from '../../src/api/offlineCopy';
+import {
+  CONTENT_ACTIONS,
+  OFFLINE_COPY_HEADER,
+  answerCacheKey,
+  markedOfflineCopy,
+} from './contentActions.js';
 
 const url = new URL('http://127.0.0.1:8080/index.php/kestoapi_corvane/get_dining_data');
 
@@ -60,5 +66,20 @@ describe('the key of a kept answer', () => {
     expect(answerCacheKey(url, null)).toBe(
       'http://127.0.0.1:8080/index.php/kestoapi_corvane/get_dining_data?answer=1',
     );
+  });
+});
+
+describe('answers served from the offline copy', () => {
+  it('carry the mark the app reads, with the stored answer unchanged', async () => {
+    const stored = new Response('{"code":0}', {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const served = markedOfflineCopy(stored);
+    expect(served.headers.get(OFFLINE_COPY_HEADER)).toBe('1');
+    expect(OFFLINE_COPY_HEADER).toBe(APP_OFFLINE_COPY_HEADER);
+    expect(served.headers.get('Content-Type')).toBe('application/json');
+    expect(served.status).toBe(200);
+    expect(await served.text()).toBe('{"code":0}');
   });
 });

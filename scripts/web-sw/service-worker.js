@@ -7,7 +7,7 @@ import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-
 import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 
-import { CONTENT_ACTIONS, answerCacheKey, isApiPath } from './contentActions.js';
+import { CONTENT_ACTIONS, answerCacheKey, isApiPath, markedOfflineCopy } from './contentActions.js';
 
 const ANSWERS = 'corvane-answers';
 
@@ -56,7 +56,7 @@ registerRoute(
       return response;
     } catch (failure) {
       const stored = await cache.match(key);
-      if (stored) return stored;
+      if (stored) return markedOfflineCopy(stored);
       throw failure;
     }
   },

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -15,11 +16,13 @@ import { openEnvelope } from './envelope';
 import { type Fault, FaultSwitch, isMalformed, malformedBody } from './faults';
 import { pagePolicy, registerHeaders, varyOnPrecompressed } from './headers';
 import {
+  BadShape,
   capConnections,
   connectionOptions,
+  jsonShapeProblem,
   limitPlainBodies,
-  MAX_FORM_PARTS,
   TooLarge,
+  urlencodedProblem,
   watchBodySize,
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
@@ -47,6 +50,8 @@ export interface BackendOptions {
 }
 
 class RequestProblem extends Error {}
+
+type RouteError = Error & { statusCode?: number; code?: string; answer?: ActionAnswer };
 
 /** Reads every part of a multipart body as text, at most `limit` bytes in all. */
 async function readMultipart(
@@ -124,6 +129,13 @@ export async function buildBackend(
   for (const module of modules) {
     for (const [name, handler] of Object.entries(module.actions)) handlers.set(name, handler);
   }
+  // Known from the address before any of the body is read.
+  const bodyLimitOf = (request: FastifyRequest) => {
+    const action = (request.params as { action?: string } | undefined)?.action?.trim() ?? '';
+    return request.url.startsWith(API_PREFIX) && handlers.get(action)?.photos
+      ? settings.bodyLimit
+      : settings.smallBodyLimit;
+  };
 
   const app = Fastify({
     ...connectionOptions(settings),
@@ -132,7 +144,7 @@ export async function buildBackend(
     disableRequestLogging: true,
   });
   capConnections(app, settings);
-  limitPlainBodies(app, settings.bodyLimit);
+  limitPlainBodies(app, bodyLimitOf);
   // Points about to expire are announced by the backend's own clock, not by a request.
   const announcer = modules.some((module) => module.name === 'inbox')
     ? expiryAnnouncer(db, settings.now)
@@ -159,8 +171,8 @@ export async function buildBackend(
   await app.register(multipart, {
     limits: {
       fieldSize: settings.bodyLimit,
-      fields: MAX_FORM_PARTS,
-      parts: MAX_FORM_PARTS,
+      fields: settings.maxFields,
+      parts: settings.maxFields,
       files: 5,
       fileSize: settings.bodyLimit,
     },
@@ -169,20 +181,30 @@ export async function buildBackend(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_req, body, done) => {
+      const problem = urlencodedProblem(String(body), settings.maxFields);
+      if (problem) return done(new BadShape(problem), undefined);
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const problem = jsonShapeProblem(String(body), settings.maxFields, settings.maxJsonDepth);
+    if (problem) return done(new BadShape(problem), undefined);
+    return parseJson(request, String(body), done);
+  });
 
   // The rest of a refused body is not read: the connection ends with the answer.
   const tooLarge = (reply: FastifyReply) =>
     reply
       .status(413)
       .header('connection', 'close')
-      .send(ProtocolFailures.tooLarge(settings.bodyLimit));
+      .send(ProtocolFailures.tooLarge(bodyLimitOf(reply.request)));
 
   // Every failure leaves as a JSON answer of the protocol, never a stack trace.
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+  app.setErrorHandler((error: RouteError, request, reply) => {
     const status = error.statusCode ?? 500;
+    // A refusal made before the handler (a quota) carries its own answer.
+    if (error.answer) return reply.status(status).send(error.answer);
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(reply);
     if (status >= 400 && status < 500) {
       return reply
@@ -201,12 +223,13 @@ export async function buildBackend(
     if (!action) return reply.send(ProtocolFailures.missingAction());
 
     let fields: Record<string, string>;
-    if (Number(request.headers['content-length'] ?? 0) > settings.bodyLimit) {
+    const limit = bodyLimitOf(request);
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
       return tooLarge(reply);
     }
     try {
       fields = request.isMultipart()
-        ? await readMultipart(request, settings.bodyLimit)
+        ? await readMultipart(request, limit)
         : readPlain(request.method === 'GET' ? request.query : request.body);
     } catch (problem) {
       const err = problem as Error & { statusCode?: number; code?: string };
@@ -223,7 +246,7 @@ export async function buildBackend(
         problem instanceof RequestProblem
           ? problem.message
           : tooManyParts
-            ? `more than ${MAX_FORM_PARTS} fields`
+            ? `more than ${settings.maxFields} fields`
             : 'the form could not be read';
       return reply.status(400).send(ProtocolFailures.badRequest(detail));
     }
@@ -272,6 +295,8 @@ export async function buildBackend(
       answer = await handler({
         db,
         fields,
+        action,
+        address: request.ip,
         lang,
         now: settings.now,
         settings,
@@ -302,6 +327,8 @@ export async function buildBackend(
     maxAge: '1h',
   });
 
+  // Quotas per client address, on the routes that name theirs.
+  await app.register(rateLimit, { global: false });
   // The browser's push service, in every mode; its console is a dev tool.
   registerPushService(app, { db, settings });
   if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });

@@ -2,11 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitch } from './faults';
-import { registerInboxDevTools } from './modules/inbox/devRoutes';
-import { registerLoyaltyDevTools } from './modules/loyalty/devRoutes';
-import { registerMemberDevTools } from './modules/members/devRoutes';
-import { registerReceiptDevTools } from './modules/receipts/devRoutes';
-import { registerPushDevTools } from './modules/push/console';
+import { registerInboxDevTools } from './modules/inbox';
+import { registerLoyaltyDevTools } from './modules/loyalty';
+import { registerMemberDevTools } from './modules/members';
+import { registerReceiptDevTools } from './modules/receipts';
+import { registerPushDevTools } from './modules/push';
 import type { Settings } from './settings';
 
 interface DevContext {

@@ -104,18 +104,18 @@ describe('body size', () => {
       { length: 10_001 },
       (_, i) => `--B\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n\r\n`,
     ).concat('--B--\r\n');
-    const response = await buildBackend(settings({ bodyLimit: 6 * 1024 * 1024 })).then(
-      async ({ app }) => {
-        const answer = await app.inject({
-          method: 'POST',
-          url: URL_PATH,
-          payload: pieces.join(''),
-          headers: { 'content-type': 'multipart/form-data; boundary=B' },
-        });
-        await app.close();
-        return answer;
-      },
-    );
+    const response = await buildBackend(
+      settings({ bodyLimit: 6 * 1024 * 1024, smallBodyLimit: 6 * 1024 * 1024 }),
+    ).then(async ({ app }) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url: URL_PATH,
+        payload: pieces.join(''),
+        headers: { 'content-type': 'multipart/form-data; boundary=B' },
+      });
+      await app.close();
+      return answer;
+    });
     expect(response.statusCode).toBe(400);
     expect(response.json().message_eng).toContain('fields');
   });
@@ -201,5 +201,76 @@ describe('slow and idle clients', () => {
     });
     expect((await response.json()).code).toBe(0);
     held.forEach((c) => c.socket.destroy());
+  });
+});
+
+describe('body limits per action, and the shape of a body', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await buildBackend(
+      settings({ bodyLimit: 64 * 1024, smallBodyLimit: 1024, maxFields: 5, maxJsonDepth: 3 }),
+    );
+  });
+  afterAll(() => backend.app.close());
+
+  const send = (url: string, type: string, payload: string) =>
+    backend.app.inject({ method: 'POST', url, payload, headers: { 'content-type': type } });
+  const FORM = 'application/x-www-form-urlencoded';
+  /** An urlencoded body of exactly `size` bytes. */
+  const sized = (size: number) => `lang=en&note=${'A'.repeat(size - 13)}`;
+
+  it.each([
+    ['under', 1023, 200],
+    ['at', 1024, 200],
+    ['over', 1025, 413],
+  ])('takes a body %s the small limit for an action without photos', async (_n, size, status) => {
+    const response = await send(URL_PATH, FORM, sized(size));
+    expect(response.statusCode).toBe(status);
+    if (status === 413) expect(response.json()).toMatchObject({ code: 1003, message: /1 KB/ });
+  });
+
+  it('takes a larger body where photos travel, and nowhere else', async () => {
+    const receipt = await send('/index.php/kestoapi_corvane/add_receipt', FORM, sized(32 * 1024));
+    // Read, and refused for its missing session, not for its size.
+    expect(receipt.json().code).toBe(2004);
+    const push = await send(
+      '/push/api/register',
+      'application/json',
+      JSON.stringify({ x: sized(2048) }),
+    );
+    expect(push.statusCode).toBe(413);
+  });
+
+  const pairs = (n: number) => Array.from({ length: n }, (_, i) => `f${i}=1`).join('&');
+  const parts = (n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => `--B\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n1\r\n`,
+    ).join('') + '--B--\r\n';
+  const entries = (n: number) =>
+    JSON.stringify(Object.fromEntries(Array.from({ length: n }, (_, i) => [`f${i}`, 1])));
+
+  it.each([
+    ['urlencoded pairs', 4, FORM, pairs, 200],
+    ['urlencoded pairs', 5, FORM, pairs, 200],
+    ['urlencoded pairs', 6, FORM, pairs, 400],
+    ['multipart parts', 5, 'multipart/form-data; boundary=B', parts, 200],
+    ['multipart parts', 6, 'multipart/form-data; boundary=B', parts, 400],
+    ['JSON members', 5, 'application/json', entries, 200],
+    ['JSON members', 6, 'application/json', entries, 400],
+  ])('%s: %s of at most 5 answer %s', async (_kind, n, type, body, status) => {
+    const response = await send(URL_PATH, type, body(n));
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json()).toMatchObject({ code: 1000, message: /5 fields/ });
+  });
+
+  it.each([
+    ['at the depth limit', '{"token":[[1]]}', 200],
+    ['past the depth limit', '{"token":[[[1]]]}', 400],
+    ['with brackets only inside a text', '{"token":"[[[[[[[[{{{{"}', 200],
+  ])('reads JSON %s', async (_name, body, status) => {
+    const response = await send('/push/api/register', 'application/json', body);
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json()).toMatchObject({ code: 1000, message: /nested/ });
   });
 });

@@ -1,15 +1,60 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { Transform } from 'node:stream';
 
-import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
+import type { FastifyHttpOptions, FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Settings } from './settings';
 
 /** The body passed the size limit; answered with the protocol's "too large" failure. */
 export class TooLarge extends Error {}
 
-/** More form parts than any real request has; a bad request, not a large one. */
-export const MAX_FORM_PARTS = 10_000;
+/** A body whose shape no real request has (too many fields, too deep); a bad request. */
+export class BadShape extends Error {
+  statusCode = 400;
+}
+
+/** The largest body the request may send: photos travel only to the actions that take them. */
+export type BodyLimitOf = (request: FastifyRequest) => number;
+
+/**
+ * Reads a JSON text's shape without parsing it: refuses more than `maxEntries` members and
+ * items in all (counted by their separators) or nesting deeper than `maxDepth`, so that a
+ * body built to make the parser work hard is refused after one cheap pass.
+ */
+export function jsonShapeProblem(
+  text: string,
+  maxEntries: number,
+  maxDepth: number,
+): string | null {
+  let depth = 0;
+  let entries = 1;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > maxDepth) return `nested deeper than ${maxDepth} levels`;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    } else if (c === 0x2c) {
+      if (++entries > maxEntries) return `more than ${maxEntries} fields`;
+    }
+  }
+  return null;
+}
+
+/** Refuses an urlencoded body of more than `maxFields` pairs before it is split. */
+export function urlencodedProblem(text: string, maxFields: number): string | null {
+  let pairs = 1;
+  for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
+    if (++pairs > maxFields) return `more than ${maxFields} fields`;
+  }
+  return null;
+}
 
 /**
  * Counts the body's bytes as they arrive, whatever Content-Length says (chunked bodies
@@ -36,11 +81,16 @@ export function watchBodySize(raw: IncomingMessage, limit: number) {
 }
 
 /**
- * JSON and urlencoded bodies pass through a counter too, so that reading stops at the
- * limit instead of draining the rest. Multipart bodies are counted by `watchBodySize`.
+ * A body that says it is larger than its limit is refused before any of it is read. JSON and
+ * urlencoded bodies pass through a counter too, so that reading stops at the limit instead
+ * of draining the rest. Multipart bodies are counted by `watchBodySize`.
  */
-export function limitPlainBodies(app: FastifyInstance, limit: number): void {
+export function limitPlainBodies(app: FastifyInstance, limitOf: BodyLimitOf): void {
   app.addHook('preParsing', async (request, _reply, payload) => {
+    const limit = limitOf(request);
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      throw Object.assign(new TooLarge(), { statusCode: 413 });
+    }
     if (/^multipart\//i.test(String(request.headers['content-type'] ?? ''))) return payload;
     let received = 0;
     const counted = new Transform({

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { removeDatabase } from './db';
-import { photoRoot } from './modules/receipts/photoFiles';
+import { photoRoot } from './modules/receipts';
 import { loadSettings } from './settings';
 
 // Deletes the local database and the receipt photos that belong to it; the next start

@@ -1,5 +1,5 @@
 import { buildBackend } from './app';
-import { loadSettings, SettingsError } from './settings';
+import { loadSettings, SettingsError, type Settings } from './settings';
 
 const KEYS = ['CORVANE_MODE', 'NODE_ENV', 'CORVANE_PUBLIC_URL'] as const;
 
@@ -81,5 +81,39 @@ describe('picture addresses', () => {
   it('refuses to build a production backend without a public address', async () => {
     const settings = { ...loadSettings({ mode: 'test', dbFile: ':memory:' }), mode: 'production' };
     await expect(buildBackend(settings as never)).rejects.toThrow(/CORVANE_PUBLIC_URL/);
+  });
+});
+
+describe('quotas and body shapes', () => {
+  function loadWith(name: string, value: string | undefined) {
+    const saved = process.env[name];
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+    try {
+      return loadSettings({ mode: 'test' });
+    } finally {
+      if (saved === undefined) delete process.env[name];
+      else process.env[name] = saved;
+    }
+  }
+
+  it.each([
+    ['CORVANE_RECEIPTS_PER_DAY', undefined, (s: Settings) => s.quotas.receiptsPerDay, 5],
+    ['CORVANE_RECEIPTS_PER_DAY', '7', (s: Settings) => s.quotas.receiptsPerDay, 7],
+    ['CORVANE_MAX_FIELDS', undefined, (s: Settings) => s.maxFields, 1000],
+    ['CORVANE_SMALL_BODY_LIMIT', undefined, (s: Settings) => s.smallBodyLimit, 65536],
+    ['CORVANE_PUSH_DEVICE_IDLE_DAYS', '90', (s: Settings) => s.quotas.pushDeviceIdleMs, 90 * 864e5],
+    ['CORVANE_REPEAT_WINDOW_HOURS', '0.5', (s: Settings) => s.quotas.repeatWindowMs, 1_800_000],
+  ])('%s=%s is read in its unit', (name, value, read, expected) => {
+    expect(read(loadWith(name, value))).toBe(expected);
+  });
+
+  it.each([
+    ['CORVANE_RECEIPTS_PER_DAY', '2.5', /whole number/],
+    ['CORVANE_CODE_SENDS_PER_ADDRESS_HOUR', '0', /positive number/],
+    ['CORVANE_MAX_JSON_DEPTH', 'deep', /positive number/],
+    ['CORVANE_SMALL_BODY_LIMIT', String(64 * 1024 * 1024), /must not exceed CORVANE_BODY_LIMIT/],
+  ])('%s=%s stops the server', (name, value, message) => {
+    expect(() => loadWith(name, value)).toThrow(message);
   });
 });

@@ -11,8 +11,30 @@ export interface Settings {
   mode: (typeof MODES)[number];
   dataDir: string;
   dbFile: string;
-  /** Largest request body accepted, in bytes, counted as it arrives. */
+  /** Largest request body accepted, in bytes, counted as it arrives: where photos travel. */
   bodyLimit: number;
+  /** Largest body of every other action and route. */
+  smallBodyLimit: number;
+  /** Most fields one body may hold: form parts, urlencoded pairs, JSON keys. */
+  maxFields: number;
+  /** Deepest nesting of arrays and records in a JSON body. */
+  maxJsonDepth: number;
+  /** What one member or one client address may ask of the backend. */
+  quotas: {
+    /** Receipts a member may submit per day at the mall. */
+    receiptsPerDay: number;
+    /** Receipts of a member waiting for review at one time. */
+    pendingReceipts: number;
+    /** Verification codes (each an SMS) sent for requests from one address per hour. */
+    codeSendsPerAddressHour: number;
+    /** Push device registrations, and topic changes, from one address per minute. */
+    pushRegistersPerMinute: number;
+    pushSubscriptionsPerMinute: number;
+    /** A browser push device not seen for this long is removed. */
+    pushDeviceIdleMs: number;
+    /** How long the first answer to a request with a `request_id` is kept for its repeats. */
+    repeatWindowMs: number;
+  };
   /** Time limits of one connection, in milliseconds. */
   timeouts: {
     /** The whole request, headers and body, must arrive within this. */
@@ -63,6 +85,15 @@ function numberFrom(name: string, fallback: number): number {
   return value;
 }
 
+/** A count: a whole number of at least 1. */
+function countFrom(name: string, fallback: number): number {
+  const value = numberFrom(name, fallback);
+  if (!Number.isInteger(value)) {
+    throw new SettingsError(`${name} must be a whole number, not "${env(name)}".`);
+  }
+  return value;
+}
+
 function modeFrom(): Settings['mode'] {
   // Unset, the mode is production: dev tools need an explicit development or test mode.
   const text = env('CORVANE_MODE') ?? 'production';
@@ -88,6 +119,11 @@ export function checkSettings(settings: Settings): Settings {
         `CORVANE_PUBLIC_URL must be an absolute http(s) address without a path, such as https://mall.example, not "${settings.publicUrl.slice(0, 80)}".`,
       );
     }
+  }
+  if (settings.smallBodyLimit > settings.bodyLimit) {
+    throw new SettingsError(
+      `CORVANE_SMALL_BODY_LIMIT (${settings.smallBodyLimit}) must not exceed CORVANE_BODY_LIMIT (${settings.bodyLimit}), the limit of the receipts with their photos.`,
+    );
   }
   if (settings.mode === 'production' && settings.publicUrl === null) {
     throw new SettingsError(
@@ -117,6 +153,20 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     dataDir,
     dbFile: env('CORVANE_DB_FILE') ?? path.join(dataDir, 'corvane.sqlite'),
     bodyLimit: numberFrom('CORVANE_BODY_LIMIT', defaultLimit),
+    // The other actions carry a few short fields: a kilobyte or two, a little more as an envelope.
+    smallBodyLimit: numberFrom('CORVANE_SMALL_BODY_LIMIT', 64 * 1024),
+    maxFields: countFrom('CORVANE_MAX_FIELDS', 1_000),
+    maxJsonDepth: countFrom('CORVANE_MAX_JSON_DEPTH', 8),
+    quotas: {
+      // The form's note promises five receipts a day.
+      receiptsPerDay: countFrom('CORVANE_RECEIPTS_PER_DAY', 5),
+      pendingReceipts: countFrom('CORVANE_PENDING_RECEIPTS', 20),
+      codeSendsPerAddressHour: countFrom('CORVANE_CODE_SENDS_PER_ADDRESS_HOUR', 10),
+      pushRegistersPerMinute: countFrom('CORVANE_PUSH_REGISTERS_PER_MINUTE', 30),
+      pushSubscriptionsPerMinute: countFrom('CORVANE_PUSH_SUBSCRIPTIONS_PER_MINUTE', 60),
+      pushDeviceIdleMs: numberFrom('CORVANE_PUSH_DEVICE_IDLE_DAYS', 90) * 86_400_000,
+      repeatWindowMs: numberFrom('CORVANE_REPEAT_WINDOW_HOURS', 24) * 3_600_000,
+    },
     timeouts: {
       // A 6 MB receipt still arrives in time over a slow mobile link (about 1 Mbit/s).
       request: numberFrom('CORVANE_REQUEST_TIMEOUT_MS', 60_000),

@@ -9,6 +9,7 @@ import { getDeviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
 import { isRecord } from './decode/fields';
 import { createFormData, toQueryString } from './formData';
+import { noteOfflineCopy } from './offlineCopy';
 import {
   type ActionCallbacks,
   type BackendResponse,
@@ -221,6 +222,7 @@ function sendAction(
       if (!isRecord(answer)) {
         throw new RequestFailure(`Answer of ${action} is not a JSON record`, 'not-json');
       }
+      if (response.headers) noteOfflineCopy(answer, response.headers);
       return answer as BackendResponse;
     })
     .then(

@@ -346,6 +346,70 @@ describe('member_redemption', () => {
     expect(await giftCount(giftId)).toBe(49);
   });
 
+  describe('sent again with its request id', () => {
+    it('answers the repeat with the first answer and charges once', async () => {
+      const session = await signedIn({ bonus: 2000 });
+      const giftId = await newGift({ bonus: 800, gift_count: 10 });
+      const sent = { ...auth(session), gift_id: giftId, quantity: 1, request_id: 'press-0001-aa' };
+      const first = await call('memberRedemption', sent);
+      // The connection dropped before the answer arrived; the app sends the same press again.
+      const again = await call('memberRedemption', sent);
+      expect(first.outcome).toBe('success');
+      expect(again.answer).toEqual(first.answer);
+      expect((await memberDetail(session)).answer.data).toMatchObject({
+        bonus: 1200,
+        redemptions: [expect.objectContaining({ bonus_change: 800 })],
+      });
+      expect(await giftCount(giftId)).toBe(9);
+    });
+
+    it('repeats a refusal too, while a new press is a new redemption', async () => {
+      const session = await signedIn({ bonus: 1000 });
+      const giftId = await newGift({ bonus: 600, gift_count: 10 });
+      const press = (request_id: string) =>
+        call('memberRedemption', { ...auth(session), gift_id: giftId, quantity: 1, request_id });
+      expect((await press('press-0002-aa')).outcome).toBe('success');
+      expect((await press('press-0002-bb')).answer.code).toBe(3004);
+      expect((await press('press-0002-aa')).outcome).toBe('success');
+      expect((await memberDetail(session)).answer.data.bonus).toBe(400);
+    });
+
+    it('twenty copies of one press sent at once charge once', async () => {
+      const session = await signedIn({ bonus: 5000 });
+      const giftId = await newGift({ bonus: 1000, gift_count: 50 });
+      const sent = { ...auth(session), gift_id: giftId, quantity: 1, request_id: 'press-0003-aa' };
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => call('memberRedemption', sent)),
+      );
+      expect(answers.every((a) => a.outcome === 'success')).toBe(true);
+      expect(new Set(answers.map((a) => a.answer.data.redemption_id)).size).toBe(1);
+      expect((await memberDetail(session)).answer.data.bonus).toBe(4000);
+    });
+
+    it("is one member's own: another member's press with the same id is redeemed for them", async () => {
+      const giftId = await newGift({ bonus: 100, gift_count: 10 });
+      const [one, two] = [await signedIn({ bonus: 500 }), await signedIn({ bonus: 500 })];
+      for (const session of [one, two]) {
+        const { answer } = await call('memberRedemption', {
+          ...auth(session),
+          gift_id: giftId,
+          quantity: 1,
+          request_id: 'press-0004-aa',
+        });
+        expect(answer.data.bonus).toBe(400);
+      }
+      expect(await giftCount(giftId)).toBe(8);
+    });
+
+    it('without a request id (an older app) every request is a redemption, as before', async () => {
+      const session = await signedIn({ bonus: 2000 });
+      const giftId = await newGift({ bonus: 800, gift_count: 10 });
+      await redeem(session, giftId);
+      await redeem(session, giftId);
+      expect((await memberDetail(session)).answer.data.bonus).toBe(400);
+    });
+  });
+
   it('ten members racing for the last three gifts end with exactly three', async () => {
     const giftId = await newGift({ bonus: 100, gift_count: 3 });
     const sessions = await Promise.all(Array.from({ length: 10 }, () => signedIn({ bonus: 1000 })));

@@ -190,6 +190,25 @@ describe('add_receipt', () => {
   });
 });
 
+describe('a receipt sent again with its request id', () => {
+  it('gets the first answer, and only one receipt is stored', async () => {
+    const session = await signedIn();
+    const sent = receipt(session, { request_id: 'press-receipt-01' });
+    const first = await call('addReceipt', sent);
+    const again = await call('addReceipt', sent);
+    expect(first.outcome).toBe('success');
+    expect(again.answer).toEqual(first.answer);
+    expect((await records(session)).transactions).toHaveLength(1);
+  });
+
+  it('without a request id (an older app) is told it was already submitted, as before', async () => {
+    const session = await signedIn();
+    const sent = receipt(session);
+    expect((await call('addReceipt', sent)).outcome).toBe('success');
+    expect((await call('addReceipt', sent)).answer.code).toBe(3007);
+  });
+});
+
 describe('receipt review', () => {
   it('approves with the scheme\u2019s points, once, and the balance grows', async () => {
     const session = await signedIn();

@@ -87,7 +87,7 @@ describe('scan_receipt', () => {
     expect((await scan()).outcome).toBe('success');
     const over = await scan();
     expect(over.outcome).toBe('fail');
-    expect(over.answer.code).toBe(3010);
+    expect(over.answer.code).toBe(3020);
     expect([over.answer.message_eng, over.answer.message_cht, over.answer.message_chs]).toEqual([
       expect.stringContaining('fill in the details yourself'),
       expect.stringContaining('自行填寫'),

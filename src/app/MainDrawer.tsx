@@ -14,6 +14,7 @@ import {
   INITIAL_ROUTE,
   type ScreenRoute,
 } from '../../common/routes';
+import { a11yLabel } from '../i18n/a11yLabels';
 import { type CatalogueKey, Lang } from '../i18n/Lang';
 import { useLocale } from '../i18n/useLocale';
 import { AppStore } from '../store/AppStore';
@@ -105,6 +106,8 @@ function DrawerContainer({ startOnHome }: { startOnHome: boolean }) {
           drawerType: 'front',
           drawerStyle: { width: 210 },
           swipeEnabled: Platform.OS !== 'web',
+          // The library's own name for the shade is English in every language.
+          overlayAccessibilityLabel: a11yLabel(Lang.locale, 'closeMenu'),
         }}
       >
         {DRAWER_ROUTES.map((entry) => (
@@ -127,8 +130,14 @@ export function MainDrawer() {
   // The new container's screens read the stored language (see useLocale).
   const language = useLocale();
   // The language the address was opened in; the first detection still counts as that.
-  const [openedIn, setOpenedIn] = useState(language);
-  if (openedIn == null && language != null) setOpenedIn(language);
+  const [shownIn, setShownIn] = useState(language);
+  // Once the member has changed the language, every later container starts on Home,
+  // also the one built on going back to the language the address was opened in.
+  const [changedByMember, setChangedByMember] = useState(false);
+  if (language !== shownIn) {
+    if (shownIn != null) setChangedByMember(true);
+    setShownIn(language);
+  }
   useEffect(() => runPushSetup(Platform.OS === 'web' ? openAppLink : null), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -139,7 +148,7 @@ export function MainDrawer() {
   return (
     <DrawerContainer
       key={language ?? 'unset'}
-      startOnHome={openedIn != null && language !== openedIn}
+      startOnHome={changedByMember || (shownIn != null && language !== shownIn)}
     />
   );
 }

@@ -13,6 +13,7 @@ import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
 import { useDrawerFocus } from './drawerFocus';
+import { isCurrentMenuRoute } from './menuCurrent';
 import { NotificationPrompt } from './NotificationPrompt';
 
 export const MENU_ITEMS = [
@@ -36,7 +37,7 @@ export function runKeepLoginCheck(): void {
   AppData.notification = AppStore.getState().settings.notification;
 }
 
-function MenuList() {
+function MenuList({ current }: { current: string | undefined }) {
   const isLogin = useAppSelector((s) => s.user.isLogin);
   return (
     <ScrollView
@@ -50,6 +51,7 @@ function MenuList() {
             testID={`side-menu-${item.route}`}
             role="button"
             aria-label={Lang.t(item.label)}
+            aria-current={isCurrentMenuRoute(item.route, current) ? 'page' : undefined}
             style={styles.row}
             onPress={() => navigate(item.needsLogin && !isLogin ? 'Login' : item.route)}
           >
@@ -70,7 +72,7 @@ function MenuList() {
 }
 
 /** The drawer's content: the app's main destinations. */
-export function SideMenu(_props: DrawerContentComponentProps) {
+export function SideMenu({ state }: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   const container = useRef<View>(null);
   useDrawerFocus(container, status === 'open');
@@ -96,7 +98,7 @@ export function SideMenu(_props: DrawerContentComponentProps) {
             resizeMode="cover"
             aria-hidden
           />
-          <MenuList />
+          <MenuList current={state.routes[state.index]?.name} />
         </>
       )}
     </View>

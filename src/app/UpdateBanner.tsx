@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.teal,
   },
-  text: { flexGrow: 1, flexShrink: 1, color: '#fff', fontSize: 14 },
+  text: { flexGrow: 1, flexShrink: 1, color: '#fff', fontFamily: 'DIN-Medium', fontSize: 14 },
   button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#fff' },
-  buttonText: { color: Colors.teal, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: Colors.teal, fontFamily: 'DIN-Medium', fontSize: 14 },
 });

@@ -149,6 +149,7 @@ export function HeaderBar(props: HeaderBarProps) {
             resizeMode="contain"
             role="img"
             aria-label={a11yLabel(locale, 'mallLogo')}
+            testID="header-logo"
           />
         ) : null}
         {props.title ? (
@@ -194,7 +195,8 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   // The bar grows with a title set in a large system font instead of cutting it off.
   middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
-  logo: { width: ScreenMetrics.Screen_Width / 3, height: 25, marginTop: 5 },
+  // The logo keeps to the top of the area (the title, when there is one, to its bottom).
+  logo: { width: ScreenMetrics.Screen_Width / 3, height: 25, marginTop: 5, marginBottom: 'auto' },
   titleBox: {
     alignSelf: 'stretch',
     minHeight: 40,

@@ -1,5 +1,6 @@
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { Colors } from './Colors';
 import { CALENDAR_ACCENT } from './monthCalendarLook';
 
 interface Props {
@@ -32,6 +33,14 @@ export default function MonthCalendar({ selected, minDate, maxDate, onDayPress, 
         selectedDayTextColor: '#ffffff',
         arrowColor: CALENDAR_ACCENT,
         todayTextColor: CALENDAR_ACCENT,
+        // the rest in the app's face and palette, not the widget's own blue and system font
+        dayTextColor: Colors.charcoal,
+        monthTextColor: Colors.teal,
+        textSectionTitleColor: Colors.teal,
+        textDisabledColor: '#B9B4AA',
+        textDayFontFamily: 'DIN-Medium',
+        textMonthFontFamily: 'DIN-Medium',
+        textDayHeaderFontFamily: 'DIN-Medium',
       }}
     />
   );

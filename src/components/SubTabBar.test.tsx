@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Lang } from '../i18n/Lang';
 import { SubTabBar } from './SubTabBar';
 import type { TabPage } from './tabBarRules';
 
@@ -38,5 +39,21 @@ describe('SubTabBar', () => {
     await render(<SubTabBar pages={pages} />);
     const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
     expect([widthOf('sub-tab-bar-tab-0'), widthOf('sub-tab-bar-tab-1')]).toEqual(['50%', '45%']);
+  });
+});
+
+describe('SubTabBar labels', () => {
+  afterEach(() => {
+    Lang.locale = 'en';
+  });
+
+  it.each([
+    ['en', 'italic'],
+    ['zh_Hant', 'normal'],
+    ['zh_Hans', 'normal'],
+  ] as const)('in %p are drawn %p', async (locale, fontStyle) => {
+    Lang.locale = locale;
+    await render(<SubTabBar pages={pages} />);
+    expect(StyleSheet.flatten(screen.getByText('Points').props.style).fontStyle).toBe(fontStyle);
   });
 });

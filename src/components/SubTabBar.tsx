@@ -7,10 +7,17 @@ import { type TabPage, subLabelSize, subTabWidth } from './tabBarRules';
 
 export type { TabPage };
 
+const isChinese = (locale: string | null) => locale === 'zh_Hant' || locale === 'zh_Hans';
+
 const look: TabLook = {
   width: (page) => subTabWidth(page),
   label: (page) =>
-    StyleSheet.flatten([styles.label, { fontSize: subLabelSize(Lang.locale, page) }]),
+    StyleSheet.flatten([
+      styles.label,
+      // Chinese faces have no italic; a slanted copy of the upright glyphs reads badly.
+      { fontStyle: isChinese(Lang.locale) ? 'normal' : 'italic' },
+      { fontSize: subLabelSize(Lang.locale, page) },
+    ]),
   tabHeight: 40,
 };
 
@@ -29,7 +36,7 @@ export function SubTabBar({
 }
 
 const styles = StyleSheet.create({
-  label: { fontStyle: 'italic', color: Colors.charcoal },
+  label: { color: Colors.charcoal },
 });
 
 export default SubTabBar;

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { hasWebSafeScheme } from '../platform/links/schemes';
 
 /** Where the page's font file lives: the Android asset folder, beside the page on iOS, a URL in the browser. */
 export function fontFileUrl(os: string, webUrl?: string | null): string {
@@ -83,9 +84,13 @@ export function buildHtmlPage({ html, css, fontUrl }: PageOptions): string {
   );
 }
 
-/** Links to web addresses leave the app; the check is case-sensitive, as the web view reports the URL. */
+/**
+ * Links that leave the app for the link service: web addresses in any case, and the
+ * dialler and mail links (the enquiry numbers in the parking and about texts).
+ * The view itself never loads them: in the browser's sandbox they would do nothing.
+ */
 export function opensExternally(url: string | null | undefined): boolean {
-  return typeof url === 'string' && url.startsWith('http');
+  return typeof url === 'string' && hasWebSafeScheme(url);
 }
 
 /**

@@ -15,6 +15,7 @@ export type A11yKey =
   | 'previous'
   | 'next'
   | 'close'
+  | 'closeMenu'
   | 'mallLogo'
   | 'zelvaLogo'
   | 'richText'
@@ -47,6 +48,7 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     previous: 'Previous',
     next: 'Next',
     close: 'Close',
+    closeMenu: 'Close menu',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
     richText: 'Content',
@@ -78,6 +80,7 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     previous: '上一個',
     next: '下一個',
     close: '關閉',
+    closeMenu: '關閉選單',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
     richText: '內容',
@@ -109,6 +112,7 @@ export const a11yLabels: Record<A11yLocale, Record<A11yKey, string>> = {
     previous: '上一个',
     next: '下一个',
     close: '关闭',
+    closeMenu: '关闭菜单',
     mallLogo: 'CORVANE',
     zelvaLogo: 'ZELVA',
     richText: '内容',

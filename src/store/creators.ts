@@ -8,6 +8,7 @@ import {
   decodeGetTransportation,
   decodeMemberRecord,
 } from '../api/decode';
+import { isOfflineCopy } from '../api/offlineCopy';
 import type { ActionCallbacks, BackendResponse, RequestParams } from '../api/types';
 import type { Locale } from '../config/AppConfig';
 import { type FetchedKey, markFetched } from '../config/AppData';
@@ -41,7 +42,8 @@ export const getAppData =
     BackendClient.getAppData(params, {
       ...callbacks,
       success: (response: BackendResponse) => {
-        markFetched('appDataFetched');
+        // The offline copy's answer is shown, but the next visit asks the network again.
+        if (!isOfflineCopy(response)) markFetched('appDataFetched');
         dispatch(actions.getAppData(decodeGetAppData(response)));
       },
     });
@@ -58,7 +60,7 @@ function directoryFetch(
   return (dispatch) => {
     request(params, {
       success: (response) => {
-        markFetched(flag);
+        if (!isOfflineCopy(response)) markFetched(flag);
         dispatch(done(response));
       },
       fail: () => dispatch(failed()),

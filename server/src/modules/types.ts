@@ -1,3 +1,4 @@
+import type { TObject } from '@sinclair/typebox';
 import type { Database } from 'better-sqlite3';
 
 import type { Settings } from '../settings';
@@ -5,15 +6,22 @@ import type { Settings } from '../settings';
 export type Locale = 'en' | 'zh_Hant' | 'zh_Hans';
 
 /** Everything one action handler needs to answer a request. */
-export interface ActionContext {
+export interface ActionContext<F = Record<string, string>> {
   db: Database;
-  /** The request's text fields, after the envelope (if any) was opened. */
-  fields: Record<string, string>;
+  /**
+   * The request's fields, after the envelope (if any) was opened: text as it came to the
+   * backend, or, inside a declared action, its checked and typed record.
+   */
+  fields: F;
+  /** The action the request names. */
+  action?: string;
+  /** The client's address as the server sees it; quotas per address count by it. */
+  address?: string;
   /** The request's `lang`, or `en` when it is missing or unknown. */
   lang: Locale;
   /** Turns a stored path such as "/files/app/banners/a.png" into an absolute URL on this server. */
   asset: (path: string) => string;
-  /** The backend's clock in milliseconds (tests move it); the system clock when absent. */
+  /** The backend's clock in milliseconds (tests move it); read it with `nowOf`. */
   now?: () => number;
   settings?: Settings;
   /** The request's logger (structured, with credentials redacted). */
@@ -37,7 +45,17 @@ export interface ActionAnswer {
   [field: string]: unknown;
 }
 
-export type ActionHandler = (ctx: ActionContext) => ActionAnswer | Promise<ActionAnswer>;
+/**
+ * An action as the server calls it, made by `defineAction` (or the members module's
+ * `memberAction`), so that its fields are always checked before it runs.
+ */
+export interface ActionHandler {
+  (ctx: ActionContext<Record<string, string>>): ActionAnswer | Promise<ActionAnswer>;
+  /** Receipt photos travel in its body: it alone takes the large body limit. */
+  readonly photos?: boolean;
+  /** The schema of its fields, which are checked before it runs. */
+  readonly fields?: TObject;
+}
 
 /**
  * A slice of the backend: its tables, its seed content and the actions it answers.

@@ -110,13 +110,17 @@ function escapeHtml(text: string): string {
 // separate sheet keeps the page the same under any policy for styles.
 const STYLE_PATH = '/site/site.css';
 
-export const SITE_CSS = `body{margin:0;font-family:system-ui,sans-serif;color:#222;line-height:1.5}
-header{background:#0F4C5C;color:#fff;padding:16px}
-header a{color:#fff}
-main{padding:16px;max-width:40em}
-nav a{margin-right:12px}
+// In the mall's palette, as its own pages (car navigation) are drawn.
+export const SITE_CSS = `body{margin:0;font-family:sans-serif;color:#2E2E2E;background:#F7F4EE;line-height:1.5}
+header{background:#0F4C5C;color:#F7F4EE;padding:18px 20px;letter-spacing:2px}
+header a{color:#F7F4EE}
+main{padding:16px 20px 28px;max-width:40em}
+a{color:#0F4C5C}
+a.go{display:block;margin:14px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;background:#C8A96A;color:#0F4C5C}
+nav{margin-top:18px}
+nav a{margin-right:16px}
 a:focus-visible{outline:3px solid #F2B705;outline-offset:2px}
-h1{font-size:1.5em;margin:.5em 0}`;
+h1{font-size:1.4em;font-weight:500;color:#0F4C5C;margin:.5em 0}`;
 
 function page(language: PageLanguage, text: PageText, selfPath: string, extra = ''): string {
   const others = (Object.keys(LANGUAGE_NAMES) as PageLanguage[])
@@ -155,7 +159,7 @@ export function sitePage(name: string, language: PageLanguage): string | null {
 
 export function notFoundPage(language: PageLanguage, path: string): string {
   const text = NOT_FOUND[language];
-  return page(language, text, path, `<p><a href="/">${escapeHtml(text.home)}</a></p>`);
+  return page(language, text, path, `<a class="go" href="/">${escapeHtml(text.home)}</a>`);
 }
 
 const APP_PREFIXES = new Set(appPathPrefixes());

@@ -256,6 +256,16 @@ it.each([
   expect(addressOf(state)).toBe(path);
 });
 
+it.each([
+  ['/shopping/shop/12', ['ShoppingIndex', 'ShopPage']],
+  ['/dining/shop/12', ['DiningIndex', 'ShopPage']],
+])('%s opens the directory stack %j, so Back leads to the list', (path, routes) => {
+  const state = getStateFromPath(path, options) as AnyState;
+  const stack = state.routes[state.index ?? 0].state as AnyState;
+  expect(stack.routes.map((r) => r.name)).toEqual(routes);
+  expect(addressOf(state)).toBe(path);
+});
+
 it('reads an address back into the parameters the screen needs', () => {
   const state = getStateFromPath('/shopping/shop/12?type=shop', options) as AnyState;
   const shown = state.routes[state.index ?? state.routes.length - 1];

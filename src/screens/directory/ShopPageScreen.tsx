@@ -17,6 +17,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { labelled } from '../../i18n/punctuation';
 import { useLocale } from '../../i18n/useLocale';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { FloorPlan } from './FloorPlan';
@@ -110,9 +111,9 @@ export function ShopDetailsPage() {
                 ) : null}
               </View>
               <Text style={styles.label} testID="shop-number">
-                {Lang.t('shop_detail_shop_no')}: {shop.shopNumber}
+                {labelled(Lang.t('shop_detail_shop_no'), shop.shopNumber)}
               </Text>
-              <Text style={styles.label}>{Lang.t('shop_detail_tel')}:</Text>
+              <Text style={styles.label}>{labelled(Lang.t('shop_detail_tel'))}</Text>
               <Phone number={shop.tel} testID="shop-tel" />
               {shop.tel1 !== '' ? <Phone number={shop.tel1} testID="shop-tel1" /> : null}
             </View>

@@ -2,8 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { Images } from '../../components/Images';
-import { languageText } from '../../i18n/Lang';
-import { fieldText, isUnread, messageDate } from './inboxRules';
+import { Lang, languageText } from '../../i18n/Lang';
+import { memberDate } from '../loyalty/loyaltyFormat';
+import { isUnread, messageDate } from './inboxRules';
 
 const EVEN = '#ececec';
 const ODD = '#f7f7f7';
@@ -49,7 +50,7 @@ export function NewsRow({
           </Text>
         )}
       </View>
-      <RowEnd date={fieldText(item.date)} unread={isUnread(item.is_read)} />
+      <RowEnd date={memberDate(item.date, Lang.locale)} unread={isUnread(item.is_read)} />
     </Pressable>
   );
 }

@@ -8,14 +8,15 @@ import { DeviceLayout } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { useAppSelector } from '../../store/hooks';
 import { followIcons, hotlineText } from './aboutUsRules';
 import { contentRecord } from './contentFields';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppContent } from './useAppContent';
 
 /** The mall's introduction, hotline and social pages. */
 export function AboutUsScreen() {
   const locale = useLocale();
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   const about = contentRecord(appData, 'about_us');
   const hotline = typeof about.hotline === 'string' ? about.hotline : '';
   const icons = followIcons(about.icons);
@@ -26,8 +27,6 @@ export function AboutUsScreen() {
         leftButton={{ icon: 'home' }}
         rightButtons={[{ icon: 'menu' }]}
         backgroundImage={Images.Header.default}
-        // The shipped header picture is dark: light icons and title keep them readable.
-        whiteIcon
         titleStyle={styles.headerTitle}
         headerStyle={styles.header}
       />
@@ -70,6 +69,7 @@ export function AboutUsScreen() {
           </View>
         </ScrollView>
       </View>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

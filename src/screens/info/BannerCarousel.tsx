@@ -6,9 +6,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { AppContent } from '../../api/decode';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
-import { a11yLabel } from '../../i18n/a11yLabels';
 import { useLocale } from '../../i18n/useLocale';
-import { type Banner, bannerPages, bannerTarget } from './homeRules';
+import { type Banner, bannerLabel, bannerPages, bannerTarget } from './homeRules';
 
 interface Props {
   appData: AppContent;
@@ -42,7 +41,7 @@ export function BannerCarousel({ appData, width, height }: Props) {
         role="button"
         focusable={index === current}
         aria-hidden={index !== current}
-        aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
+        aria-label={bannerLabel(item, index, count, locale)}
         testID={`home-banner-${index}`}
         style={[styles.page, { width, height }]}
       >

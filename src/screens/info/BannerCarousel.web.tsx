@@ -13,11 +13,10 @@ import {
 import { type AppContent, isRecord } from '../../api/decode';
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
-import { a11yLabel } from '../../i18n/a11yLabels';
 import { useLocale } from '../../i18n/useLocale';
 import { firstFrame } from '../../platform/firstFrame';
 import { firstSlide, isNearSlide, settle, slideBanner, slideCount } from './bannerPaging';
-import { type Banner, bannerPages, bannerTarget } from './homeRules';
+import { type Banner, bannerLabel, bannerPages, bannerTarget } from './homeRules';
 
 interface Props {
   appData: AppContent;
@@ -85,11 +84,34 @@ function Pager({
     goTo(firstSlide(count), false);
   }, [goTo, count]);
 
+  const pressables = useRef<(HTMLElement | null)[]>([]);
+  // A key turns the row at once and keeps the focus on the banner that comes into view;
+  // past either end it lands on the real banner the copy stands for.
+  const turnByKey = (target: number) => {
+    const real = slideBanner(target, count) + firstSlide(count);
+    setNeighbours(true);
+    goTo(real, false);
+    setSlide(real);
+    requestAnimationFrame(() => pressables.current[real]?.focus({ preventScroll: true }));
+  };
+  // The web Pressable takes key events; its typings do not list them.
+  const arrowKeys = (s: number) =>
+    ({
+      onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+        const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+        if (!step || count <= 1) return;
+        event.preventDefault?.();
+        turnByKey(s + step);
+      },
+    }) as object;
+
+  // A banner with the keyboard focus holds the row still, so it is not turned away under the reader.
+  const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (!focused || count <= 1) return;
+    if (!focused || held || count <= 1) return;
     const timer = setTimeout(() => goTo(slide + 1, true), AUTOPLAY_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [focused, count, slide, goTo]);
+  }, [focused, held, count, slide, goTo]);
 
   useEffect(() => {
     if (neighbours || !focused || count <= 1) return;
@@ -164,7 +186,15 @@ function Pager({
               if (target) navigate(target.route, target.params);
             }}
             role="button"
-            aria-label={a11yLabel(locale, 'banner', { index: index + 1, count })}
+            aria-label={bannerLabel(item, index, count, locale)}
+            // One tab stop for the row: the banner on show; the arrow keys turn the others.
+            tabIndex={s === slide ? 0 : -1}
+            {...arrowKeys(s)}
+            onFocus={() => setHeld(true)}
+            onBlur={() => setHeld(false)}
+            ref={(node: unknown) => {
+              pressables.current[s] = node as HTMLElement | null;
+            }}
             testID={`home-banner-${index}`}
             style={[styles.page, { width, height }]}
           >

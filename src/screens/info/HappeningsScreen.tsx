@@ -7,10 +7,11 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { useAppSelector } from '../../store/hooks';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { HappeningsCarousel } from './HappeningsCarousel';
 import { HAPPENING_KINDS, type OpeningState, imageIdFor, openingState } from './happeningsRules';
 import { TabStrip } from '../../components/TabStrip';
+import { useAppContent } from './useAppContent';
 
 const LABEL_KEYS = {
   all: 'all',
@@ -21,7 +22,7 @@ const LABEL_KEYS = {
 
 /** The fixed four tabs; only the active page exists and it is built afresh when chosen. */
 function HappeningsTabView({ opening }: { opening: OpeningState }) {
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   const [activeTab, setActiveTab] = useState(opening.selected_tab !== 0 ? opening.selected_tab : 0);
   const tabs = HAPPENING_KINDS.map((kind) => ({
     label: Lang.t(LABEL_KEYS[kind]),
@@ -44,6 +45,7 @@ function HappeningsTabView({ opening }: { opening: OpeningState }) {
           appData={appData}
         />
       </View>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

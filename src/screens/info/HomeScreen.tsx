@@ -5,14 +5,13 @@ import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture } from '../../components/Images';
-import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { firstFrame } from '../../platform/firstFrame';
-import { getAppData } from '../../store/creators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { BannerCarousel } from './BannerCarousel';
 import { type HomeTile, TILE_LABEL_HEIGHT, homeGeometry, tileRoute } from './homeRules';
+import { useAppContent } from './useAppContent';
 
 const geometry = homeGeometry(ScreenMetrics.Screen_Width);
 
@@ -66,15 +65,11 @@ function Tile({
 
 /** The landing page: banners and the five entry tiles. It loads the app content once per run. */
 export function HomeScreen() {
-  const dispatch = useAppDispatch();
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData } = useAppContent();
   const isLogin = useAppSelector((s) => s.user.isLogin);
   // Read only so the tiles are drawn again in a new language.
   useAppSelector((s) => s.settings.language);
 
-  useEffect(() => {
-    if (!isFetched('appDataFetched')) dispatch(getAppData());
-  }, [dispatch]);
   useEffect(() => firstFrame.homeMounted(), []);
 
   return (

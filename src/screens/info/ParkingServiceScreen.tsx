@@ -11,11 +11,12 @@ import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { useAppSelector } from '../../store/hooks';
 import { CarNavigationView } from '../../components/CarNavigationView';
 import { carNavigationAddress } from './carNavigation';
 import { contentRecord } from './contentFields';
 import { TabStrip } from '../../components/TabStrip';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppContent } from './useAppContent';
 
 // The rich text above keeps the web view's own 8-pixel body margin; the lines below align with it.
 const BLOCK_PADDING = 8;
@@ -78,7 +79,7 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
 /** Valet parking information and, in a second tab, the car-navigation page. */
 export function ParkingServiceScreen() {
   const locale = useLocale();
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   const parking = contentRecord(appData, 'parking');
   const [activeTab, setActiveTab] = useState(0);
   const tabs = [
@@ -102,6 +103,7 @@ export function ParkingServiceScreen() {
           <CarNavigationView address={carNavigationAddress(parking)} />
         )}
       </View>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

@@ -5,15 +5,16 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
-import { useAppSelector } from '../../store/hooks';
 import { useLocale } from '../../i18n/useLocale';
 import { languageText } from '../../i18n/Lang';
 import { contentRecord } from './contentFields';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppContent } from './useAppContent';
 
 /** The parking terms; back always leads to the parking page itself, not along the history. */
 export function ParkingTermsScreen() {
   const locale = useLocale();
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   const parking = contentRecord(appData, 'parking');
   return (
     <View style={styles.screen} testID="screen-Park_TC">
@@ -31,6 +32,7 @@ export function ParkingTermsScreen() {
           testID="parking-terms"
         />
       </ScrollView>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

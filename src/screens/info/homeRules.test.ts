@@ -1,4 +1,13 @@
-import { TILE_LABEL_HEIGHT, bannerPages, bannerTarget, homeGeometry, tileRoute } from './homeRules';
+import { Lang } from '../../i18n/Lang';
+import {
+  type Banner,
+  TILE_LABEL_HEIGHT,
+  bannerLabel,
+  bannerPages,
+  bannerTarget,
+  homeGeometry,
+  tileRoute,
+} from './homeRules';
 
 describe('homeGeometry', () => {
   it.each([320, 360, 375, 390, 414, 430, 768, 1024])(
@@ -21,7 +30,7 @@ describe('homeGeometry', () => {
 });
 
 describe('bannerPages', () => {
-  const banner = { id: 3, type: 'dining', image_url: 'http://x/b.jpg' };
+  const banner = { id: 3, type: 'dining', image_url: 'http://x/b.jpg', title: '' };
   it.each([
     ['no app data', {}, [null]],
     ['a homepage that is not a record', { homepage: 'x' }, [null]],
@@ -34,21 +43,44 @@ describe('bannerPages', () => {
 
   it('reads a banner without a picture address as an empty one', () => {
     expect(bannerPages({ homepage: { banner: [{ id: 1, type: 'event' }] } })).toEqual([
-      { id: 1, type: 'event', image_url: '' },
+      { id: 1, type: 'event', image_url: '', title: '' },
     ]);
+  });
+});
+
+describe('the name a screen reader gives a banner', () => {
+  const titled = {
+    homepage: {
+      banner: [
+        { id: 3, type: 'dining', image_url: '', title_eng: 'Dim Sum', title_cht: '點心' },
+        { id: 4, type: 'dining', image_url: '' },
+      ],
+    },
+  };
+  afterEach(() => {
+    Lang.locale = 'en';
+  });
+  it.each([
+    ['en', 'Dim Sum', 'Banner 2 of 2'],
+    ['zh_Hant', '點心', '橫額 2／2'],
+  ] as const)('in %p: the title of what it offers, else its place', (locale, first, second) => {
+    Lang.locale = locale;
+    const [a, b] = bannerPages(titled) as Banner[];
+    expect(bannerLabel(a, 0, 2, locale)).toBe(first);
+    expect(bannerLabel(b, 1, 2, locale)).toBe(second);
   });
 });
 
 describe('bannerTarget', () => {
   it.each([
-    [{ id: 0, type: 'promotionevent', image_url: '' }, null],
+    [{ id: 0, type: 'promotionevent', image_url: '', title: '' }, null],
     [null, null],
     [
-      { id: 12, type: 'dining', image_url: '' },
+      { id: 12, type: 'dining', image_url: '', title: '' },
       { route: 'Happenings', params: { type: 'dining', id: 12 } },
     ],
     [
-      { id: 5, type: 'other', image_url: '' },
+      { id: 5, type: 'other', image_url: '', title: '' },
       { route: 'Happenings', params: { type: 'other', id: 5 } },
     ],
   ])('%p → %p', (banner, expected) => {

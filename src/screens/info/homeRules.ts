@@ -1,5 +1,7 @@
 import { isRecord } from '../../api/decode';
 import type { RouteName } from '../../../common/routes';
+import { a11yLabel } from '../../i18n/a11yLabels';
+import { languageText } from '../../i18n/Lang';
 
 /** Width over height of the left tile pictures. */
 export const LEFT_TILE_RATIO = 0.8236130867709816;
@@ -26,6 +28,8 @@ export interface Banner {
   id: unknown;
   type: unknown;
   image_url: string;
+  /** The title of what it shows, in the current language; empty when the backend gives none. */
+  title: string;
 }
 
 /**
@@ -40,7 +44,18 @@ export function bannerPages(appData: unknown): (Banner | null)[] {
     id: b.id,
     type: b.type,
     image_url: typeof b.image_url === 'string' ? b.image_url : '',
+    title: languageText(b, 'title'),
   }));
+}
+
+/** What a screen reader calls a banner: the title of what it offers, else its place in the row. */
+export function bannerLabel(
+  banner: Banner,
+  index: number,
+  count: number,
+  locale: string | null | undefined,
+): string {
+  return banner.title || a11yLabel(locale, 'banner', { index: index + 1, count });
 }
 
 /** Where a banner tap leads: nowhere for id 0, else the happening it shows. */

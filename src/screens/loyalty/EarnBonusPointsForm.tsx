@@ -38,6 +38,7 @@ import { ReadFromPhotoNote } from './ReadFromPhotoNote';
 import { type ReadField, fillFromScan } from './scanFill';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
 import { memberFields } from './memberFields';
+import { newRequestId } from './requestId';
 
 interface FormValues {
   receiptImage: string;
@@ -160,6 +161,7 @@ export function EarnBonusPointsForm() {
       amount: form.amount,
       photo0: form.receiptImage,
       photo1: form.payReceiptImage,
+      request_id: newRequestId(),
     };
     if (transactionNumber !== '') params.transaction_number = transactionNumber;
     BackendClient.addReceipt(params, {

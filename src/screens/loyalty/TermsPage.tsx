@@ -5,12 +5,13 @@ import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang, languageText } from '../../i18n/Lang';
-import { useAppSelector } from '../../store/hooks';
 import { contentRecord } from '../info/contentFields';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppContent } from '../info/useAppContent';
 
 /** The ZELVA terms from the app content; reads only the store. */
 export function TermsPage() {
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   return (
     <View style={styles.screen} testID="screen-TermsPage">
       <HeaderBar
@@ -37,6 +38,7 @@ export function TermsPage() {
           />
         </ScrollView>
       </ImageBackground>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import {
   formatPeriodDate,
+  memberDate,
   formatPoints,
   formatRecordDate,
   formatRecordDateTime,
@@ -53,5 +54,19 @@ describe('collection period dates', () => {
     ['31/03/2027', 'en', ''],
   ] as const)('%p in %p shows as %p', (value, locale, shown) => {
     expect(formatPeriodDate(value, locale)).toBe(shown);
+  });
+});
+
+describe('dates the member reads without a fixed pattern', () => {
+  it.each([
+    ['2027-06-30', 'en', '30 June 2027'],
+    ['2026-12-22 10:00:00', 'zh_Hant', '2026年12月22日'],
+    ['2027-06-30', 'zh_Hans', '2027年6月30日'],
+    // not a date: shown as it came
+    ['Until further notice', 'en', 'Until further notice'],
+    ['31/03/2027', 'en', '31/03/2027'],
+    [undefined, 'en', ''],
+  ] as const)('%p in %p shows as %p', (value, locale, shown) => {
+    expect(memberDate(value, locale)).toBe(shown);
   });
 });

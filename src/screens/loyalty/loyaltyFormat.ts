@@ -48,3 +48,16 @@ export function formatPeriodDate(value: unknown, locale: Locale | null): string 
   }
   return date.locale('en').format('D MMMM YYYY');
 }
+
+/**
+ * A date the member reads where no fixed pattern is asked for (points expiry,
+ * promotions): the long style of the collection periods. A text that is not a
+ * date is shown as it came.
+ */
+export function memberDate(value: unknown, locale: Locale | null): string {
+  if (typeof value === 'string' && /^\d{4}-\d{1,2}-\d{1,2}/.test(value.trim())) {
+    const long = formatPeriodDate(value, locale);
+    if (long) return long;
+  }
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -44,8 +44,8 @@ describe('points record rows', () => {
 
   it.each([
     ['en', 'Rejected, Receipt unclear'],
-    ['zh_Hant', '已拒絕, 收據不清晰'],
-    ['zh_Hans', '已拒绝, 收据不清晰'],
+    ['zh_Hant', '已拒絕，收據不清晰'],
+    ['zh_Hans', '已拒绝，收据不清晰'],
   ] as const)('a rejection in %p gives its reason in that language', (locale, text) => {
     Lang.locale = locale;
     expect(pointsRow({ ...receipt, ...REASON, status: 'R' }).status?.text).toBe(text);

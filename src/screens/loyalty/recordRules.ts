@@ -1,4 +1,5 @@
 import { type CatalogueKey, type Locale, Lang, languageText } from '../../i18n/Lang';
+import { listed } from '../../i18n/punctuation';
 import { formatPoints, formatRecordDate, formatRecordDateTime } from './loyaltyFormat';
 
 export type BackendRecord = Record<string, unknown>;
@@ -54,7 +55,7 @@ function pointsStatus(record: BackendRecord): StatusLabel | null {
     case 'C':
       return {
         icon: 'RejectedIcon',
-        text: `${Lang.t('_point_record.rejected')}, ${languageText(record, 'checking_status')}`,
+        text: listed(Lang.t('_point_record.rejected'), languageText(record, 'checking_status')),
       };
     case 'Y':
       return { icon: 'ApprovedIcon', text: Lang.t('_point_record.approved') };

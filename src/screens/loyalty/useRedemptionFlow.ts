@@ -9,6 +9,7 @@ import type { RootState } from '../../store/types';
 import { memberFields } from './memberFields';
 import { DIALOG_ANIMATION_MS, dialogPause, termsDialogHtml } from './offerRules';
 import type { BackendRecord } from './recordRules';
+import { newRequestId } from './requestId';
 
 /**
  * The confirmation, the terms detour and the redemption of one gift. The gift
@@ -55,6 +56,7 @@ export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => voi
           ...memberFields(store.getState().user.user),
           gift_id: String(gift.gift_id ?? ''),
           quantity: 1,
+          request_id: newRequestId(),
         },
         {
           success: onRedeemed,

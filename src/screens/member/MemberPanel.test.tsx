@@ -31,21 +31,21 @@ describe('member panel', () => {
       'en',
       oneSeason,
       'zelva-panel-one-season',
-      ['5,000 POINTS', 'Points Expiry Date: 2027-12-31', null, null],
+      ['5,000 POINTS', 'Points Expiry Date: 31 December 2027', null, null],
     ],
     [
       'two seasons in Traditional Chinese',
       'zh_Hant',
       twoSeasons,
       'zelva-panel-two-seasons',
-      ['1,234,567 積分', '積分到期日: 2027-12-31', '800 積分', '積分到期日: 2028-12-31'],
+      ['1,234,567 積分', '積分到期日：2027年12月31日', '800 積分', '積分到期日：2028年12月31日'],
     ],
     [
       'no points at all in Simplified Chinese',
       'zh_Hans',
       { display_name: 'Li', number: 'Z3' },
       'zelva-panel-one-season',
-      ['0 积分', '积分到期日: ', null, null],
+      ['0 积分', '积分到期日：', null, null],
     ],
   ] as const)('%s', async (_name, locale, member, layout, lines) => {
     Lang.locale = locale;

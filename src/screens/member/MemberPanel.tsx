@@ -5,6 +5,8 @@ import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
 import type { MemberRecord } from '../../store/types';
+import { labelled } from '../../i18n/punctuation';
+import { memberDate } from '../loyalty/loyaltyFormat';
 import { deliveredText, formatPoints, hasTwoSeasons } from './zelvaCardRules';
 
 const WIDTH = ScreenMetrics.Screen_Width;
@@ -56,7 +58,7 @@ function Season({ points, expiry, testID }: { points: unknown; expiry: unknown; 
         {`${formatPoints(points)} ${Lang.t('POINTS')}`}
       </Text>
       <Text style={styles.expiry} testID={`${testID}-expiry`}>
-        {`${Lang.t('pointsexpirydate')}: ${deliveredText(expiry)}`}
+        {labelled(Lang.t('pointsexpirydate'), memberDate(expiry, Lang.locale))}
       </Text>
     </View>
   );

@@ -6,8 +6,9 @@ import { Images } from '../../components/Images';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { useAppSelector } from '../../store/hooks';
 import { contentRecord } from '../info/contentFields';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useAppContent } from '../info/useAppContent';
 
 interface Props {
   entry: 'tc' | 'ps';
@@ -18,7 +19,7 @@ interface Props {
 /** One app content entry's body; an empty page until the content has arrived. */
 function ContentPage({ entry, titleKey, testID }: Props) {
   useLocale();
-  const appData = useAppSelector((s) => s.appData.appData);
+  const { appData, loading } = useAppContent();
   return (
     <View style={styles.screen} testID={testID}>
       <HeaderBar
@@ -42,6 +43,7 @@ function ContentPage({ entry, titleKey, testID }: Props) {
           </View>
         </ScrollView>
       </ImageBackground>
+      <LoadingOverlay visibility={loading} />
     </View>
   );
 }

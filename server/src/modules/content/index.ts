@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { LOCALES } from '../../protocol';
+import { defineAction, fields } from '../fields';
 import { ok, type ActionContext, type BackendModule, type Locale } from '../types';
 import { present } from './present';
 import { appContentSeed, transportationSeed } from './seed';
@@ -62,7 +63,7 @@ interface Row {
  * answer carries the rest.
  */
 function readRows<T extends Row>(
-  ctx: ActionContext,
+  ctx: ActionContext<unknown>,
   table: string,
   rows: T[],
   accept: (value: unknown) => boolean = () => true,
@@ -97,24 +98,30 @@ export const contentModule: BackendModule = {
   schema,
   seed,
   actions: {
-    get_app_data: (ctx) => {
-      const rows = ctx.db
-        .prepare('SELECT key, json FROM app_content ORDER BY sort, key')
-        .all() as Row[];
-      const appContent = Object.fromEntries(
-        readRows(ctx, 'app_content', rows).map(([row, value]) => [row.key, value]),
-      );
-      return ok(present(appContent, ctx));
-    },
-    get_transportation: (ctx) => {
-      const rows = ctx.db
-        .prepare('SELECT id, json FROM transportation ORDER BY sort, id')
-        .all() as Row[];
-      return ok(
-        readRows(ctx, 'transportation', rows, isRecord).map(([row, value]) =>
-          present({ id: row.id, ...(value as object) }, ctx),
-        ),
-      );
-    },
+    get_app_data: defineAction({
+      fields: fields({}),
+      handle: (ctx) => {
+        const rows = ctx.db
+          .prepare('SELECT key, json FROM app_content ORDER BY sort, key')
+          .all() as Row[];
+        const appContent = Object.fromEntries(
+          readRows(ctx, 'app_content', rows).map(([row, value]) => [row.key, value]),
+        );
+        return ok(present(appContent, ctx));
+      },
+    }),
+    get_transportation: defineAction({
+      fields: fields({}),
+      handle: (ctx) => {
+        const rows = ctx.db
+          .prepare('SELECT id, json FROM transportation ORDER BY sort, id')
+          .all() as Row[];
+        return ok(
+          readRows(ctx, 'transportation', rows, isRecord).map(([row, value]) =>
+            present({ id: row.id, ...(value as object) }, ctx),
+          ),
+        );
+      },
+    }),
   },
 };

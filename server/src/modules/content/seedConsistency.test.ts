@@ -1,8 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+// The texts printed on the posters, which the pictures' build step draws.
+import { HAPPENINGS, WELCOME } from '../../../../scripts/server-images/happening-texts.mjs';
 import { BUILDINGS, CATEGORIES, FLOORS, SEED_SHOPS } from '../directory/seed';
+import { SEED_NEWS } from '../inbox/seed';
 import { appContentSeed, transportationSeed } from './seed';
-import { happenings } from './seed/happenings';
+import { banners, happenings } from './seed/happenings';
 import { HAPPENING_PLACES } from './seed/places';
 
 const PUBLIC = join(__dirname, '../../../public');
@@ -134,5 +137,101 @@ describe('places the content names', () => {
       ...(text.match(/\d+樓/g) ?? []).filter((m) => !titles.cht.has(m)),
     ]);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('one set of facts', () => {
+  const posterOf = (news: Record<string, string>) => {
+    const id = banners.find((b) => b.image_url.replace('{lang}', 'eng') === news.image_eng)?.id;
+    return HAPPENINGS.find((h) => h.id === id) as Json;
+  };
+  const placeOf = (id: number) => {
+    const floors = (HAPPENING_PLACES[id]?.floors ?? []).map((code) =>
+      FLOORS.find((f) => f.code === code),
+    );
+    return {
+      buildings: new Set(
+        floors.map((f) => BUILDINGS.find((b) => b.key === f?.building)?.name.eng ?? ''),
+      ),
+      floors: floors.map((f) => f?.title.eng ?? ''),
+    };
+  };
+  const promotions = SEED_NEWS.filter((n) => posterOf(n)).map(
+    (n) => [n.title_eng, n, posterOf(n)] as const,
+  );
+
+  it('pairs the inbox promotions with the posters of their pictures', () => {
+    expect(promotions.length).toBeGreaterThan(0);
+  });
+
+  it.each(promotions)('promotion %s tells the figures and the place of its poster', (_t, n, h) => {
+    const news = plain(`${n.title_eng} ${n.sub_title_eng} ${n.content_eng}`);
+    const place = placeOf(h.id);
+    const poster = Object.values<Json>(h)
+      .map((v) => (typeof v === 'object' ? v.eng : ''))
+      .join(' ')
+      .replace('{place}', `${[...place.buildings].join(' ')} ${place.floors.join(' & ')}`);
+    // counts in figures, as the poster has them
+    expect(news).not.toMatch(/\b(hundred|thousand)s?\b/i);
+    const figures = news.match(/\d[\d,]*/g) ?? [];
+    expect(figures.filter((f) => !new RegExp(`\\b${f}\\b`).test(poster))).toEqual([]);
+    const named = [...NAMES_IN_EVERY_LANGUAGE].filter(
+      (b) => BUILDINGS.some((x) => x.name.eng === b) && news.includes(b),
+    );
+    expect(named.filter((b) => !place.buildings.has(b))).toEqual([]);
+    for (const floor of place.floors) expect(news).toContain(floor);
+    // the spot within the place, as the poster writes it ("Roof Garden", "Atrium")
+    const spot = String(h.where?.eng ?? '')
+      .replace('{place}', '')
+      .replace(/[,\s]+$|^[,\s]+/g, '');
+    if (spot && h.where.eng.includes('{place}'))
+      expect(news.toLowerCase()).toContain(spot.toLowerCase());
+  });
+
+  it.each(banners.map((b) => [b.id, b] as const))(
+    'banner %s is titled as the picture it shows',
+    (id, banner) => {
+      const printed = id === 0 ? WELCOME.title : HAPPENINGS.find((h) => h.id === id)?.title;
+      expect([banner.title_eng, banner.title_cht, banner.title_chs]).toEqual([
+        printed?.eng,
+        printed?.cht,
+        printed?.chs,
+      ]);
+    },
+  );
+
+  it('gives the concierge the redemption hours of the catalogue', () => {
+    const hotline = content.about_us.hotline_content;
+    // the app's redemption time, in each language's catalogue wording
+    const hours = {
+      eng: ['10:30 a.m.', '10:30 p.m.'],
+      cht: ['上午10時30分至晚上10時30分'],
+      chs: ['上午10时30分至晚上10时30分'],
+    };
+    for (const lang of SUFFIXES)
+      for (const hour of hours[lang]) expect(`${lang}: ${plain(hotline[lang])}`).toContain(hour);
+  });
+
+  it('writes full-width colons and commas in its Chinese texts', () => {
+    const chinese = [
+      ...languageGroups(content).flatMap(([at, g]) =>
+        Object.entries(g)
+          .filter(([k, v]) => !['eng', 'en'].includes(k) && !String(v).startsWith('/files/'))
+          .map(([, v]) => [at, String(v)] as const),
+      ),
+      ...SEED_NEWS.flatMap((n) =>
+        Object.entries(n)
+          .filter(([k]) => /_(cht|chs)$/.test(k) && !k.startsWith('image'))
+          .map(([k, v]) => [`news ${n.title_eng} ${k}`, v] as const),
+      ),
+      ...directoryTexts.flatMap(([at, t]) => [[at, t.cht] as const, [at, t.chs] as const]),
+    ];
+    // a colon or comma between two figures (10:30, 1,500) is part of the figure
+    const ascii = chinese.flatMap(([at, text]) =>
+      (plain(text).match(/.?[:,].?/g) ?? [])
+        .filter((m) => !/^\d[:,]\d$/.test(m))
+        .map((m) => `${at}: "${m}"`),
+    );
+    expect(ascii).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ function versionOf(db: Database): number {
  * the version takes microseconds.
  */
 export function cachedAnswer(
-  ctx: ActionContext,
+  ctx: ActionContext<unknown>,
   name: string,
   build: () => ActionAnswer,
 ): ActionAnswer {

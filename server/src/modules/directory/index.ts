@@ -1,3 +1,4 @@
+import { defineAction, fields, oneOf } from '../fields';
 import { failure, ok, type ActionContext, type BackendModule } from '../types';
 import { cachedAnswer } from './cache';
 import { seedDirectory } from './populate';
@@ -11,7 +12,7 @@ interface FloorRecord {
 }
 
 /** Floors of each building in button order, each with its shops in unit order. */
-function floorData(ctx: ActionContext): Record<string, FloorRecord[]> {
+function floorData(ctx: ActionContext<unknown>): Record<string, FloorRecord[]> {
   const shops = new ShopRecordBuilder(ctx);
   const records = new Map(shops.select().map((row) => [row.id, shops.build(row)]));
   const suffix = suffixOf(ctx.lang);
@@ -40,7 +41,10 @@ function floorData(ctx: ActionContext): Record<string, FloorRecord[]> {
   return data;
 }
 
-const DINING_TYPES = new Set(['finedining', 'restaurant']);
+const badDiningType = () =>
+  failure(1, 'Invalid dining type.', '無效的餐飲類別。', '无效的餐饮类别。');
+
+const noFields = fields({});
 
 export const directoryModule: BackendModule = {
   name: 'directory',
@@ -48,28 +52,37 @@ export const directoryModule: BackendModule = {
   seed: seedDirectory,
   actions: {
     // The shopping directory lists every category, restaurants included.
-    get_shop_data_by_category: (ctx) =>
-      cachedAnswer(ctx, 'by_category', () => ok(new ShopRecordBuilder(ctx).categories())),
+    get_shop_data_by_category: defineAction({
+      fields: noFields,
+      handle: (ctx) =>
+        cachedAnswer(ctx, 'by_category', () => ok(new ShopRecordBuilder(ctx).categories())),
+    }),
 
-    get_shop_data_by_floor: (ctx) => cachedAnswer(ctx, 'by_floor', () => ok(floorData(ctx))),
+    get_shop_data_by_floor: defineAction({
+      fields: noFields,
+      handle: (ctx) => cachedAnswer(ctx, 'by_floor', () => ok(floorData(ctx))),
+    }),
 
-    get_dining_data: (ctx) => {
-      const type = ctx.fields.type;
-      if (!DINING_TYPES.has(type)) {
-        return failure(1, 'Invalid dining type.', '無效的餐飲類別。', '无效的餐饮类别。');
-      }
-      return cachedAnswer(ctx, `dining_${type}`, () => {
-        const shops = new ShopRecordBuilder(ctx);
-        const condition =
-          "s.category IN (SELECT key FROM shop_categories WHERE kind = 'dining')" +
-          (type === 'finedining' ? ' AND s.fine_dining = 1' : '');
-        return ok(shops.select(condition).map((row) => shops.build(row)));
-      });
-    },
+    get_dining_data: defineAction({
+      fields: fields({ type: oneOf(['finedining', 'restaurant'], badDiningType) }),
+      handle: (ctx) => {
+        const { type } = ctx.fields;
+        return cachedAnswer(ctx, `dining_${type}`, () => {
+          const shops = new ShopRecordBuilder(ctx);
+          const condition =
+            "s.category IN (SELECT key FROM shop_categories WHERE kind = 'dining')" +
+            (type === 'finedining' ? ' AND s.fine_dining = 1' : '');
+          return ok(shops.select(condition).map((row) => shops.build(row)));
+        });
+      },
+    }),
 
-    get_dining_data_by_category: (ctx) =>
-      cachedAnswer(ctx, 'dining_by_category', () =>
-        ok(new ShopRecordBuilder(ctx).categories('dining')),
-      ),
+    get_dining_data_by_category: defineAction({
+      fields: noFields,
+      handle: (ctx) =>
+        cachedAnswer(ctx, 'dining_by_category', () =>
+          ok(new ShopRecordBuilder(ctx).categories('dining')),
+        ),
+    }),
   },
 };

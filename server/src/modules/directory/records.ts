@@ -88,7 +88,7 @@ export class ShopRecordBuilder {
   private readonly suffix: Suffix;
   private readonly where: Map<number, string>;
 
-  constructor(private readonly ctx: ActionContext) {
+  constructor(private readonly ctx: ActionContext<unknown>) {
     this.suffix = suffixOf(ctx.lang);
     this.where = locations(ctx.db, this.suffix);
   }

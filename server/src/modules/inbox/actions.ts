@@ -1,5 +1,6 @@
-import { requireMember } from '../members';
-import { nowOf } from '../members/clock';
+import { nowOf } from '../clock';
+import { fields, oneOf, Type, wholeNumber, type FieldsOf } from '../fields';
+import { memberAction, type MemberContext } from '../members';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { InboxRefusals } from './messages';
 import {
@@ -15,50 +16,45 @@ import {
   unreadInboxCount,
 } from './store';
 
-/** Ids are whole numbers; anything else is refused like an id that does not exist. */
-function idOf(ctx: ActionContext): number | null {
-  const text = ctx.fields.id ?? '';
-  return /^\d{1,12}$/.test(text) ? Number(text) : null;
-}
+const LIST_FIELDS = fields({});
 
-function withCount(ctx: ActionContext, memberId: number, data?: unknown): ActionAnswer {
+/** Ids are whole numbers; anything else is refused like an id that does not exist. */
+const messageId = wholeNumber(InboxRefusals.noMessage);
+
+const NEWS_READ_FIELDS = fields({
+  type: Type.Optional(oneOf(['news'], InboxRefusals.badType)),
+  id: messageId,
+});
+
+const DETAIL_FIELDS = fields({ id: messageId });
+
+function withCount(ctx: ActionContext<unknown>, memberId: number, data?: unknown): ActionAnswer {
   return ok(data, { unread_message_count: unreadInboxCount(ctx.db, memberId) });
 }
 
-function getNewsList(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const id = check.member.id;
+function getNewsList(ctx: MemberContext<unknown>): ActionAnswer {
+  const id = ctx.member.id;
   const news = newsOf(ctx.db, id).map((row) => newsRecord(row, ctx.asset));
   return withCount(ctx, id, news);
 }
 
-function setNewsRead(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  if ((ctx.fields.type ?? 'news') !== 'news') return InboxRefusals.badType();
-  const memberId = check.member.id;
-  const newsId = idOf(ctx);
-  if (newsId === null || !isNewsAddressedTo(ctx.db, newsId, memberId))
-    return InboxRefusals.noMessage();
+function setNewsRead(ctx: MemberContext<FieldsOf<typeof NEWS_READ_FIELDS>>): ActionAnswer {
+  const memberId = ctx.member.id;
+  const newsId = ctx.fields.id;
+  if (!isNewsAddressedTo(ctx.db, newsId, memberId)) return InboxRefusals.noMessage();
   markNewsRead(ctx.db, newsId, memberId, nowOf(ctx));
   return withCount(ctx, memberId);
 }
 
-function getMemberMessageList(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const id = check.member.id;
+function getMemberMessageList(ctx: MemberContext<unknown>): ActionAnswer {
+  const id = ctx.member.id;
   return withCount(ctx, id, messagesOf(ctx.db, id).map(messageListRecord));
 }
 
 /** Opening a message is reading it: the answer already counts it as read. */
-function getMemberMessageDetail(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const memberId = check.member.id;
-  const id = idOf(ctx);
-  const row = id === null ? undefined : ownMessage(ctx.db, id, memberId);
+function getMemberMessageDetail(ctx: MemberContext<FieldsOf<typeof DETAIL_FIELDS>>): ActionAnswer {
+  const memberId = ctx.member.id;
+  const row = ownMessage(ctx.db, ctx.fields.id, memberId);
   if (!row) return InboxRefusals.noMessage();
   if (row.read_at === null) {
     const now = nowOf(ctx);
@@ -69,8 +65,11 @@ function getMemberMessageDetail(ctx: ActionContext): ActionAnswer {
 }
 
 export const inboxActions: Record<string, ActionHandler> = {
-  get_news_list: getNewsList,
-  set_news_read: setNewsRead,
-  get_member_message_list: getMemberMessageList,
-  get_member_message_detail: getMemberMessageDetail,
+  get_news_list: memberAction({ fields: LIST_FIELDS, handle: getNewsList }),
+  set_news_read: memberAction({ fields: NEWS_READ_FIELDS, handle: setNewsRead }),
+  get_member_message_list: memberAction({ fields: LIST_FIELDS, handle: getMemberMessageList }),
+  get_member_message_detail: memberAction({
+    fields: DETAIL_FIELDS,
+    handle: getMemberMessageDetail,
+  }),
 };

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { mallDate, mallDateTime } from '../loyalty/mallTime';
+import { mallDate, mallDateTime } from '../clock';
 import { SUFFIXES } from './store';
 
 type Texts = Record<string, string>;

@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { absoluteFor, bodyOf } from '../push/console';
-import { deeplinkProblem } from '../push/notification';
+import { absoluteFor, deeplinkProblem, jsonBodyOf as bodyOf } from '../push';
 import type { Settings } from '../../settings';
 import { insertMessage, insertNews, readNewMessage, readNewNews } from './create';
 import { pushMessage, pushNews } from './notices';

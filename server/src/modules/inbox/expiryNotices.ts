@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { mallDate } from '../loyalty/mallTime';
+import { mallDate } from '../clock';
 import { RECORDS_LINK, sendPersonalNotice } from './personalNotice';
 
 /** Days before an expiry date on which the member is told, the later one last. */

@@ -25,3 +25,5 @@ export {
 } from './personalNotice';
 
 export { expiryAnnouncer } from './expiryNotices';
+
+export { registerInboxDevTools } from './devRoutes';

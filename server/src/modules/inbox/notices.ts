@@ -1,9 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { devicesOfMember } from '../push/devices';
-import type { Delivery } from '../push/hub';
-import { pushServiceFor } from '../push/hub';
-import { buildNotification } from '../push/notification';
+import { buildNotification, devicesOfMember, pushServiceFor, type Delivery } from '../push';
 import type { Locale } from '../types';
 import { SUFFIXES, unreadInboxCount, type Suffix } from './store';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { buildBackend, type Backend } from '../../app';
 import { openStream } from '../push/streamClient';
 import { loadSettings } from '../../settings';
-import { mallDate } from '../loyalty/mallTime';
+import { mallDate } from '../clock';
 import { announceExpiringPoints } from './expiryNotices';
 
 // Receipt outcomes and gift hand-overs, each told to the member in the inbox and by push.

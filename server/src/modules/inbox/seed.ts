@@ -10,21 +10,21 @@ const banner = (n: number) => ({
 });
 
 /** Promotions for every member; the pictures are the matching home banners. */
-const NEWS: (Record<string, string> & { date: string })[] = [
+export const SEED_NEWS: (Record<string, string> & { date: string })[] = [
   {
     date: '2026-12-22',
-    title_eng: 'Countdown Jazz on the Terrace',
-    title_cht: '除夕露台爵士夜',
-    title_chs: '除夕露台爵士夜',
+    title_eng: 'Countdown Jazz in the Roof Garden',
+    title_cht: '除夕花園爵士夜',
+    title_chs: '除夕花园爵士夜',
     sub_title_eng: 'Live jazz and a harbour view to see in 2027',
     sub_title_cht: '現場爵士樂伴您迎接2027',
     sub_title_chs: '现场爵士乐伴您迎接2027',
     content_eng:
-      '<p>Join us on the <b>LANTERRA Sky Terrace</b> on 31 December from 9 pm.</p><ul><li>Live jazz trio</li><li>Free hot chocolate for ZELVA members</li></ul>',
+      '<p>Join us in the <b>Roof Garden, LANTERRA 5/F</b> on 31 December from 9 pm.</p><ul><li>Live jazz trio</li><li>Free hot chocolate for ZELVA members</li></ul>',
     content_cht:
-      '<p>12月31日晚上9時起，齊來<b>LANTERRA 空中露台</b>。</p><ul><li>現場爵士三重奏</li><li>ZELVA會員免費享用熱朱古力</li></ul>',
+      '<p>12月31日晚上9時起，齊來<b>LANTERRA 5樓空中花園</b>。</p><ul><li>現場爵士三重奏</li><li>ZELVA會員免費享用熱朱古力</li></ul>',
     content_chs:
-      '<p>12月31日晚上9时起，齐来<b>LANTERRA 空中露台</b>。</p><ul><li>现场爵士三重奏</li><li>ZELVA会员免费享用热巧克力</li></ul>',
+      '<p>12月31日晚上9时起，齐来<b>LANTERRA 5楼空中花园</b>。</p><ul><li>现场爵士三重奏</li><li>ZELVA会员免费享用热巧克力</li></ul>',
     ...banner(7),
   },
   {
@@ -32,15 +32,15 @@ const NEWS: (Record<string, string> & { date: string })[] = [
     title_eng: 'Festive Lucky Draw',
     title_cht: '節日幸運大抽獎',
     title_chs: '节日幸运大抽奖',
-    sub_title_eng: 'Spend HK$500 for a chance to win a trip for two',
-    sub_title_cht: '消費滿HK$500即有機會贏取雙人旅遊',
-    sub_title_chs: '消费满HK$500即有机会赢取双人旅游',
+    sub_title_eng: 'One entry for every HK$800 spent: win a harbour-view staycation',
+    sub_title_cht: '每消費HK$800即有機會贏取海景酒店住宿',
+    sub_title_chs: '每消费HK$800即有机会赢取海景酒店住宿',
     content_eng:
-      '<p>Every HK$500 spent at CORVANE gives one entry. Register your receipts in the app under <i>Earn Bonus Points</i>.</p>',
+      '<p>Every HK$800 spent at CORVANE gives one entry. Register your receipts in the app under <i>Earn Bonus Points</i>.</p>',
     content_cht:
-      '<p>於CORVANE每消費HK$500可獲一次抽獎機會。請在應用程式的<i>賺取積分</i>登記單據。</p>',
+      '<p>於CORVANE每消費HK$800可獲一次抽獎機會。請在應用程式的<i>賺取積分</i>登記單據。</p>',
     content_chs:
-      '<p>于CORVANE每消费HK$500可获一次抽奖机会。请在应用程序的<i>赚取积分</i>登记单据。</p>',
+      '<p>于CORVANE每消费HK$800可获一次抽奖机会。请在应用程序的<i>赚取积分</i>登记单据。</p>',
     ...banner(6),
   },
   {
@@ -48,12 +48,12 @@ const NEWS: (Record<string, string> & { date: string })[] = [
     title_eng: 'Winter Lantern Garden',
     title_cht: '冬日燈籠花園',
     title_chs: '冬日灯笼花园',
-    sub_title_eng: 'A thousand lanterns in the BRACKWELL atrium',
-    sub_title_cht: '千盞燈籠點亮BRACKWELL中庭',
-    sub_title_chs: '千盏灯笼点亮BRACKWELL中庭',
-    content_eng: '<p>Open daily from 11 am to 10 pm until 15 January.</p>',
-    content_cht: '<p>即日起至1月15日，每日上午11時至晚上10時開放。</p>',
-    content_chs: '<p>即日起至1月15日，每日上午11时至晚上10时开放。</p>',
+    sub_title_eng: '3,000 glowing lanterns in the Atrium, LANTERRA 1/F',
+    sub_title_cht: '三千盞燈籠點亮LANTERRA 1樓中庭',
+    sub_title_chs: '三千盏灯笼点亮LANTERRA 1楼中庭',
+    content_eng: '<p>A walk-through garden, open daily until 4 January 2027.</p>',
+    content_cht: '<p>即日起至2027年1月4日，漫步花園每日開放。</p>',
+    content_chs: '<p>即日起至2027年1月4日，漫步花园每日开放。</p>',
     ...banner(5),
   },
 ];
@@ -150,7 +150,7 @@ function memberIdOf(db: Database, number: string): number | undefined {
 
 export function seedInbox(db: Database, settings?: Settings): void {
   const now = Date.now();
-  for (const { date, ...texts } of NEWS) insertNews(db, { texts, memberIds: null, date }, now);
+  for (const { date, ...texts } of SEED_NEWS) insertNews(db, { texts, memberIds: null, date }, now);
   // The rest needs the demo members, which exist only outside production.
   if (!settings || settings.mode === 'production') return;
   const amy = memberIdOf(db, 'Z70000001');

@@ -1,9 +1,18 @@
-import { rememberMemberDevice } from '../push/devices';
-import { requireMember, memberRecord } from '../members';
-import { nowOf } from '../members/clock';
+import { rememberMemberDevice } from '../push';
+import { mallDate, nowOf } from '../clock';
+import {
+  defineAction,
+  fields,
+  oneOf,
+  text,
+  Type,
+  wholeNumber,
+  YES_NO,
+  type FieldsOf,
+} from '../fields';
+import { memberAction, memberRecord, REQUEST_ID_FIELD, type MemberContext } from '../members';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { giftRecord, type GiftRow } from './gifts';
-import { mallDate } from './mallTime';
 import { LoyaltyRefusals } from './messages';
 import { makeQrCode } from './qrCode';
 import { redemptionsOf, transactionsOf } from './records';
@@ -11,10 +20,26 @@ import { redeemGift } from './redeem';
 import { unreadMessageCount } from './unread';
 import { qrKeyOf } from './qrKey';
 
-function getMember(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const { member, token } = check;
+const MEMBER_FIELDS = fields({
+  return_transaction: Type.Optional(oneOf(YES_NO)),
+  return_redemption: Type.Optional(oneOf(YES_NO)),
+  save_login: Type.Optional(oneOf(YES_NO)),
+});
+
+const REDEMPTION_FIELDS = fields({
+  gift_id: wholeNumber(LoyaltyRefusals.noGift),
+  quantity: Type.Optional(
+    Type.Transform(text(LoyaltyRefusals.badQuantity, { pattern: '^(10|[1-9])$' }))
+      .Decode(Number)
+      .Encode(String),
+  ),
+  request_id: REQUEST_ID_FIELD,
+});
+
+const NO_FIELDS = fields({});
+
+function getMember(ctx: MemberContext<FieldsOf<typeof MEMBER_FIELDS>>): ActionAnswer {
+  const { member, token } = ctx;
   const today = mallDate(nowOf(ctx));
   rememberMemberDevice(ctx.db, member.id, ctx.fields, nowOf(ctx));
   return ok(
@@ -31,14 +56,12 @@ function getMember(ctx: ActionContext): ActionAnswer {
   );
 }
 
-function getMemberQrCode(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
+function getMemberQrCode(ctx: MemberContext<unknown>): ActionAnswer {
   const now = nowOf(ctx);
-  return ok({ qr_code: makeQrCode(qrKeyOf(ctx.settings), check.member.id, now) });
+  return ok({ qr_code: makeQrCode(qrKeyOf(ctx.settings), ctx.member.id, now) });
 }
 
-function getGiftsList(ctx: ActionContext): ActionAnswer {
+function getGiftsList(ctx: ActionContext<unknown>): ActionAnswer {
   const today = mallDate(nowOf(ctx));
   const gifts = ctx.db
     .prepare('SELECT * FROM gifts WHERE active = 1 AND get_deadline >= ? ORDER BY sort_order, id')
@@ -46,19 +69,15 @@ function getGiftsList(ctx: ActionContext): ActionAnswer {
   return ok(gifts.map((gift) => giftRecord(gift, ctx.asset)));
 }
 
-function memberRedemption(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const giftId = Number(ctx.fields.gift_id);
-  if (!/^\d{1,12}$/.test(ctx.fields.gift_id ?? '')) return LoyaltyRefusals.noGift();
-  const quantity = ctx.fields.quantity === undefined ? 1 : Number(ctx.fields.quantity);
-  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 10)
-    return LoyaltyRefusals.badQuantity();
-  const result = redeemGift(ctx.db, check.member.id, giftId, quantity, nowOf(ctx));
+function memberRedemption(ctx: MemberContext<FieldsOf<typeof REDEMPTION_FIELDS>>): ActionAnswer {
+  const { member } = ctx;
+  const giftId = ctx.fields.gift_id;
+  const quantity = ctx.fields.quantity ?? 1;
+  const result = redeemGift(ctx.db, member.id, giftId, quantity, nowOf(ctx));
   if (!result.ok) return result.refusal;
   const after = ctx.db
     .prepare('SELECT bonus, next_season_bonus FROM members WHERE id = ?')
-    .get(check.member.id) as { bonus: number; next_season_bonus: number };
+    .get(member.id) as { bonus: number; next_season_bonus: number };
   return ok(
     {
       redemption_id: result.redemptionId,
@@ -77,8 +96,12 @@ function memberRedemption(ctx: ActionContext): ActionAnswer {
 }
 
 export const loyaltyActions: Record<string, ActionHandler> = {
-  get_member: getMember,
-  get_member_qr_code: getMemberQrCode,
-  get_gifts_list: getGiftsList,
-  member_redemption: memberRedemption,
+  get_member: memberAction({ fields: MEMBER_FIELDS, handle: getMember }),
+  get_member_qr_code: memberAction({ fields: NO_FIELDS, handle: getMemberQrCode }),
+  get_gifts_list: defineAction({ fields: NO_FIELDS, handle: getGiftsList }),
+  member_redemption: memberAction({
+    fields: REDEMPTION_FIELDS,
+    repeatable: true,
+    handle: memberRedemption,
+  }),
 };

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { findMemberById, type MemberRow } from '../members';
 import type { ActionAnswer } from '../types';
-import { mallDate, mallDateTime } from './mallTime';
+import { mallDate, mallDateTime } from '../clock';
 import { LoyaltyRefusals } from './messages';
 import { readQrCode } from './qrCode';
 import { redemptionRows, statusOn, type RedemptionRow } from './records';

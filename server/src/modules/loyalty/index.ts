@@ -13,3 +13,5 @@ export const loyaltyModule: BackendModule = {
 
 export { registerUnreadCounter } from './unread';
 export { registerTransactionNotes } from './transactionNotes';
+
+export { registerLoyaltyDevTools } from './devRoutes';

@@ -1,6 +1,6 @@
 import { buildBackend } from '../../app';
 import { loadSettings } from '../../settings';
-import { mallDate, mallDateTime } from './mallTime';
+import { mallDate, mallDateTime } from '../clock';
 import { makeQrCode, readQrCode } from './qrCode';
 
 describe('the mall clock keeps Hong Kong time', () => {

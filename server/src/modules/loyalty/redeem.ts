@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { ActionAnswer } from '../types';
 import type { GiftRow } from './gifts';
-import { mallDate, mallDateTime } from './mallTime';
+import { mallDate, mallDateTime } from '../clock';
 import { LoyaltyRefusals } from './messages';
 
 export type RedemptionResult =

@@ -1,17 +1,19 @@
 import type { Database } from 'better-sqlite3';
 
-import { forgetMemberDevice, rememberMemberDevice } from '../push/devices';
+import { forgetMemberDevice, rememberMemberDevice } from '../push';
+import { defineAction, fields, oneOf, text, Type, YES_NO, type FieldsOf } from '../fields';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
 import { MINUTE, nowOf } from './clock';
 import { codeLoginRefusal } from './codeAnswer';
 import { createCode, redeemCode, type CodePurpose } from './codes';
-import { memberDeletion } from './deletion';
+import { DELETION_FIELDS, memberDeletion } from './deletion';
+import { memberAction, type MemberContext } from './memberAction';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
 import { passwordRefusal } from './passwordRule';
-import { setMemberSetting } from './settings';
+import { SETTING_FIELDS, setMemberSetting } from './settings';
 import { hashSecret, MAX_SECRET_LENGTH, verifySecret } from './secrets';
-import { issueToken, requireMember, revokeOtherTokens, revokeToken } from './session';
+import { issueToken, revokeOtherTokens, revokeToken } from './session';
 import {
   findLoginCandidates,
   findMemberById,
@@ -32,7 +34,36 @@ const SMS_TEXT = {
   zh_Hans: (code: string) => `您的ZELVA验证码为${code}，10分钟内有效。请勿向任何人透露。`,
 };
 
-function isDevMode(ctx: ActionContext): boolean {
+const flag = Type.Optional(oneOf(YES_NO));
+
+const LOGIN_FIELDS = fields({
+  member_number: text(MemberRefusals.missingLogin, { pattern: '\\S' }),
+  password: text(MemberRefusals.missingLogin, { minLength: 1 }),
+  save_login: flag,
+});
+
+const MOBILE_FIELDS = {
+  mobile_country_code: text(MemberRefusals.missingMobile),
+  mobile: text(MemberRefusals.missingMobile),
+};
+
+const FIRST_TIME_FIELDS = fields({
+  ...MOBILE_FIELDS,
+  email: text(MemberRefusals.missingEmail),
+  receive_email: flag,
+});
+
+const FORGOT_FIELDS = fields(MOBILE_FIELDS);
+
+const PASSWORD_FIELDS = fields({
+  password: text(MemberRefusals.badPassword, { minLength: 1, maxLength: MAX_SECRET_LENGTH }),
+});
+
+const LOGOUT_FIELDS = fields({});
+
+type MobileForm = { mobile_country_code: string; mobile: string };
+
+function isDevMode(ctx: ActionContext<unknown>): boolean {
   return ctx.settings?.mode !== 'production';
 }
 
@@ -59,11 +90,12 @@ function lockIfDue(db: Database, member: MemberRow, now: number): boolean {
   return true;
 }
 
-async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
+async function memberLogin(
+  ctx: ActionContext<FieldsOf<typeof LOGIN_FIELDS>>,
+): Promise<ActionAnswer> {
   const { db, fields } = ctx;
-  const name = fields.member_number ?? '';
-  const secret = fields.password ?? '';
-  if (!name.trim() || !secret) return MemberRefusals.missingLogin();
+  const name = fields.member_number;
+  const secret = fields.password;
   const now = nowOf(ctx);
   const { members, byMobile } = findLoginCandidates(db, name);
   if (members.length === 0) {
@@ -98,7 +130,9 @@ async function memberLogin(ctx: ActionContext): Promise<ActionAnswer> {
   return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
 }
 
-function readMobile(ctx: ActionContext): { countryCode: string; mobile: string } | null {
+function readMobile(
+  ctx: ActionContext<MobileForm>,
+): { countryCode: string; mobile: string } | null {
   const countryCode = mobileDigits(ctx.fields.mobile_country_code);
   const mobile = mobileDigits(ctx.fields.mobile);
   if (!/^\d{1,4}$/.test(countryCode) || !/^\d{4,15}$/.test(mobile)) return null;
@@ -106,13 +140,15 @@ function readMobile(ctx: ActionContext): { countryCode: string; mobile: string }
 }
 
 async function sendCode(
-  ctx: ActionContext,
+  ctx: ActionContext<unknown>,
   member: MemberRow,
   purpose: CodePurpose,
   pending?: { email: string; receive_email: string },
 ): Promise<ActionAnswer> {
   const now = nowOf(ctx);
-  const made = await createCode(ctx.db, member, purpose, now, pending);
+  const perHour = ctx.settings?.quotas.codeSendsPerAddressHour;
+  const sender = ctx.address && perHour ? { address: ctx.address, perHour } : null;
+  const made = await createCode(ctx.db, member, purpose, now, pending, sender);
   if ('refusal' in made) return made.refusal;
   if (isDevMode(ctx)) {
     sendMessage(ctx.db, {
@@ -128,10 +164,12 @@ async function sendCode(
   return ok();
 }
 
-async function firstTimeLogin(ctx: ActionContext): Promise<ActionAnswer> {
+async function firstTimeLogin(
+  ctx: ActionContext<FieldsOf<typeof FIRST_TIME_FIELDS>>,
+): Promise<ActionAnswer> {
   const mobile = readMobile(ctx);
   if (!mobile) return MemberRefusals.missingMobile();
-  const email = (ctx.fields.email ?? '').trim();
+  const email = ctx.fields.email.trim();
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254)
     return MemberRefusals.missingEmail();
   const member = findMemberByMobile(ctx.db, mobile.countryCode, mobile.mobile);
@@ -142,7 +180,9 @@ async function firstTimeLogin(ctx: ActionContext): Promise<ActionAnswer> {
   });
 }
 
-async function forgotPassword(ctx: ActionContext): Promise<ActionAnswer> {
+async function forgotPassword(
+  ctx: ActionContext<FieldsOf<typeof FORGOT_FIELDS>>,
+): Promise<ActionAnswer> {
   const mobile = readMobile(ctx);
   if (!mobile) return MemberRefusals.missingMobile();
   const member = findMemberByMobile(ctx.db, mobile.countryCode, mobile.mobile);
@@ -151,20 +191,19 @@ async function forgotPassword(ctx: ActionContext): Promise<ActionAnswer> {
   return sendCode(ctx, member, 'reset');
 }
 
-async function setupPassword(ctx: ActionContext): Promise<ActionAnswer> {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const password = ctx.fields.password ?? '';
-  if (!password || password.length > MAX_SECRET_LENGTH) return MemberRefusals.badPassword();
-  const refusal = await passwordRefusal(password, check.member);
+async function setupPassword(
+  ctx: MemberContext<FieldsOf<typeof PASSWORD_FIELDS>>,
+): Promise<ActionAnswer> {
+  const { password } = ctx.fields;
+  const refusal = await passwordRefusal(password, ctx.member);
   if (refusal) return refusal;
   const hash = await hashSecret(password);
   const now = nowOf(ctx);
-  const { member } = check;
+  const { member } = ctx;
   ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
     // A password set after a reset ends the sessions an intruder may hold elsewhere.
-    revokeOtherTokens(ctx.db, member.id, check.token, now);
+    revokeOtherTokens(ctx.db, member.id, ctx.token, now);
   })();
   if (member.email && isDevMode(ctx)) {
     sendMessage(ctx.db, {
@@ -178,20 +217,18 @@ async function setupPassword(ctx: ActionContext): Promise<ActionAnswer> {
   return ok();
 }
 
-function logout(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  revokeToken(ctx.db, check.token, nowOf(ctx));
-  forgetMemberDevice(ctx.db, check.member.id, ctx.fields.device_id);
+function logout(ctx: MemberContext<FieldsOf<typeof LOGOUT_FIELDS>>): ActionAnswer {
+  revokeToken(ctx.db, ctx.token, nowOf(ctx));
+  forgetMemberDevice(ctx.db, ctx.member.id, ctx.fields.device_id);
   return ok();
 }
 
 export const memberActions: Record<string, ActionHandler> = {
-  member_login: memberLogin,
-  first_time_login: firstTimeLogin,
-  forgot_password: forgotPassword,
-  member_setup_password: setupPassword,
-  member_logout: logout,
-  set_member_setting: setMemberSetting,
-  member_deletion: memberDeletion,
+  member_login: defineAction({ fields: LOGIN_FIELDS, handle: memberLogin }),
+  first_time_login: defineAction({ fields: FIRST_TIME_FIELDS, handle: firstTimeLogin }),
+  forgot_password: defineAction({ fields: FORGOT_FIELDS, handle: forgotPassword }),
+  member_setup_password: memberAction({ fields: PASSWORD_FIELDS, handle: setupPassword }),
+  member_logout: memberAction({ fields: LOGOUT_FIELDS, handle: logout }),
+  set_member_setting: memberAction({ fields: SETTING_FIELDS, handle: setMemberSetting }),
+  member_deletion: memberAction({ fields: DELETION_FIELDS, handle: memberDeletion }),
 };

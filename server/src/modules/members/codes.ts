@@ -12,6 +12,21 @@ export const CODES_PER_HOUR = 5;
 
 export type CodePurpose = 'first_time' | 'reset';
 
+/** Codes sent per client address: each is an SMS, so one address may not send them endlessly. */
+export const CODE_SENDS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS code_sends (
+  address TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_address ON code_sends (address, at);
+`;
+
+/** Who asks for a code: the client's address and how many codes it may have per hour. */
+export interface CodeSender {
+  address: string;
+  perHour: number;
+}
+
 export interface CodeRow {
   id: number;
   member_id: number;
@@ -25,6 +40,7 @@ function sendingRefusal(
   countryCode: string,
   mobile: string,
   now: number,
+  sender: CodeSender | null,
 ): ActionAnswer | null {
   const count = (since: number) =>
     (
@@ -36,6 +52,12 @@ function sendingRefusal(
     ).n;
   if (count(now - MINUTE) > 0) return MemberRefusals.codeTooSoon();
   if (count(now - HOUR) >= CODES_PER_HOUR) return MemberRefusals.tooManyCodes();
+  if (sender) {
+    const sent = db
+      .prepare('SELECT COUNT(*) AS n FROM code_sends WHERE address = ? AND at > ?')
+      .get(sender.address, now - HOUR) as { n: number };
+    if (sent.n >= sender.perHour) return MemberRefusals.tooManyCodesFromAddress();
+  }
   return null;
 }
 
@@ -50,14 +72,19 @@ export async function createCode(
   purpose: CodePurpose,
   now: number,
   pending: { email?: string; receive_email?: string } = {},
+  sender: CodeSender | null = null,
 ): Promise<{ code: string } | { refusal: ActionAnswer }> {
-  const early = sendingRefusal(db, member.mobile_country_code, member.mobile, now);
+  const early = sendingRefusal(db, member.mobile_country_code, member.mobile, now, sender);
   if (early) return { refusal: early };
   const code = newVerificationCode();
   const hash = await hashSecret(code);
   return db.transaction(() => {
-    const refusal = sendingRefusal(db, member.mobile_country_code, member.mobile, now);
+    const refusal = sendingRefusal(db, member.mobile_country_code, member.mobile, now, sender);
     if (refusal) return { refusal };
+    if (sender) {
+      db.prepare('DELETE FROM code_sends WHERE at <= ?').run(now - HOUR);
+      db.prepare('INSERT INTO code_sends (address, at) VALUES (?, ?)').run(sender.address, now);
+    }
     db.prepare(
       'UPDATE verification_codes SET voided = 1 WHERE mobile_country_code = ? AND mobile = ? AND used_at IS NULL',
     ).run(member.mobile_country_code, member.mobile);

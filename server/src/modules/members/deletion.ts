@@ -1,13 +1,27 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Database } from 'better-sqlite3';
 
-import { photoRoot, removePhotos } from '../receipts/photoFiles';
-import { ok, type ActionAnswer, type ActionContext } from '../types';
+import type { Settings } from '../../settings';
+import { fields } from '../fields';
+import { ok, type ActionAnswer } from '../types';
 import { nowOf } from './clock';
-import { requireMember } from './session';
+import type { MemberContext } from './memberAction';
 import { ensureSettingColumns } from './settings';
+
+/**
+ * Another module's share of erasing a member: runs inside the erasing transaction and may
+ * return what to do once it has committed (files are removed only when the rows are gone).
+ */
+export type PersonalDataEraser = (
+  db: Database,
+  memberId: number,
+) => ((settings: Settings) => void) | void;
+
+const erasers: PersonalDataEraser[] = [];
+
+/** Modules that keep a member's data of their own (receipt photos) register how it goes. */
+export function registerPersonalData(eraser: PersonalDataEraser): void {
+  erasers.push(eraser);
+}
 
 /** Rows that exist only for the person: removed whole. Tables of modules not loaded are skipped. */
 const PERSONAL_TABLES = [
@@ -18,6 +32,7 @@ const PERSONAL_TABLES = [
   'member_messages',
   'news_recipients',
   'news_reads',
+  'member_requests',
 ];
 
 function tableExists(db: Database, name: string): boolean {
@@ -27,9 +42,13 @@ function tableExists(db: Database, name: string): boolean {
 /**
  * Removes everything that leads back to the member and keeps the points, transactions
  * and redemptions under a row with no personal field, as the mall's accounts need them.
- * Returns the receipt photo paths, to be removed from disk once the rows are gone.
+ * Returns what the other modules do once the rows are gone.
  */
-export function eraseMember(db: Database, memberId: number, now: number): string[] {
+export function eraseMember(
+  db: Database,
+  memberId: number,
+  now: number,
+): ((settings: Settings) => void)[] {
   ensureSettingColumns(db);
   return db.transaction(() => {
     db.prepare(
@@ -39,16 +58,7 @@ export function eraseMember(db: Database, memberId: number, now: number): string
       if (tableExists(db, table))
         db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(memberId);
     }
-    let photos: string[] = [];
-    if (tableExists(db, 'receipts')) {
-      const rows = db
-        .prepare('SELECT photo0_path, photo1_path FROM receipts WHERE member_id = ?')
-        .all(memberId) as { photo0_path: string; photo1_path: string }[];
-      photos = rows.flatMap((row) => [row.photo0_path, row.photo1_path]).filter(Boolean);
-      db.prepare("UPDATE receipts SET photo0_path = '', photo1_path = '' WHERE member_id = ?").run(
-        memberId,
-      );
-    }
+    const afterwards = erasers.flatMap((erase) => erase(db, memberId) ?? []);
     if (tableExists(db, 'redemptions')) {
       // Offers not yet collected are forfeited, as the member was told before confirming.
       db.prepare("UPDATE redemptions SET status = 'E' WHERE member_id = ? AND status = 'N'").run(
@@ -64,26 +74,25 @@ export function eraseMember(db: Database, memberId: number, now: number): string
          deleted_at = ?
        WHERE id = ?`,
     ).run(now, memberId);
-    return photos;
+    return afterwards;
   })();
 }
 
-function removePhotoFiles(ctx: ActionContext, memberId: number, photos: string[]): void {
-  if (!ctx.settings) return;
-  const root = photoRoot(ctx.settings);
-  try {
-    removePhotos(root, photos);
-    fs.rmSync(path.join(root, 'receipts', String(memberId)), { recursive: true, force: true });
-  } catch (cause) {
-    ctx.log?.error({ member_id: memberId, cause: String(cause) }, 'receipt photos not removed');
-  }
-}
+export const DELETION_FIELDS = fields({});
 
 /** Deletes the member's account for good; every session of the member ends with it. */
-export function memberDeletion(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const photos = eraseMember(ctx.db, check.member.id, nowOf(ctx));
-  removePhotoFiles(ctx, check.member.id, photos);
+export function memberDeletion(ctx: MemberContext<unknown>): ActionAnswer {
+  const afterwards = eraseMember(ctx.db, ctx.member.id, nowOf(ctx));
+  for (const step of afterwards) {
+    if (!ctx.settings) break;
+    try {
+      step(ctx.settings);
+    } catch (cause) {
+      ctx.log?.error(
+        { member_id: ctx.member.id, cause: String(cause) },
+        'member files not removed',
+      );
+    }
+  }
   return ok();
 }

@@ -85,6 +85,13 @@ export const MemberRefusals = {
       '此手機號碼申請驗證碼次數過多，請一小時後再試。',
       '此手机号码申请验证码次数过多，请一小时后再试。',
     ),
+  tooManyCodesFromAddress: (): ActionAnswer =>
+    failure(
+      2016,
+      'Too many verification codes were requested from this network. Please try again in an hour.',
+      '此網絡申請驗證碼次數過多，請一小時後再試。',
+      '此网络申请验证码次数过多，请一小时后再试。',
+    ),
   badPassword: (): ActionAnswer =>
     failure(
       2020,

@@ -33,7 +33,7 @@ export type MemberCheck =
  * the inbox actions send) must be a live token of the member named by `member_id`. A token
  * of another member is refused exactly like an unknown one.
  */
-export function requireMember(ctx: ActionContext): MemberCheck {
+export function requireMember(ctx: ActionContext<Record<string, string>>): MemberCheck {
   const token = ctx.fields.app_token || ctx.fields.token || '';
   const memberId = Number(ctx.fields.member_id);
   const refused: MemberCheck = { ok: false, refusal: MemberRefusals.session() };

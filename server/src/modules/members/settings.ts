@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { failure, ok, type ActionAnswer, type ActionContext } from '../types';
-import { requireMember } from './session';
-
-const LANGUAGES = ['en', 'zh_Hant', 'zh_Hans'];
+import { LOCALES } from '../../protocol';
+import { fields, oneOf, YES_NO, type FieldsOf } from '../fields';
+import { failure, ok, type ActionAnswer } from '../types';
+import type { MemberContext } from './memberAction';
 
 /** Databases made before the members kept their settings get the columns on first use. */
 export function ensureSettingColumns(db: Database): void {
@@ -28,16 +28,19 @@ const badSetting = (): ActionAnswer =>
     '请选择语言及是否接收通知。',
   );
 
+export const SETTING_FIELDS = fields({
+  notification: oneOf(YES_NO, badSetting),
+  language: oneOf(LOCALES, badSetting),
+});
+
 /** Keeps the language and push choice the member made in the app, for personal notices. */
-export function setMemberSetting(ctx: ActionContext): ActionAnswer {
-  const check = requireMember(ctx);
-  if (!check.ok) return check.refusal;
-  const language = ctx.fields.language ?? '';
-  const notification = ctx.fields.notification ?? '';
-  if (!LANGUAGES.includes(language) || !['Y', 'N'].includes(notification)) return badSetting();
+export function setMemberSetting(
+  ctx: MemberContext<FieldsOf<typeof SETTING_FIELDS>>,
+): ActionAnswer {
+  const { language, notification } = ctx.fields;
   ensureSettingColumns(ctx.db);
   ctx.db
     .prepare('UPDATE members SET language = ?, notification = ? WHERE id = ?')
-    .run(language, notification, check.member.id);
+    .run(language, notification, ctx.member.id);
   return ok();
 }

@@ -46,6 +46,20 @@ export function registerDevice(db: Database, current: unknown, now: number): str
   return token;
 }
 
+/**
+ * Removes the devices not seen (registered or listening) for `maxIdle` milliseconds, with
+ * their topics and the member they belonged to; answers how many went.
+ */
+export function sweepIdleDevices(db: Database, now: number, maxIdle: number): number {
+  const cutoff = now - maxIdle;
+  const idle = 'SELECT token_hash FROM push_devices WHERE last_seen <= ?';
+  return db.transaction(() => {
+    db.prepare(`DELETE FROM push_subscriptions WHERE token_hash IN (${idle})`).run(cutoff);
+    db.prepare(`DELETE FROM member_devices WHERE token_hash IN (${idle})`).run(cutoff);
+    return db.prepare('DELETE FROM push_devices WHERE last_seen <= ?').run(cutoff).changes;
+  })();
+}
+
 export type SubscriptionResult = 'ok' | 'unknown_device' | 'bad_topic' | 'too_many';
 
 export function subscribe(db: Database, token: string, topic: string): SubscriptionResult {
@@ -97,7 +111,7 @@ export function subscriberHashes(db: Database, topic: string): string[] {
 export function rememberMemberDevice(
   db: Database,
   memberId: number,
-  fields: Record<string, string>,
+  fields: { fcm_token?: string; device_id?: string; lang?: string },
   now: number,
 ): void {
   const token = fields.fcm_token;
@@ -111,7 +125,7 @@ export function rememberMemberDevice(
     hashDeviceToken(token),
     memberId,
     (fields.device_id ?? '').slice(0, 200),
-    LOCALES.includes(fields.lang) ? fields.lang : '',
+    fields.lang && LOCALES.includes(fields.lang) ? fields.lang : '',
     now,
   );
 }

@@ -36,6 +36,7 @@ import {
   plausibleToken,
   registerDevice,
   subscribe,
+  sweepIdleDevices,
   topicsOf,
   unsubscribe,
   type SubscriptionResult,
@@ -45,6 +46,7 @@ import { PushRefusals } from './messages';
 import { PUSH_SCHEMA } from './schema';
 
 const HEARTBEAT_MS = 25_000;
+const SWEEP_MS = 3_600_000;
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body)
@@ -74,13 +76,39 @@ export function registerPushService(
   const { hub, analytics } = pushServiceFor(db, settings.now);
   const heartbeat = setInterval(() => hub.heartbeat(), HEARTBEAT_MS);
   heartbeat.unref();
+  const sweep = () => {
+    // A backend built without this module has no devices to sweep.
+    if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'push_devices'").get()) return;
+    const removed = sweepIdleDevices(db, settings.now(), settings.quotas.pushDeviceIdleMs);
+    if (removed > 0) app.log.info({ removed }, 'idle push devices removed');
+  };
+  sweep();
+  const sweeping = setInterval(sweep, SWEEP_MS);
+  sweeping.unref();
   // Open streams would keep the server from closing.
   app.addHook('preClose', async () => {
     clearInterval(heartbeat);
+    clearInterval(sweeping);
     hub.closeAll();
   });
 
-  app.post('/push/api/register', async (request) => {
+  // Per client address; the answer past the quota is the protocol's JSON (HTTP 429).
+  const perMinute = (max: number) => ({
+    config: {
+      rateLimit: {
+        max,
+        timeWindow: 60_000,
+        errorResponseBuilder: () =>
+          Object.assign(new Error('too many push requests'), {
+            statusCode: 429,
+            answer: PushRefusals.tooManyRequests(),
+          }),
+      },
+    },
+  });
+  const { pushRegistersPerMinute, pushSubscriptionsPerMinute } = settings.quotas;
+
+  app.post('/push/api/register', perMinute(pushRegistersPerMinute), async (request) => {
     const token = registerDevice(db, bodyOf(request.body).token, settings.now());
     return { code: 0, data: { token } };
   });
@@ -96,8 +124,8 @@ export function registerPushService(
       return { code: 0, data: { topics: topicsOf(db, token) } };
     };
   }
-  app.post('/push/api/subscribe', topicRoute(subscribe));
-  app.post('/push/api/unsubscribe', topicRoute(unsubscribe));
+  app.post('/push/api/subscribe', perMinute(pushSubscriptionsPerMinute), topicRoute(subscribe));
+  app.post('/push/api/unsubscribe', perMinute(pushSubscriptionsPerMinute), topicRoute(unsubscribe));
 
   app.get('/push/api/stream', (request, reply) => {
     const token = bodyOf(request.query).token;
@@ -125,6 +153,13 @@ export function registerPushService(
     return { code: 0 };
   });
 }
+
+// What the member actions tell the push service about the devices members sign in on, and
+// what the inbox needs to deliver its notices.
+export { devicesOfMember, forgetMemberDevice, rememberMemberDevice } from './devices';
+export { absoluteFor, bodyOf as jsonBodyOf, registerPushDevTools } from './console';
+export { pushServiceFor, type Delivery } from './hub';
+export { buildNotification, deeplinkProblem } from './notification';
 
 export const pushModule: BackendModule = {
   name: 'push',

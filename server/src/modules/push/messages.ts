@@ -3,6 +3,13 @@ import { failure, type ActionAnswer } from '../types';
 export const PushRefusals = {
   badRequest: (detail: string): ActionAnswer =>
     failure(1000, `Bad request: ${detail}`, `請求無效：${detail}`, `请求无效：${detail}`),
+  tooManyRequests: (): ActionAnswer =>
+    failure(
+      6004,
+      'Too many push requests from this address. Please try again in a minute.',
+      '此網絡地址的推送請求過多，請一分鐘後再試。',
+      '此网络地址的推送请求过多，请一分钟后再试。',
+    ),
   unknownDevice: (): ActionAnswer =>
     failure(
       6001,

@@ -1,4 +1,4 @@
-import { mallDate } from '../loyalty/mallTime';
+import { mallDate } from '../clock';
 import type { ActionAnswer } from '../types';
 import { ReceiptRefusals } from './messages';
 
@@ -59,6 +59,17 @@ export function decodePhoto(text: string | undefined): Buffer | ActionAnswer {
   return isJpeg ? bytes : ReceiptRefusals.photo();
 }
 
+/** The form's fields as the request sent them. */
+export interface ReceiptForm {
+  shop_id?: string;
+  transaction_date?: string;
+  invoice_number?: string;
+  amount?: string;
+  photo0?: string;
+  photo1?: string;
+  transaction_number?: string;
+}
+
 export interface ReceiptFields {
   shopId: string;
   transactionDate: string;
@@ -74,10 +85,7 @@ export interface ReceiptFields {
  * date, receipt number, amount, photos. The merchant, duplicates and
  * re-submissions are checked against the database by the caller.
  */
-export function readReceipt(
-  fields: Record<string, string>,
-  now: number,
-): ReceiptFields | ActionAnswer {
+export function readReceipt(fields: ReceiptForm, now: number): ReceiptFields | ActionAnswer {
   const transactionNumber = (fields.transaction_number ?? '').trim();
   const resubmission = transactionNumber !== '';
   const transactionDate = fields.transaction_date ?? '';

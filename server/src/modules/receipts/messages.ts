@@ -51,6 +51,20 @@ export const ReceiptRefusals = {
       '此收據已經提交。',
       '此收据已经提交。',
     ),
+  perDay: (limit: number): ActionAnswer =>
+    failure(
+      3009,
+      `Each member can submit at most ${limit} receipts per day. Please submit this one tomorrow.`,
+      `每位會員每天最多可提交${limit}張收據，請明天再提交此收據。`,
+      `每位会员每天最多可提交${limit}张收据，请明天再提交此收据。`,
+    ),
+  tooManyPending: (limit: number): ActionAnswer =>
+    failure(
+      3010,
+      `You have ${limit} receipts waiting for review. Please submit more once they have been reviewed.`,
+      `閣下有${limit}張收據正在等候審核，請於審核後再提交。`,
+      `阁下有${limit}张收据正在等候审核，请于审核后再提交。`,
+    ),
   notResubmittable: (): ActionAnswer =>
     failure(
       3008,

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Database } from 'better-sqlite3';
+
 import type { Settings } from '../../settings';
 
 /**
@@ -37,4 +39,25 @@ export function resolvePhoto(dataDir: string, relative: string): string {
   const file = path.resolve(dataDir, relative);
   if (!file.startsWith(root + path.sep)) throw new Error('photo path outside the receipts folder');
   return file;
+}
+
+/**
+ * The receipts module's share of erasing a member: inside the erasing transaction the rows
+ * lose their photo paths; once it has committed, the files and the member's folder go.
+ */
+export function erasePhotosOf(db: Database, memberId: number) {
+  if (!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'receipts'").get())
+    return;
+  const rows = db
+    .prepare('SELECT photo0_path, photo1_path FROM receipts WHERE member_id = ?')
+    .all(memberId) as { photo0_path: string; photo1_path: string }[];
+  const photos = rows.flatMap((row) => [row.photo0_path, row.photo1_path]).filter(Boolean);
+  db.prepare("UPDATE receipts SET photo0_path = '', photo1_path = '' WHERE member_id = ?").run(
+    memberId,
+  );
+  return (settings: Settings) => {
+    const root = photoRoot(settings);
+    removePhotos(root, photos);
+    fs.rmSync(path.join(root, FOLDER, String(memberId)), { recursive: true, force: true });
+  };
 }

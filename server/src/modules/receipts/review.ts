@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { mallDateTime } from '../loyalty/mallTime';
+import { mallDateTime } from '../clock';
 import { activeScheme, pointsFor } from './submit';
 
 export interface ReviewItem {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { mallDateTime } from '../loyalty/mallTime';
+import { mallDate, mallDateTime } from '../clock';
+import type { Settings } from '../../settings';
 import type { ActionAnswer } from '../types';
 import type { ReceiptFields } from './checks';
 import { findSelectableMerchant } from './merchants';
@@ -58,6 +59,27 @@ function rejectedReceiptOf(
     .get(Number(transactionNumber), memberId) as RejectedReceipt | undefined;
 }
 
+/** The member's quota refusal, if this submission would pass the day's or the pending limit. */
+function quotaRefusal(
+  db: Database,
+  memberId: number,
+  now: number,
+  quotas: Pick<Settings['quotas'], 'receiptsPerDay' | 'pendingReceipts'>,
+): ActionAnswer | null {
+  const today = db
+    .prepare('SELECT COUNT(*) AS n FROM receipts WHERE member_id = ? AND created_time >= ?')
+    .get(memberId, `${mallDate(now)}T`) as { n: number };
+  if (today.n >= quotas.receiptsPerDay) return ReceiptRefusals.perDay(quotas.receiptsPerDay);
+  const pending = db
+    .prepare(
+      "SELECT COUNT(*) AS n FROM points_transactions WHERE member_id = ? AND type = 'receipt' AND status = 'P'",
+    )
+    .get(memberId) as { n: number };
+  if (pending.n >= quotas.pendingReceipts)
+    return ReceiptRefusals.tooManyPending(quotas.pendingReceipts);
+  return null;
+}
+
 /**
  * Stores one checked submission as a pending points record with its receipt. The photos
  * are written first and removed again when the database refuses the submission, so a
@@ -69,7 +91,10 @@ export function storeReceipt(
   memberId: number,
   receipt: ReceiptFields,
   now: number,
+  quotas: Pick<Settings['quotas'], 'receiptsPerDay' | 'pendingReceipts'>,
 ): ActionAnswer | StoredReceipt {
+  const overQuota = quotaRefusal(db, memberId, now, quotas);
+  if (overQuota) return overQuota;
   const merchant = findSelectableMerchant(db, receipt.shopId);
   if (!merchant) return ReceiptRefusals.merchant();
   const resubmitted = receipt.transactionNumber

@@ -22,9 +22,9 @@ export const aboutUs = {
     'CORVANE会员计划ZELVA的会员日常消费即可赚取积分，换领礼品及VOUCHLY电子优惠券，全年更可享商户专属礼遇、生日惊喜及额外免费泊车。\n\n' +
     '营业时间：商店每日上午10时至晚上10时；餐厅营业至深夜。',
   hotline_content: {
-    eng: 'Customer Service Hotline: 2345 6789<br/>Concierge Counter, Lobby (LB) Floor, LANTERRA<br/>Daily 10:00 a.m. – 10:00 p.m.',
-    cht: '客戶服務熱線：2345 6789<br/>LANTERRA大堂（LB）禮賓服務台<br/>每日上午10時至晚上10時',
-    chs: '客户服务热线：2345 6789<br/>LANTERRA大堂（LB）礼宾服务台<br/>每日上午10时至晚上10时',
+    eng: 'Customer Service Hotline: 2345 6789<br/>Concierge Counter, Lobby (LB) Floor, LANTERRA<br/>Daily 10:30 a.m. – 10:30 p.m.',
+    cht: '客戶服務熱線：2345 6789<br/>LANTERRA大堂（LB）禮賓服務台<br/>每日上午10時30分至晚上10時30分',
+    chs: '客户服务热线：2345 6789<br/>LANTERRA大堂（LB）礼宾服务台<br/>每日上午10时30分至晚上10时30分',
   },
   hotline: 'tel:+85223456789',
   icons: [

@@ -31,13 +31,61 @@ export const happenings: Happening[] = [
 
 const banner = (n: number) => `/files/app/banners/banner_${n}_{lang}.jpg`;
 
+/** A home banner also carries the title of what it shows, which names it for screen readers. */
+export interface Banner extends Happening {
+  title_eng: string;
+  title_cht: string;
+  title_chs: string;
+}
+
+const titled = (eng: string, cht: string, chs: string) => ({
+  title_eng: eng,
+  title_cht: cht,
+  title_chs: chs,
+});
+
 /** Banner with id 0 is the mall's welcome picture and leads nowhere. */
-export const banners: Happening[] = [
-  { id: 0, type: 'promotionevent', image_url: banner(1) },
-  { id: 402, type: 'promotionevent', image_url: banner(2) },
-  { id: 201, type: 'shopping', image_url: banner(3) },
-  { id: 301, type: 'dining', image_url: banner(4) },
-  { id: 501, type: 'event', image_url: banner(5) },
-  { id: 403, type: 'promotionevent', image_url: banner(6) },
-  { id: 502, type: 'event', image_url: banner(7) },
+export const banners: Banner[] = [
+  {
+    id: 0,
+    type: 'promotionevent',
+    image_url: banner(1),
+    ...titled('Welcome to CORVANE', '歡迎蒞臨CORVANE', '欢迎莅临CORVANE'),
+  },
+  {
+    id: 402,
+    type: 'promotionevent',
+    image_url: banner(2),
+    ...titled('ZELVA Double Points Weekends', 'ZELVA 雙倍積分週末', 'ZELVA 双倍积分周末'),
+  },
+  {
+    id: 201,
+    type: 'shopping',
+    image_url: banner(3),
+    ...titled('Winter Style Edit', '冬日型格精選', '冬日型格精选'),
+  },
+  {
+    id: 301,
+    type: 'dining',
+    image_url: banner(4),
+    ...titled('Festive Dim Sum Brunch', '節日點心早午餐', '节日点心早午餐'),
+  },
+  {
+    id: 501,
+    type: 'event',
+    image_url: banner(5),
+    ...titled('Winter Lantern Garden', '冬日燈籠花園', '冬日灯笼花园'),
+  },
+  {
+    id: 403,
+    type: 'promotionevent',
+    image_url: banner(6),
+    ...titled('Festive Lucky Draw', '節日幸運大抽獎', '节日幸运大抽奖'),
+  },
+  {
+    id: 502,
+    type: 'event',
+    image_url: banner(7),
+    ...titled('Countdown Jazz in the Roof Garden', '除夕花園爵士夜', '除夕花园爵士夜'),
+  },
 ];

@@ -1,6 +1,12 @@
 import type { Trilingual } from './types';
 
-const same = (text: string): Trilingual => ({ eng: text, cht: text, chs: text });
+// Chinese texts take the full-width comma between two sittings.
+const chinese = (text: string) => text.replace(/, /g, '，');
+const same = (text: string): Trilingual => ({
+  eng: text,
+  cht: chinese(text),
+  chs: chinese(text),
+});
 
 const RETAIL: readonly Trilingual[] = [
   same('10:00 - 22:00'),
@@ -44,15 +50,15 @@ const FINE_DINING: readonly Trilingual[] = [
   same('12:00 - 14:30, 18:30 - 22:30'),
   {
     eng: 'Tue - Sun 12:00 - 14:30, 18:00 - 23:00; Closed on Mon',
-    cht: '星期二至日 12:00 - 14:30, 18:00 - 23:00；星期一休息',
-    chs: '星期二至日 12:00 - 14:30, 18:00 - 23:00；星期一休息',
+    cht: '星期二至日 12:00 - 14:30，18:00 - 23:00；星期一休息',
+    chs: '星期二至日 12:00 - 14:30，18:00 - 23:00；星期一休息',
   },
 ];
 
 const DIM_SUM: Trilingual = {
   eng: 'Mon - Sat 11:00 - 15:30, 18:00 - 23:00; Sun & PH 10:00 - 23:00',
-  cht: '星期一至六 11:00 - 15:30, 18:00 - 23:00；星期日及公眾假期 10:00 - 23:00',
-  chs: '星期一至六 11:00 - 15:30, 18:00 - 23:00；星期日及公众假期 10:00 - 23:00',
+  cht: '星期一至六 11:00 - 15:30，18:00 - 23:00；星期日及公眾假期 10:00 - 23:00',
+  chs: '星期一至六 11:00 - 15:30，18:00 - 23:00；星期日及公众假期 10:00 - 23:00',
 };
 
 export const NO_REMARK: Trilingual = same('');

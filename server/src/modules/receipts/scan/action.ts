@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-import { requireMember } from '../../members';
-import { type ActionAnswer, type ActionContext, failure, ok } from '../../types';
+import { nowOf } from '../../clock';
+import type { MemberContext } from '../../members';
+import { type ActionAnswer, failure, ok } from '../../types';
 import type { Settings } from '../../../settings';
 import { decodePhoto } from '../checks';
 import { type ReceiptReader, type ScanResult, createReceiptReader } from './reader';
@@ -27,21 +28,19 @@ export async function closeReader(settings: Settings): Promise<void> {
 
 const tooManyScans = (): ActionAnswer =>
   failure(
-    3010,
+    3020,
     'You have scanned many receipts today. Please fill in the details yourself.',
     '閣下今天已掃描多張收據，請自行填寫資料。',
     '阁下今天已扫描多张收据，请自行填写资料。',
   );
 
 /** What the member's first photo says: amount, date and receipt number where they are plain. */
-export async function scanReceipt(ctx: ActionContext): Promise<ActionAnswer> {
-  const session = requireMember(ctx);
-  if (!session.ok) return session.refusal;
+export async function scanReceipt(ctx: MemberContext<{ photo0: string }>): Promise<ActionAnswer> {
   const photo = decodePhoto(ctx.fields.photo0);
   if (!Buffer.isBuffer(photo)) return photo;
   if (!ctx.settings) throw new Error('scan_receipt needs the backend settings for its pool');
-  const now = ctx.now?.() ?? Date.now();
-  const memberId = session.member.id;
+  const now = nowOf(ctx);
+  const memberId = ctx.member.id;
   if (scansToday(ctx.db, memberId, now) >= ctx.settings.scan.perMemberPerDay) return tooManyScans();
   const found = await readerFor(ctx.settings).read(photo);
   keepScan(ctx.db, memberId, photoHash(photo), found, now);

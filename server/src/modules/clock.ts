@@ -1,5 +1,16 @@
+import type { ActionContext } from './types';
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** The backend's clock: the injected one when the settings carry it (tests), else the system's. */
+export function nowOf(ctx: Pick<ActionContext, 'now'>): number {
+  return ctx.now ? ctx.now() : Date.now();
+}
+
 // The mall keeps Hong Kong time (UTC+8, no daylight saving): its days and times are those.
-const OFFSET = 8 * 3_600_000;
+const OFFSET = 8 * HOUR;
 
 /** Today's date at the mall, "YYYY-MM-DD". */
 export function mallDate(now: number): string {
