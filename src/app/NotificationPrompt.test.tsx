@@ -6,7 +6,7 @@ import { runPushSetup } from '../pushRules/pushSetup';
 import { renderWithStore, resetApp } from '../../test/screenTestKit';
 import { AppStore } from '../store/AppStore';
 import { setNotification } from '../store/creators';
-import { NotificationPrompt } from './NotificationPrompt';
+import { NotificationPrompt, forgetPromptAnswer } from './NotificationPrompt';
 
 // A browser's push service: the question may only follow a tap.
 jest.mock('../platform/pushService', () => {
@@ -37,6 +37,7 @@ const stored = () => AppStore.getState().settings.notification;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetPromptAnswer();
   resetApp('en');
   AppStore.dispatch(setNotification(true));
   jest.mocked(pushService.permissionUnasked).mockResolvedValue(true);
@@ -83,11 +84,16 @@ describe('asking for notifications in the browser', () => {
     },
   );
 
-  it('Not now closes the prompt and stores nothing', async () => {
-    await renderWithStore(<NotificationPrompt wanted />);
+  it('Not now closes the prompt for the rest of the run and stores nothing', async () => {
+    const first = await renderWithStore(<NotificationPrompt wanted />);
     await fireEvent.press(await screen.findByTestId('notification-prompt-later'));
     expect(screen.queryByTestId('notification-prompt')).toBeNull();
     expect(pushService.requestPermission).not.toHaveBeenCalled();
     expect(stored()).toBe(true);
+    // The menu opened again builds the prompt afresh.
+    await first.unmount();
+    await renderWithStore(<NotificationPrompt wanted />);
+    await flush();
+    expect(screen.queryByTestId('notification-prompt')).toBeNull();
   });
 });

@@ -7,6 +7,13 @@ import { errorLog } from '../platform/log';
 import { pushService } from '../platform/pushService';
 import { askPermissionFromPrompt } from '../pushRules/pushSetup';
 
+let answeredThisRun = false;
+
+/** Forgets this run's answer to the prompt (tests start without one). */
+export function forgetPromptAnswer(): void {
+  answeredThisRun = false;
+}
+
 /**
  * The app's own question about notifications, where the system's may only
  * follow a tap (the browser), shown in the menu while the member has answered
@@ -14,7 +21,12 @@ import { askPermissionFromPrompt } from '../pushRules/pushSetup';
  */
 export function NotificationPrompt({ wanted = true }: { wanted?: boolean }) {
   const [unasked, setUnasked] = useState(false);
-  const [closed, setClosed] = useState(false);
+  // The menu is built afresh each time it opens: an answer lasts the run.
+  const [closed, setClosedHere] = useState(answeredThisRun);
+  const setClosed = (value: boolean) => {
+    answeredThisRun = value;
+    setClosedHere(value);
+  };
 
   useEffect(() => {
     if (!wanted || closed || !pushService.asksOnGestureOnly) return;
