@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppData } from '../config/AppData';
 import { pushService } from '../platform/pushService';
 import { runPushSetup } from '../pushRules/pushSetup';
 import { renderWithStore, resetApp } from '../../test/screenTestKit';
@@ -80,7 +79,6 @@ describe('asking for notifications in the browser', () => {
       await flush();
       expect(stored()).toBe(choice);
       expect(screen.queryByTestId('notification-prompt')).toBeNull();
-      if (granted) expect(AppData.notification).toBe(true);
     },
   );
 

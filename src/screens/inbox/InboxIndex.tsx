@@ -10,8 +10,9 @@ import { SubTabBar } from '../../components/SubTabBar';
 import { px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { AppStore } from '../../store/AppStore';
 import { logout } from '../../store/creators';
+import { useAppDispatch } from '../../store/hooks';
+import { isSignedIn } from '../../store/session';
 import { inboxLayout } from './inboxLayout';
 import { MessageRow, NewsRow } from './InboxRows';
 import { loadMessages, loadNews } from './inboxRequests';
@@ -21,13 +22,14 @@ export function InboxIndex() {
   useLocale();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [messages, setMessages] = useState<PersonalMessage[]>([]);
+  const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {
-    if (!AppStore.getState().user.isLogin) {
-      AppStore.dispatch(logout());
+    if (!isSignedIn()) {
+      dispatch(logout());
       navigate('Login');
     }
-  }, []);
+  }, [dispatch]);
 
   const refresh = useCallback(() => {
     loadNews(setNews);
@@ -38,7 +40,7 @@ export function InboxIndex() {
   // Asked of the store each time: the screen may have been made before the sign-in.
   useFocusEffect(
     useCallback(() => {
-      if (AppStore.getState().user.isLogin) refresh();
+      if (isSignedIn()) refresh();
     }, [refresh]),
   );
 
