@@ -76,6 +76,35 @@ test.describe('notifications in the open app', () => {
       });
     });
 
+    for (const [who, link, screen] of [
+      ['a member', 'corvane://inbox', 'inbox-screen'],
+      ['a member', 'same-origin:/inbox', 'inbox-screen'],
+      ['a visitor', 'corvane://member', 'screen-Login'],
+      ['a visitor', 'corvane://parking', 'parking-body'],
+    ] as const) {
+      test(`for ${who}, a tap on a notification naming ${link} opens its screen in the app`, async ({
+        page,
+        context,
+      }) => {
+        if (who === 'a member') {
+          const member = await inboxMember(page);
+          await openAsMember(page, member.number);
+        } else {
+          await openApp(page);
+        }
+        const token = await pushToken(page);
+        const deeplink = link.startsWith('same-origin:')
+          ? new URL(link.slice('same-origin:'.length), page.url()).toString()
+          : link;
+        await devPost(page, '/dev/api/push', { token, title: 'Look inside', deeplink });
+        let pages = 0;
+        context.on('page', () => (pages += 1));
+        await page.getByTestId('push-banner').click();
+        await expect(page.locator(`[data-testid="${screen}"]:visible`)).toBeVisible();
+        expect(pages).toBe(0);
+      });
+    }
+
     test('a badge in the notification becomes the header count', async ({ page }) => {
       const member = await inboxMember(page);
       await openAsMember(page, member.number);
@@ -86,19 +115,40 @@ test.describe('notifications in the open app', () => {
     });
   });
 
-  test('with notifications refused, a notification sent does not show', async ({ page }) => {
+  test("unasked, the browser is not asked at start-up and no choice is stored; the menu brings the app's own question", async ({
+    page,
+  }) => {
+    let asked = 0;
+    await page.exposeFunction('__countPermissionAsk', () => (asked += 1));
+    await page.addInitScript(() => {
+      const ask = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = (...args) => {
+        (window as any).__countPermissionAsk();
+        return ask(...args);
+      };
+    });
     await openApp(page);
-    const token = await pushToken(page);
-    const sent = await devPost(page, '/dev/api/push', { token, title: 'Not for you' });
-    expect(sent.delivered).toBe(1);
-    await expect(page.getByTestId('push-banner')).toHaveCount(0);
-    expect(
-      await page.evaluate(
+    await pushToken(page);
+    const storedChoice = () =>
+      page.evaluate(
         () =>
           JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}')
             .notification,
-      ),
-    ).toBe(false);
+      );
+    expect(asked).toBe(0);
+    // The seeded settings hold the default; start-up wrote no refusal over it.
+    expect(await storedChoice()).toBe(true);
+    await expect(page.getByTestId('notification-prompt')).toHaveCount(0);
+
+    await page.locator('[data-testid="header-menu"]:visible').first().click();
+    const prompt = page.getByTestId('notification-prompt');
+    await expect(prompt).toContainText(
+      "Get the mall's news and your own notices as notifications?",
+    );
+    await prompt.getByTestId('notification-prompt-later').click();
+    await expect(prompt).toHaveCount(0);
+    expect(asked).toBe(0);
+    expect(await storedChoice()).toBe(true);
   });
 
   test('"app_start" reaches the collector once per start, with the language', async ({
@@ -150,7 +200,46 @@ async function openInbox(page: Page) {
   await expect(page.getByTestId('inbox-screen')).toBeVisible();
 }
 
+/** Opens a drawer entry as the app itself does (a notification's link, say), by the navigation handle. */
+async function openEntry(page: Page, entry: string) {
+  await page.evaluate((name) => {
+    const element = document.querySelector('[data-testid="header-menu"]') as any;
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
+    let fiber = element[key];
+    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+      fiber = fiber.return;
+    }
+    fiber.memoizedProps.navigation.navigate(name);
+  }, entry);
+}
+
 test.describe('the inbox', () => {
+  test('opened while signed out, it leads to Login; after the sign-in its lists load on focus', async ({
+    page,
+  }) => {
+    const member = await inboxMember(page);
+    await seedInbox(page, member);
+    await openApp(page);
+    await openEntry(page, 'Inbox');
+    const login = page.getByTestId('screen-Login');
+    await expect(login).toBeVisible();
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const action = r.url().split('/').pop() ?? '';
+      if (/^get_(news|member_message)_list$/.test(action)) asked.push(action);
+    });
+    await login.getByTestId('login-member-number').fill(member.number);
+    await login.getByTestId('login-password').fill(PASSWORD);
+    await login.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+    await openInbox(page);
+    await expect(page.getByTestId('inbox-news-0')).toContainText('Lantern Garden');
+    await page.getByTestId('inbox-tab-messages').click();
+    await expect(page.getByTestId('inbox-message-0')).toBeVisible();
+    expect(asked.sort()).toEqual(['get_member_message_list', 'get_news_list']);
+  });
+
   test('reading a promotion and personal messages brings the count down', async ({ page }) => {
     const member = await inboxMember(page);
     await seedInbox(page, member);

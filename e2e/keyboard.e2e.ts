@@ -26,18 +26,25 @@ test.describe('the side menu with the keyboard', () => {
     await openApp(page);
   });
 
-  test('opening moves focus in, Tab goes round its entries only', async ({ page }) => {
+  test('opening moves focus in, Tab goes round its entries (and its notification question) only', async ({
+    page,
+  }) => {
     await openMenuByKeyboard(page);
-    const entries = await page.locator('[data-testid^="side-menu-"][role="button"]').count();
+    await expect(page.getByTestId('notification-prompt')).toBeVisible();
+    const controls = await page
+      .locator('[data-testid^="side-menu-"][role="button"], [data-testid^="notification-prompt-"]')
+      .count();
     const seen = new Set<string>();
-    for (let i = 0; i < entries * 2; i += 1) {
+    for (let i = 0; i < controls * 2; i += 1) {
       await page.keyboard.press('Tab');
       seen.add(await activeTestId(page));
     }
-    expect([...seen].every((id) => id.startsWith('side-menu-'))).toBe(true);
-    expect(seen.size).toBe(entries);
+    expect(
+      [...seen].every((id) => id.startsWith('side-menu-') || id.startsWith('notification-prompt-')),
+    ).toBe(true);
+    expect(seen.size).toBe(controls);
     await page.keyboard.press('Shift+Tab');
-    expect(await activeTestId(page)).toMatch(/^side-menu-/);
+    expect(await activeTestId(page)).toMatch(/^(side-menu|notification-prompt)-/);
   });
 
   for (const [how, close] of [

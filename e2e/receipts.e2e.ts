@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { createMember, signIn } from './member';
+import { receiptShapedJpeg } from './photoShapes';
 import { acceptReceipts, pickMerchant } from './receiptForm';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -83,7 +84,11 @@ async function memberRecord(page: Page, session: Session, lang = 'en') {
   return (await answer.json()).data as { bonus: number; transactions: Record<string, any>[] };
 }
 
-async function choosePhoto(page: Page, slot: 'receipt' | 'payReceipt', file: string) {
+async function choosePhoto(
+  page: Page,
+  slot: 'receipt' | 'payReceipt',
+  file: string | ReturnType<typeof receiptShapedJpeg>,
+) {
   await page.getByTestId(`photo-slot-${slot}`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-library').click();
@@ -240,6 +245,19 @@ test.describe('earn bonus points form', () => {
     });
   }
 
+  for (const [shape, width, height] of [
+    ['a phone screenshot', 1080, 2340],
+    ['a 16:9 camera photo', 4032, 2268],
+  ] as const) {
+    test(`${shape} (${width} x ${height}) is taken`, async ({ page }) => {
+      await openApp(page);
+      await openForm(page);
+      await choosePhoto(page, 'receipt', receiptShapedJpeg(width, height));
+      await expect(page.getByTestId('photo-slot-receipt-filled')).toBeVisible();
+      await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    });
+  }
+
   test('Take Photo asks the browser for the back camera', async ({ page }) => {
     await openApp(page);
     await openForm(page);
@@ -311,6 +329,37 @@ async function shopIdNamed(page: Page, name: string): Promise<string> {
 }
 
 test.describe('with the real backend', () => {
+  test('"View Points Record" opens the card on its points record, the new receipt pending on top', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInNewMember(page, 'view');
+    const card = page.getByTestId('screen-ZelvaIndex');
+    // The member was last on another tab of the card.
+    await card.getByTestId('zelva-tab-rewards').click();
+    await expect(card.getByTestId('zelva-tab-rewards')).toHaveAttribute('aria-selected', 'true');
+    await openForm(page);
+    await choosePhoto(page, 'receipt', RECEIPT);
+    await choosePhoto(page, 'payReceipt', SLIP);
+    await pickMerchant(page, 'paper crane', await shopIdNamed(page, 'Paper Crane Books'));
+    await page.getByTestId('receipt-number-field').fill(`E2E-V-${Date.now()}`);
+    await page.getByTestId('amount-field').fill('420');
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('confirm-yes').click();
+    await page.getByTestId('view-points-record').click();
+
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('zelva-tab-records')).toHaveAttribute('aria-selected', 'true');
+    await expect(card.getByTestId('account-records-points')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const newest = card.getByTestId('points-record-0');
+    await expect(newest).toContainText('Paper Crane Books');
+    await expect(newest).toContainText('HK$420');
+    await expect(newest.getByTestId('points-record-0-status')).toContainText('Pending');
+  });
+
   test('a member submits a receipt with real photos, sees it pending, and approval adds the points', async ({
     page,
   }) => {

@@ -129,6 +129,36 @@ test.describe('redemption offers', () => {
     await expect(row).toContainText('Waiting for Collection');
   });
 
+  test('a reload of the success page opens the redemption record with the new row', async ({
+    page,
+  }) => {
+    await openCard(page, 5000);
+    const gift = await createGift(page);
+    await openOffers(page);
+    await giftItem(page, gift.name_eng)
+      .getByTestId(/-redeem$/)
+      .click();
+    await page.getByTestId('redemption-confirm-button').click();
+    await expect(page.getByTestId('screen-RedemptionSuccess')).toBeVisible();
+
+    await page.reload();
+    const card = page.getByTestId('screen-ZelvaIndex');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('account-records-redemptions')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const row = card
+      .getByTestId('redemption-record-list')
+      .getByTestId(/^redemption-record-\d+$/)
+      .filter({ hasText: gift.name_eng });
+    await expect(row).toContainText('Waiting for Collection');
+    // The request is spent: the address is the card's own again.
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe('/member');
+  });
+
   test('the terms detour brings back the confirmation of the same gift', async ({ page }) => {
     await openCard(page, 5000);
     const gift = await createGift(page, { get_start_date: undefined });
@@ -224,13 +254,11 @@ test.describe('redemption offers', () => {
     await expect(counter.getByText(`Collected: ${gift.name_eng}`)).toBeVisible();
     await counter.close();
 
-    // The list keeps its copy until it is built again after the refresh.
+    // The list keeps its copy until the member asks for a refresh, which renews it on show.
     await expect(row).toContainText('Waiting for Collection');
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/get_member'));
     await card.getByTestId('header-refresh').click();
     await refreshed;
-    await card.getByTestId('account-records-points').click();
-    await card.getByTestId('account-records-redemptions').click();
     const collected = records
       .getByTestId(/^redemption-record-\d+$/)
       .filter({ hasText: gift.name_eng });

@@ -222,6 +222,9 @@ test.describe('settings for a member', () => {
     const login = page.getByTestId('screen-Login');
     await expect(login).toBeVisible();
     expect(await isSignedIn(page)).toBe(false);
+    // The form the member signed in with is the same screen: nothing of theirs is left in it.
+    await expect(login.getByTestId('login-member-number')).toHaveValue('');
+    await expect(login.getByTestId('login-password')).toHaveValue('');
     await login.getByTestId('login-member-number').fill(member.mobile);
     await login.getByTestId('login-password').fill(PASSWORD);
     await login.getByTestId('login-submit').click();

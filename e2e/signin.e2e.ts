@@ -108,12 +108,10 @@ test.describe('member login', () => {
     expect(await isSignedIn(page)).toBe(false);
   });
 
-  for (const [keep, after] of [
-    [false, 'signed out'],
-    [true, 'still signed in'],
-  ] as const) {
-    test(`keep-login ${keep ? 'on' : 'off'}: after a reload the member is ${after}`, async ({
+  for (const keep of [false, true]) {
+    test(`keep-login ${keep ? 'on' : 'off'}: a reload keeps the member signed in; a new browsing session ${keep ? 'too' : 'does not'}`, async ({
       page,
+      context,
     }) => {
       const member = await newMember(page, 'Corvane#2026');
       const login = await openLogin(page);
@@ -124,8 +122,18 @@ test.describe('member login', () => {
       await page.reload();
       await expect(page.locator('[data-testid="header-menu"]:visible').first()).toBeVisible();
       await openFromMenu(page, 'ZelvaIndex');
-      await expect(screenOf(page, keep ? 'ZelvaIndex' : 'Login')).toBeVisible();
-      await expect.poll(() => isSignedIn(page)).toBe(keep);
+      await expect(screenOf(page, 'ZelvaIndex')).toBeVisible();
+      expect(await isSignedIn(page)).toBe(true);
+
+      // A tab of its own starts with empty session storage, as after closing the browser;
+      // the stored record and the token are the same.
+      await page.close();
+      const later = await context.newPage();
+      await later.goto('/');
+      await expect(later.locator('[data-testid="header-menu"]:visible').first()).toBeVisible();
+      await openFromMenu(later, 'ZelvaIndex');
+      await expect(screenOf(later, keep ? 'ZelvaIndex' : 'Login')).toBeVisible();
+      await expect.poll(() => isSignedIn(later)).toBe(keep);
     });
   }
 });
@@ -223,6 +231,9 @@ test.describe('first-time login', () => {
 
     const verify = screenOf(page, 'FirstTimeLoginVerifyVerificationCode');
     await expect(verify).toBeVisible();
+    // The number and the e-mail address reach the screen without the address bar.
+    expect(page.url()).not.toContain(member.mobile);
+    expect(decodeURIComponent(page.url())).not.toContain('@example.com');
     const code = await latestCode(page, member.mobile);
     const token = tokenOfNextLogin(page);
     await typeCode(verify, code);

@@ -5,6 +5,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { runPushSetup } from '../pushRules/pushSetup';
+import { appPathOf, openAppPath } from '../components/navigation/appAddress';
 import { webLinking } from '../components/navigation/linking';
 import { navigationRef } from '../components/navigation/navigation';
 import {
@@ -75,6 +76,14 @@ const linking =
 
 const HOME_STATE = { routes: [{ name: INITIAL_ROUTE }] };
 
+const isSignedIn = () => AppStore.getState().user.isLogin;
+
+/** A notification's link to one of the app's own addresses opens that screen here. */
+function openAppLink(link: string): boolean {
+  const path = appPathOf(link, window.location.origin);
+  return path !== null && openAppPath(path, isSignedIn);
+}
+
 function DrawerContainer({ startOnHome }: { startOnHome: boolean }) {
   return (
     <NavigationContainer
@@ -129,7 +138,7 @@ export function MainDrawer() {
     if (shownIn != null) setChangedByMember(true);
     setShownIn(language);
   }
-  useEffect(() => runPushSetup(), []);
+  useEffect(() => runPushSetup(Platform.OS === 'web' ? openAppLink : null), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = HTML_LANG[language ?? 'en'] ?? 'en';

@@ -14,6 +14,7 @@ import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
 import { useDrawerFocus } from './drawerFocus';
 import { isCurrentMenuRoute } from './menuCurrent';
+import { NotificationPrompt } from './NotificationPrompt';
 
 export const MENU_ITEMS = [
   { label: 'home', route: 'Home', icon: 'Home', needsLogin: false },
@@ -64,6 +65,8 @@ function MenuList({ current }: { current: string | undefined }) {
           </Pressable>
         ))}
       </View>
+      {/* Where the system may ask only after a tap (the browser), the menu asks first. */}
+      <NotificationPrompt />
     </ScrollView>
   );
 }

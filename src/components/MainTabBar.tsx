@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
-import { TabBarFrame, type TabLook } from './TabBarFrame';
+import { TabBarFrame, type TabLook, type TabRequest } from './TabBarFrame';
 import { type TabPage, mainLabelSize, mainTabWidth } from './tabBarRules';
 
 export type { TabPage };
@@ -16,11 +16,14 @@ const look: TabLook = {
 export function MainTabBar({
   pages,
   testID = 'main-tab-bar',
+  open,
 }: {
   pages: TabPage[];
   testID?: string;
+  /** Shows that page now, as if its tab had been pressed. */
+  open?: TabRequest;
 }) {
-  return <TabBarFrame pages={pages} look={look} testID={testID} />;
+  return <TabBarFrame pages={pages} look={look} testID={testID} open={open} />;
 }
 
 const styles = StyleSheet.create({

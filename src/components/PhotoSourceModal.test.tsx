@@ -19,10 +19,20 @@ const striped = {
   height: 8,
   luma: Array.from({ length: 64 }, (_, i) => (Math.floor(i / 8) % 2 ? 30 : 220)),
 };
-const picked = (width: number, height: number, sample = striped): PickOutcome => ({
-  kind: 'picked',
-  photo: { base64: '/9j/AAAA', width, height, sample },
-});
+/** A picture the member picked at that size, as the picker scales it for sending. */
+const picked = (width: number, height: number, sample = striped): PickOutcome => {
+  const scale = Math.min(1, 1000 / Math.max(width, height));
+  return {
+    kind: 'picked',
+    photo: {
+      base64: '/9j/AAAA',
+      width: Math.round(width * scale),
+      height: Math.round(height * scale),
+      original: { width, height },
+      sample,
+    },
+  };
+};
 
 describe('what a pick ends in', () => {
   beforeEach(() => (Lang.locale = 'en'));
@@ -48,7 +58,9 @@ describe('what a pick ends in', () => {
       ['', 'This file is not a picture the app can read. Please choose a JPEG or PNG photo.'],
       false,
     ],
-    ['a good photo', picked(1000, 750), null, true],
+    ['a good photo', picked(4000, 3000), null, true],
+    ['a phone screenshot', picked(1080, 2340), null, true],
+    ['a 16:9 camera photo', picked(4032, 2268), null, true],
     [
       'a photo too small to read',
       picked(1000, 500),
@@ -79,7 +91,7 @@ describe('PhotoSourceModal', () => {
     ['photo-source-camera', 'camera'],
     ['photo-source-library', 'library'],
   ])('%s closes the dialog and starts the %s only after the pause', async (button, source) => {
-    jest.mocked(pickPhoto).mockReset().mockResolvedValue(picked(1000, 750));
+    jest.mocked(pickPhoto).mockReset().mockResolvedValue(picked(4000, 3000));
     const onSuccess = jest.fn();
     const ref = createRef<PhotoSourceModalHandle>();
     await render(<PhotoSourceModal ref={ref} onSuccess={onSuccess} />);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
 import { Colors } from './Colors';
-import { TabBarFrame, type TabLook } from './TabBarFrame';
+import { TabBarFrame, type TabLook, type TabRequest } from './TabBarFrame';
 import { type TabPage, subLabelSize, subTabWidth } from './tabBarRules';
 
 export type { TabPage };
@@ -25,11 +25,14 @@ const look: TabLook = {
 export function SubTabBar({
   pages,
   testID = 'sub-tab-bar',
+  open,
 }: {
   pages: TabPage[];
   testID?: string;
+  /** Shows that page now, as if its tab had been pressed. */
+  open?: TabRequest;
 }) {
-  return <TabBarFrame pages={pages} look={look} testID={testID} />;
+  return <TabBarFrame pages={pages} look={look} testID={testID} open={open} />;
 }
 
 const styles = StyleSheet.create({

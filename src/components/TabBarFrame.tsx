@@ -18,18 +18,29 @@ export interface TabLook {
   tabHeight: number;
 }
 
+/** A request to show one page; a new record asks again, even for the same page. */
+export interface TabRequest {
+  index: number;
+}
+
 interface Props {
   pages: TabPage[];
   look: TabLook;
   testID?: string;
+  open?: TabRequest;
 }
 
 /**
  * The row of tabs and, below it, the active page only: a page that is left is
  * discarded, and the one chosen is built again from its `render`.
  */
-export function TabBarFrame({ pages, look, testID = 'tab-bar' }: Props) {
-  const [active, setActive] = useState(0);
+export function TabBarFrame({ pages, look, testID = 'tab-bar', open }: Props) {
+  const [active, setActive] = useState(open?.index ?? 0);
+  const [asked, setAsked] = useState(open);
+  if (open !== asked) {
+    setAsked(open);
+    if (open && open.index !== active) setActive(open.index);
+  }
   const page = pages[active] ?? pages[0];
   return (
     <View style={styles.bar} testID={testID}>

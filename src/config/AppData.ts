@@ -1,3 +1,5 @@
+import { startsNewSession } from '../platform/browserSession';
+
 /**
  * Process-wide runtime flags that live outside the store. They start from
  * these defaults at every start and are never persisted. (The notification
@@ -13,7 +15,11 @@ export function initialAppData(): AppDataFlags {
   return { firstStartKeepLogin: true };
 }
 
-export const AppData: AppDataFlags = initialAppData();
+// In the browser a reload is no new start: a sign-in not to be kept lasts the browsing session.
+export const AppData: AppDataFlags = {
+  ...initialAppData(),
+  firstStartKeepLogin: startsNewSession(),
+};
 
 /** A change of language re-arms the keep-login check. */
 export function resetForLanguageChange(): void {

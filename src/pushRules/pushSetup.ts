@@ -16,10 +16,20 @@ function setBadge(count: number): Promise<void> {
   return setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
 
-/** Opens a notification's link only when the system says it can. */
+/** Opens a link inside the app when it names one of its screens; false when it does not. */
+export type AppLinkOpener = (link: string) => boolean;
+
+let openInApp: AppLinkOpener | null = null;
+
+/**
+ * Follows a notification's link. Where the app can open its own addresses (the
+ * browser: no system would open "corvane://") such a link opens that screen;
+ * any other link opens only when the system says it can.
+ */
 export function followDeepLink(notification: PushNotification | null | undefined): Promise<void> {
   const link = notification?.data?.deeplink;
   if (!link) return Promise.resolve();
+  if (openInApp?.(link)) return Promise.resolve();
   return openUrl(link);
 }
 
@@ -37,13 +47,27 @@ async function askPermission(): Promise<void> {
     await followDeepLink(await pushService.getInitialNotification());
     return;
   }
-  const granted = await pushService.requestPermission();
+  // The browser asks only from the member's own tap (the prompt, the Settings
+  // switch); nothing is stored for a question not asked.
+  if (pushService.asksOnGestureOnly) return;
+  await storeAnswer(await pushService.requestPermission());
+}
+
+async function storeAnswer(granted: boolean): Promise<void> {
   AppStore.dispatch(setRunNotification(granted));
   AppStore.dispatch(setNotification(granted));
   if (granted) {
     await FirebaseHelper.subscribeToNewsTopic();
     await FirebaseHelper.getFCMToken();
   }
+}
+
+/** Asks for notifications from the member's tap on the app's prompt; stores the answer. */
+export async function askPermissionFromPrompt(): Promise<void> {
+  const granted = await pushService.requestPermission().catch(() => false);
+  // The browser's question closed unanswered: no choice was made.
+  if (!granted && (await pushService.permissionUnasked().catch(() => false))) return;
+  await storeAnswer(granted);
 }
 
 /** The five listeners; they live as long as the drawer that registered them. */
@@ -73,7 +97,8 @@ let removeListeners: Unsubscribe | null = null;
  * Run by the drawer when it shows: permission, token and badge once per
  * process, and the listeners, which the returned function removes again.
  */
-export function runPushSetup(): Unsubscribe {
+export function runPushSetup(opener: AppLinkOpener | null = null): Unsubscribe {
+  openInApp = opener;
   if (!started) {
     started = true;
     FirebaseHelper.getFCMToken();

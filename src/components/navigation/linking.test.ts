@@ -45,6 +45,15 @@ function shownScreens(state: AnyState | undefined): string[] {
   return names;
 }
 
+function shownRoute(state: AnyState): { params?: object } {
+  let at: AnyState = state;
+  for (;;) {
+    const route = at.routes[at.index ?? at.routes.length - 1];
+    if (!route.state) return route;
+    at = route.state as AnyState;
+  }
+}
+
 interface ScreenCase {
   name: string;
   entry: string;
@@ -130,8 +139,13 @@ describe('record parameters in addresses', () => {
     ],
     [
       'a drawer screen that needs a record leaves Home as the address',
-      drawerOn('RedemptionSuccess', undefined, { result: { gift: 'g' } }),
+      drawerOn('EarnBonusPoints', undefined, { result: { gift: 'g' } }),
       '/',
+    ],
+    [
+      'the redemption success page leaves the card’s redemption record as the address',
+      drawerOn('RedemptionSuccess', undefined, { data: { code: 0, data: { gift: 'g' } } }),
+      '/member?records=redemptions',
     ],
   ])('%s', (_name, state, address) => {
     expect(addressOf(state)).toBe(address);
@@ -153,6 +167,51 @@ describe('record parameters in addresses', () => {
       ]),
     );
     expect(shownScreens(state)).toEqual(['Shopping', 'ShoppingIndex']);
+  });
+});
+
+describe('personal values never reach an address', () => {
+  const personal = {
+    mobile: '91234567',
+    mobile_country_code: '852',
+    email: 'chan@example.com',
+    member_number: 'Z0012345',
+    member_id: 'M100',
+    number: '88001234',
+  };
+  const leaks = /91234567|852|chan|example|Z0012345|M100|88001234|mobile|email|number|member/;
+
+  it.each([
+    ...(
+      ['FirstTimeLoginVerifyVerificationCode', 'ForgetPasswordVerifyVerificationCode'] as const
+    ).map(
+      (name) =>
+        [
+          `${name}, as the number form opens it`,
+          drawerOn(name, undefined, { mobile: personal.mobile }),
+        ] as const,
+    ),
+    ...DRAWER_ROUTES.map(
+      (entry) =>
+        [
+          `${entry.name}, handed every personal value`,
+          entry.stack
+            ? drawerOn(
+                entry.name,
+                entry.stack.map((name) => ({ name, params: { ...personal, type: 'shop' } })),
+              )
+            : drawerOn(entry.name, undefined, { ...personal, type: 'shop' }),
+        ] as const,
+    ),
+  ])('%s: neither path nor query holds one', (_name, state) => {
+    const address = addressOf(state);
+    const { pathname, search } = new URL(address, 'http://app.test');
+    expect(decodeURIComponent(pathname + search).replace(/^\/member(\/|$)/, '/')).not.toMatch(
+      leaks,
+    );
+    // The screen still gets them, through the navigation state.
+    const route = shownRoute(state);
+    expect(route.params).toBeDefined();
   });
 });
 

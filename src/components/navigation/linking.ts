@@ -31,6 +31,30 @@ const RECORD_IDS: Partial<Record<RouteName, { param: string; id: string; from: s
   InboxDetails: { param: 'data', id: 'news_id', from: 'id' },
 };
 
+/**
+ * Personal values a screen may be handed: they stay in the navigation state and
+ * never reach an address, which browsers keep in history and send on as referrer.
+ */
+const PERSONAL_PARAMS: ReadonlySet<string> = new Set([
+  'mobile',
+  'mobile_country_code',
+  'email',
+  'member_number',
+  'member_id',
+  'number',
+]);
+
+/**
+ * Where a drawer screen that cannot be rebuilt from an address leads instead
+ * of Home: the redemption just made is the newest row of the card's records.
+ */
+const IN_PLACE_OF: Partial<Record<DrawerRouteName, Route>> = {
+  RedemptionSuccess: {
+    name: 'Zelva',
+    state: { routes: [{ name: 'ZelvaIndex', params: { records: 'redemptions' } }] },
+  } as unknown as Route,
+};
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function isPlain(value: unknown): boolean {
@@ -48,6 +72,7 @@ export function addressParams(route: RouteName, params: Params | undefined): Par
   const recordId = RECORD_IDS[route];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || key === 'screen' || key === 'params' || key === 'initial') continue;
+    if (PERSONAL_PARAMS.has(key)) continue;
     if (isPlain(value)) {
       out[key] = value;
       continue;
@@ -76,7 +101,11 @@ export function addressState(state: AnyState): AnyState {
     const params = addressParams(route.name as RouteName, route.params as Params | undefined);
     if (params === null) {
       // Drawer entries are siblings, not parents: only a stack has a screen below.
-      if (state.type === 'drawer') break;
+      if (state.type === 'drawer') {
+        const instead = IN_PLACE_OF[route.name as DrawerRouteName];
+        if (instead) return { ...state, routes: [instead], index: 0 } as AnyState;
+        break;
+      }
       routes.pop();
       continue;
     }

@@ -95,6 +95,8 @@ export function useAppNavigation() {
         const value = params[name];
         return value === undefined ? fallback : (value as T);
       },
+      /** Changes this screen's own parameters (and so its address). */
+      setParams: (next: Params) => navigation.setParams(next as never),
       /** Runs the callback each time the screen becomes the visible one; returns the remover. */
       addFocusListener: (callback: () => void) => navigation.addListener('focus', callback),
       params,

@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 213 keys in English (two of them the web update message, two the receipt reading note)', () => {
-    expect(enKeys).toHaveLength(213);
+  it('holds 216 keys in English (two of them the web update message, two the receipt reading note, three the notification prompt)', () => {
+    expect(enKeys).toHaveLength(216);
   });
 
   it.each([

@@ -60,6 +60,11 @@ export const en = {
     read_from_photo: 'Read from your photo: please check',
     read_confirm: 'Correct',
   },
+  _notification_prompt: {
+    message: "Get the mall's news and your own notices as notifications?",
+    allow: 'Allow',
+    later: 'Not now',
+  },
   _photo_check: {
     too_small:
       'This photo is too small to read: its shorter side must be at least 600 pixels. Please take it again or choose a larger picture.',

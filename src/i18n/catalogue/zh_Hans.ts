@@ -56,6 +56,11 @@ export const zh_Hans: Catalogue = {
     read_from_photo: '由照片读取：请核对',
     read_confirm: '正确',
   },
+  _notification_prompt: {
+    message: '以通知接收商场消息及您的个人通知？',
+    allow: '允许',
+    later: '稍后',
+  },
   _photo_check: {
     too_small: '照片太小，无法辨认：短边须至少600像素。请重新拍摄或选择较大的照片。',
     too_plain: '照片看来空白或被遮挡。请重新拍摄，并确保整张收据在画面内。',

@@ -55,6 +55,11 @@ export const zh_Hant: Catalogue = {
     read_from_photo: '由相片讀取：請核對',
     read_confirm: '正確',
   },
+  _notification_prompt: {
+    message: '以通知接收商場消息及您的個人通知？',
+    allow: '允許',
+    later: '稍後',
+  },
   _photo_check: {
     too_small: '相片太小，無法辨認：短邊須至少600像素。請重新拍攝或選擇較大的相片。',
     too_plain: '相片看來空白或被遮蓋。請重新拍攝，並確保整張收據在畫面內。',

@@ -33,19 +33,23 @@ const SAMPLES = {
 };
 
 describe('photo check before upload', () => {
+  // Sizes are the member's own picture, before it is scaled to fit 1000 x 1000 for sending.
   it.each([
-    ['a readable receipt', 1000, 750, SAMPLES.receipt, 'ok'],
+    ['a readable receipt', 4000, 3000, SAMPLES.receipt, 'ok'],
     ['a receipt exactly 600 px on its shorter side', 600, 1000, SAMPLES.receipt, 'ok'],
     ['a receipt of 599 px', 599, 1000, SAMPLES.receipt, 'too_small'],
-    ['a wide strip whose height is too small', 1000, 333, SAMPLES.receipt, 'too_small'],
-    ['a covered lens', 1000, 750, SAMPLES.coveredLens, 'too_plain'],
-    ['a blank page in uneven light', 1000, 750, SAMPLES.blankPage, 'too_plain'],
-    ['a flat grey picture', 1000, 750, SAMPLES.flatGrey, 'too_plain'],
-    ['a small receipt in a big frame', 1000, 750, SAMPLES.smallReceipt, 'ok'],
-    ['no grey copy: size alone decides', 1000, 750, undefined, 'ok'],
+    ['a phone screenshot of an e-receipt', 1080, 2340, SAMPLES.receipt, 'ok'],
+    ['a 16:9 camera photo', 4032, 2268, SAMPLES.receipt, 'ok'],
+    ['a long strip: 600 px wide, scaled to 256 for sending', 600, 2340, SAMPLES.receipt, 'ok'],
+    ['a wide strip whose height is too small', 3000, 500, SAMPLES.receipt, 'too_small'],
+    ['a covered lens', 4000, 3000, SAMPLES.coveredLens, 'too_plain'],
+    ['a blank page in uneven light', 4000, 3000, SAMPLES.blankPage, 'too_plain'],
+    ['a flat grey picture', 4000, 3000, SAMPLES.flatGrey, 'too_plain'],
+    ['a small receipt in a big frame', 4000, 3000, SAMPLES.smallReceipt, 'ok'],
+    ['no grey copy: size alone decides', 4000, 3000, undefined, 'ok'],
     ['a size that is not a number', NaN, 750, SAMPLES.receipt, 'too_small'],
   ])('%s', (_case, width, height, grey, verdict) => {
-    expect(photoVerdict({ width, height, sample: grey })).toBe(verdict);
+    expect(photoVerdict({ original: { width, height }, sample: grey })).toBe(verdict);
   });
 
   it('turns RGBA pixels into brightness', () => {

@@ -10,6 +10,11 @@ export interface PickedPhoto {
   base64: string;
   width: number;
   height: number;
+  /**
+   * The size the member's picture had before it was scaled to fit for sending:
+   * what the size check judges, so a tall screenshot is not refused for its shape.
+   */
+  original: { width: number; height: number };
   /** Absent where the platform could not make one; the size check still runs. */
   sample?: LumaSample;
 }
@@ -90,10 +95,9 @@ function meanEdge({ width, height, luma }: LumaSample): number {
 }
 
 /** Whether a picture is worth sending: big enough to read, and not nearly one flat tone. */
-export function photoVerdict(
-  photo: Pick<PickedPhoto, 'width' | 'height' | 'sample'>,
-): PhotoVerdict {
-  if (!(Math.min(photo.width, photo.height) >= MIN_SHORT_SIDE)) return 'too_small';
+export function photoVerdict(photo: Pick<PickedPhoto, 'original' | 'sample'>): PhotoVerdict {
+  const { width, height } = photo.original;
+  if (!(Math.min(width, height) >= MIN_SHORT_SIDE)) return 'too_small';
   const sample = photo.sample;
   if (sample && sample.luma.length > 0) {
     if (percentileSpread(sample.luma) < MIN_SPREAD || meanEdge(sample) < MIN_EDGE) {

@@ -64,7 +64,12 @@ describe('native photo picker', () => {
     const outcome = await pickPhoto('camera');
     expect(outcome).toMatchObject({
       kind: 'picked',
-      photo: { base64: '/9j/PHOTO', width: 1000, height: 750 },
+      photo: {
+        base64: '/9j/PHOTO',
+        width: 1000,
+        height: 750,
+        original: { width: 4000, height: 3000 },
+      },
     });
     expect(resized[0]).toEqual({ width: 1000, height: 750 });
     expect(saves[0]).toEqual({ base64: true, compress: 0.7, format: 'jpeg' });

@@ -82,6 +82,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PickOutcome> {
         base64: saved.base64,
         width: saved.width,
         height: saved.height,
+        original: { width: asset.width, height: asset.height },
         sample: await greySample(saved.uri, saved.width, saved.height),
       },
     };

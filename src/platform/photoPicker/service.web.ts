@@ -85,6 +85,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PickOutcome> {
         base64,
         width: size.width,
         height: size.height,
+        original: { width: image.naturalWidth, height: image.naturalHeight },
         sample: lumaFromRGBA(pixels, small.width, small.height),
       },
     };

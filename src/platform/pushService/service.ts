@@ -85,6 +85,9 @@ export const pushService: PushService = {
     if (Platform.OS === 'android') await notifee.requestPermission();
     return allowed(status);
   },
+  // Phones ask at start-up.
+  asksOnGestureOnly: false,
+  permissionUnasked: async () => false,
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
   async getInitialNotification() {

@@ -176,6 +176,8 @@ export const pushService: PushService = {
     if (permission() === 'unsupported') return false;
     return (await Notification.requestPermission()) === 'granted';
   },
+  asksOnGestureOnly: true,
+  permissionUnasked: async () => permission() === 'default',
   subscribeToTopic: (topic) => withToken((t) => call('subscribe', { token: t, topic })),
   unsubscribeFromTopic: (topic) => withToken((t) => call('unsubscribe', { token: t, topic })),
   // A browser tab is not started by a notification.

@@ -21,6 +21,13 @@ export interface PushService {
   hasPermission(): Promise<boolean>;
   /** Asks the user; true when granted. */
   requestPermission(): Promise<boolean>;
+  /**
+   * True where the question may only follow the user's own tap (browsers refuse
+   * or mute one asked at start-up); the app then asks from a prompt of its own.
+   */
+  readonly asksOnGestureOnly: boolean;
+  /** True while the user has answered the question neither way. */
+  permissionUnasked(): Promise<boolean>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** The notification whose tap started the app, if any. */

@@ -23,14 +23,13 @@ export function InboxIndex() {
   const [news, setNews] = useState<NewsItem[]>([]);
   const [messages, setMessages] = useState<PersonalMessage[]>([]);
   const dispatch = useAppDispatch();
-  const [signedIn] = useState(isSignedIn);
 
   useLayoutEffect(() => {
-    if (!signedIn) {
+    if (!isSignedIn()) {
       dispatch(logout());
       navigate('Login');
     }
-  }, [signedIn, dispatch]);
+  }, [dispatch]);
 
   const refresh = useCallback(() => {
     loadNews(setNews);
@@ -38,10 +37,11 @@ export function InboxIndex() {
   }, []);
 
   // Every focus, the first included: coming back from a detail shows what was read.
+  // Asked of the store each time: the screen may have been made before the sign-in.
   useFocusEffect(
     useCallback(() => {
-      if (signedIn) refresh();
-    }, [signedIn, refresh]),
+      if (isSignedIn()) refresh();
+    }, [refresh]),
   );
 
   return (

@@ -17,6 +17,7 @@ import {
   chipRowScrolls,
   recordsOf,
   redemptionRow,
+  filteredRecords,
   tapFilterChip,
 } from './recordRules';
 import { recordStyles } from './recordStyles';
@@ -56,12 +57,18 @@ function RedemptionRecordRow({
 /**
  * The member's redeemed gifts. It shows a copy of the store's list taken when
  * the page is built; the chips read the store again, so a refreshed member
- * record comes in with the next tap.
+ * record comes in with the next tap, and so does a refresh the member asked for
+ * (`refreshed` counts them), with the chosen filter kept.
  */
-export function RedemptionRecordList() {
+export function RedemptionRecordList({ refreshed = 0 }: { refreshed?: number }) {
   const redemptions = useAppSelector((state) => state.user.user.redemptions);
   const [records, setRecords] = useState(() => recordsOf(redemptions));
   const [filter, setFilter] = useState<RedemptionFilter>('');
+  const [copied, setCopied] = useState(refreshed);
+  if (copied !== refreshed) {
+    setCopied(refreshed);
+    setRecords(filteredRecords(filter, redemptions));
+  }
   const [qrCode, setQrCode] = useState('');
   const [qrShown, setQrShown] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(false);

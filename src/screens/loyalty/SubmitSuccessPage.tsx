@@ -29,7 +29,7 @@ export function SubmitSuccessPage() {
           <Text style={styles.text}>{Lang.t('_earn_bonus_points.submit_successfully_text')}</Text>
           <Pressable
             style={[CommonStyles.actionButton, styles.button]}
-            onPress={() => navigate('ZelvaIndex')}
+            onPress={() => navigate('ZelvaIndex', { records: 'points' })}
             role="button"
             testID="view-points-record"
           >

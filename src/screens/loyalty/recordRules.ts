@@ -161,14 +161,19 @@ export const FILTER_CHIPS: readonly { status: Exclude<RedemptionFilter, ''>; key
  * A tap on a chip: the chip of the current filter clears it, any other sets it.
  * The rows come from the list given, which the caller reads afresh at each tap.
  */
+/** The redeemed gifts under a filter: all of them for none. */
+export function filteredRecords(filter: RedemptionFilter, redemptions: unknown): BackendRecord[] {
+  const all = recordsOf(redemptions);
+  return filter === '' ? all : all.filter((r) => r.status === filter);
+}
+
 export function tapFilterChip(
   current: RedemptionFilter,
   tapped: Exclude<RedemptionFilter, ''>,
   redemptions: unknown,
 ): { filter: RedemptionFilter; records: BackendRecord[] } {
-  const all = recordsOf(redemptions);
-  if (current === tapped) return { filter: '', records: all };
-  return { filter: tapped, records: all.filter((r) => r.status === tapped) };
+  const filter = current === tapped ? '' : tapped;
+  return { filter, records: filteredRecords(filter, redemptions) };
 }
 
 /** The two record tabs: the redemption tab needs more room for its English title. */

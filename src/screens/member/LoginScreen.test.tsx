@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../components/navigation/navigation';
 import { AppData } from '../../config/AppData';
 import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
+import { clearLoginForm } from './loginForm';
 import { LoginScreen } from './LoginScreen';
 import {
   MEMBER,
@@ -82,6 +83,20 @@ describe('Login', () => {
       expect(screen.getByTestId('login-password').props.value).toBe('');
     },
   );
+
+  it('a form kept alive empties when told to (an account was deleted), and when gone is not reached', async () => {
+    scriptBackend({ code: 0, data: MEMBER });
+    const view = await renderWithStore(<LoginScreen />);
+    await fillIn('88001234', 'secret');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await settled();
+    expect(screen.getByTestId('login-member-number').props.value).toBe('88001234');
+    await act(() => clearLoginForm());
+    expect(screen.getByTestId('login-member-number').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    await view.unmount();
+    expect(() => clearLoginForm()).not.toThrow();
+  });
 
   it('a refusal shows the message of the current language and changes nothing', async () => {
     resetApp('zh_Hant', { ...MEMBER, display_name: 'Earlier member' });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
@@ -7,6 +7,7 @@ import { Colors } from '../../components/Colors';
 import { Lang } from '../../i18n/Lang';
 import { FieldLabel, FormButton, FormField, InfoLink } from './FormControls';
 import { loginProblem } from './formChecks';
+import { useLoginFormClearer } from './loginForm';
 import { MemberFormLayout } from './MemberFormLayout';
 import { completeSignIn } from './signIn';
 import { useFormSend } from './useFormSend';
@@ -17,6 +18,12 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLogin] = useState(true);
   const passwordRef = useRef<TextInput>(null);
+  useLoginFormClearer(
+    useCallback(() => {
+      setMemberNumber('');
+      setPassword('');
+    }, []),
+  );
 
   const { busy, send } = useFormSend();
 

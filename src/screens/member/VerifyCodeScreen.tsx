@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
@@ -42,6 +42,12 @@ function VerifyCodeScreen({ flow }: { flow: VerifyFlow }) {
   const titleId = `${routes.screen}-title`;
 
   const { busy, send } = useFormSend();
+
+  // The number is never in the address: after a reload there is none, so the
+  // member asks for a code again from the number form.
+  useLayoutEffect(() => {
+    if (mobile === '') navigate(routes.back);
+  }, [mobile, routes.back]);
 
   const submit = () => {
     const code = joinCode(boxes);

@@ -12,14 +12,17 @@ import { PrivilegesDialog } from '../../components/PrivilegesDialog';
 import { QrCodeDialog } from '../../components/QrCodeDialog';
 import { ScreenScrollContext } from '../../components/ScreenScroll';
 import { SubTabBar } from '../../components/SubTabBar';
+import type { TabRequest } from '../../components/TabBarFrame';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
+import { AppStore } from '../../store/AppStore';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecords } from '../loyalty/AccountRecords';
 import { RedemptionOffers } from '../loyalty/RedemptionOffers';
 import { MemberPanel } from './MemberPanel';
 import { leaveCardIfSignedOut, refreshMember, requestQrCode } from './memberCardRequests';
+import { recordsTabIndex } from './cardRecords';
 import { BirthdayDelightsPage, MerchantPrivilegesPage } from './PrivilegePages';
 import { QrCountDown } from './qrCountDown';
 import { cardPictures, shareOfHeight, tabsScrollWithPanel } from './zelvaCardRules';
@@ -84,21 +87,48 @@ export function ZelvaIndex() {
   const [privilegesOpen, setPrivilegesOpen] = useState(false);
   const [fullImage, setFullImage] = useState<string | null>(null);
   const pictures = cardPictures(content, BackendClient.getResBaseURL());
-  const leftAtCreation = useRef(false);
+  // The refresh button also renews the copies the record pages keep of the member record.
+  const [refreshed, setRefreshed] = useState(0);
+  const refreshAll = useCallback(() => refreshMember(() => setRefreshed((n) => n + 1)), []);
+
+  // Asked for a records tab (after a receipt, or by an address): the first tab
+  // and that records page show; the parameter is spent so it can be asked again.
+  const askedRecords = navigation.getParam<unknown>('records', undefined);
+  const [recordsOpen, setRecordsOpen] = useState<TabRequest | undefined>(undefined);
+  const [cardOpen, setCardOpen] = useState<TabRequest | undefined>(undefined);
+  const [seenAsk, setSeenAsk] = useState<unknown>(undefined);
+  if (askedRecords !== seenAsk) {
+    setSeenAsk(askedRecords);
+    const index = recordsTabIndex(askedRecords);
+    if (index !== undefined) {
+      setCardOpen({ index: 0 });
+      setRecordsOpen({ index });
+    }
+  }
+  // The records asked for show the member record that arrives next (the new row of a
+  // receipt or a redemption), not the copy the pages kept from before.
+  const renewOnAnswer = useRef(false);
+  useEffect(() => {
+    if (recordsTabIndex(askedRecords) === undefined) return;
+    renewOnAnswer.current = true;
+    navigation.setParams({ records: undefined });
+  }, [askedRecords, navigation]);
 
   // Before the first paint: nobody to show, or a sign-in not to be kept.
   useLayoutEffect(() => {
-    leftAtCreation.current = leaveCardIfSignedOut();
+    leaveCardIfSignedOut();
   }, []);
 
+  // The store decides on each focus: a card made before the sign-in refreshes
+  // on its first arrival after it.
   useFocusEffect(
     useCallback(() => {
-      // The card just sent the visitor to Login: no member to refresh.
-      if (leftAtCreation.current) {
-        leftAtCreation.current = false;
-        return;
-      }
-      refreshMember();
+      if (!AppStore.getState().user.isLogin) return;
+      refreshMember(() => {
+        if (!renewOnAnswer.current) return;
+        renewOnAnswer.current = false;
+        setRefreshed((n) => n + 1);
+      });
     }, []),
   );
 
@@ -144,7 +174,7 @@ export function ZelvaIndex() {
           leftButton={{ icon: 'home' }}
           rightButtons={[
             { icon: 'inbox' },
-            { icon: 'refresh', onPress: refreshMember },
+            { icon: 'refresh', onPress: refreshAll },
             { icon: 'menu' },
           ]}
         />
@@ -156,12 +186,13 @@ export function ZelvaIndex() {
       </View>
       <View style={styles.tabs}>
         <MainTabBar
+          open={cardOpen}
           pages={[
             {
               title: Lang.t('myaccount'),
               testID: 'zelva-tab-records',
               style: styles.page,
-              render: () => <AccountRecords />,
+              render: () => <AccountRecords open={recordsOpen} refreshed={refreshed} />,
             },
             {
               title: Lang.t('rewardpoints'),

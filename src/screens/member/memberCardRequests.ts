@@ -43,8 +43,9 @@ export function signOutAfterRefusal(response: BackendResponse): void {
 /**
  * Fetches the member record again. A refusal signs the member out; no answer
  * at all (or one without a member record) leaves the stored record on show.
+ * `onStored` follows a new record's arrival in the store.
  */
-export function refreshMember(): void {
+export function refreshMember(onStored?: () => void): void {
   BackendClient.getMemberDetail(
     {
       ...memberParams(),
@@ -57,6 +58,7 @@ export function refreshMember(): void {
         AppStore.dispatch(setMemberDetail(member));
         AppStore.dispatch(setUnreadMessageCount(unreadCount));
         setBadge(unreadCount);
+        onStored?.();
       },
       fail: signOutAfterRefusal,
     },

@@ -247,6 +247,16 @@ describe('verification screens', () => {
     expect(lines.filter((line) => /482913|tok-secret-77/.test(line))).toEqual([]);
   });
 
+  it.each(flows)(
+    '%s: opened without its number (a reload) leads back to the number form',
+    async (_flow, Screen) => {
+      await renderWithStore(<Screen />);
+      expect(navigate).toHaveBeenCalledWith(
+        Screen === FirstTimeLoginVerifyScreen ? 'FirstTimeLogin' : 'ForgetPassword',
+      );
+    },
+  );
+
   it('only the first box offers the code from the SMS', async () => {
     await renderWithStore(<FirstTimeLoginVerifyScreen />);
     const hints = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verify-code-${i}`).props);

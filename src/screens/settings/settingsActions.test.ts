@@ -56,7 +56,7 @@ function setup({
     unsubscribe: (locale: string | null) => push.calls.push(`unsubscribe ${locale}`),
     fetchToken: () => push.calls.push('token'),
   };
-  const seen = { routes: [] as string[], alerts: [] as string[], badge: -1 };
+  const seen = { routes: [] as string[], alerts: [] as string[], badge: -1, formsCleared: 0 };
   const deps: SettingsDeps = {
     backend: {
       setMemberSetting: request('set_member_setting'),
@@ -65,6 +65,9 @@ function setup({
     },
     push,
     navigate: (route) => seen.routes.push(route),
+    clearLoginForm: () => {
+      seen.formsCleared += 1;
+    },
     alert: (_title, message) => seen.alerts.push(message),
     setBadge: async (count) => {
       seen.badge = count;
@@ -188,5 +191,6 @@ describe('account deletion', () => {
       stillSignedIn ? [] : ['ZELVA Member account was deleted successfully!'],
     );
     expect(store.getState().appData.unreadMessageCount).toBe(stillSignedIn ? 3 : 0);
+    expect(seen.formsCleared).toBe(stillSignedIn ? 0 : 1);
   });
 });

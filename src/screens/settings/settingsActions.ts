@@ -17,6 +17,7 @@ import {
   setUnreadMessageCount,
 } from '../../store/creators';
 import { isSignedIn, memberParams, storedSettings } from '../../store/session';
+import { clearLoginForm } from '../member/loginForm';
 import { pushChoice, type PushChoice } from './pushChoice';
 
 /** What the settings actions reach outside the app's store; tests hand in their own. */
@@ -24,6 +25,7 @@ export interface SettingsDeps {
   backend: Pick<typeof BackendClient, 'setMemberSetting' | 'logout' | 'memberDeletion'>;
   push: PushChoice;
   navigate: (route: 'Login') => void;
+  clearLoginForm: () => void;
   alert: (title: string, message: string) => void;
   setBadge: (count: number) => Promise<void>;
 }
@@ -32,6 +34,7 @@ const defaultDeps: SettingsDeps = {
   backend: BackendClient,
   push: pushChoice,
   navigate: (route) => navigate(route),
+  clearLoginForm,
   alert: showAlert,
   setBadge: setBadgeCount,
 };
@@ -119,6 +122,7 @@ export function deleteAccount(deps: SettingsDeps = defaultDeps): void {
   deps.backend
     .memberDeletion(member, {
       success: () => {
+        deps.clearLoginForm();
         signOutLocally(deps);
         deps.alert('', Lang.t('alert_message.delete_account_success'));
       },

@@ -6,6 +6,13 @@ import type { Settings } from '../../settings';
 import { insertMessage, insertNews, readNewMessage, readNewNews } from './create';
 import { pushMessage, pushNews } from './notices';
 
+/** A notice's own link, or else the app's address of the item it announces. */
+function linkOr(input: Record<string, unknown>, fallback: string): string {
+  return typeof input.deeplink === 'string' && input.deeplink.trim() !== ''
+    ? input.deeplink
+    : fallback;
+}
+
 /** Creating news and personal messages from the push console; each is pushed unless told not. */
 export function registerInboxDevTools(
   app: FastifyInstance,
@@ -23,7 +30,7 @@ export function registerInboxDevTools(
         ? null
         : pushNews(ctx.db, newsId, {
             absolute: absoluteFor(request, ctx.settings),
-            deeplink: typeof input.deeplink === 'string' ? input.deeplink : undefined,
+            deeplink: linkOr(input, `corvane://inbox/news/${newsId}`),
           });
     return { code: 0, data: { news_id: newsId, pushed } };
   });
@@ -40,7 +47,7 @@ export function registerInboxDevTools(
         ? null
         : pushMessage(ctx.db, messageId, {
             absolute: absoluteFor(request, ctx.settings),
-            deeplink: typeof input.deeplink === 'string' ? input.deeplink : undefined,
+            deeplink: linkOr(input, `corvane://inbox/message?id=${messageId}`),
           });
     return { code: 0, data: { message_id: messageId, pushed } };
   });

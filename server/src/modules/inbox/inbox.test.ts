@@ -167,6 +167,10 @@ describe('news notices', () => {
       ['灯笼花园', ''],
     ]);
     expect(seen[2].data.image).toBe(`${origin}/files/app/banners/banner_5_chs.jpg`);
+    // Without a link of its own, the notice opens the item in the app's inbox.
+    expect(seen.map((notice) => notice.data.deeplink)).toEqual(
+      Array(3).fill(`corvane://inbox/news/${created.data.news_id}`),
+    );
     // A topic is one audience: there is no single unread count to show.
     expect(seen.every((notice) => notice.data.badge === undefined)).toBe(true);
     streams.forEach((stream) => stream.close());
@@ -184,6 +188,20 @@ describe('news notices', () => {
     expect(created.data.pushed).toEqual({ delivered: 0, queued: 1 });
     const stream = await openStream(origin, member.fcm_token);
     expect((await stream.next()).title).toBe('會員專享');
+    stream.close();
+  });
+
+  it('a personal message without a link of its own opens that message in the app', async () => {
+    const member = await memberOnDevice('en');
+    const stream = await openStream(origin, member.fcm_token);
+    const created = await json('POST', '/dev/api/messages', {
+      member_id: member.member_id,
+      ...MESSAGE,
+      deeplink: ' ',
+    });
+    expect((await stream.next()).data.deeplink).toBe(
+      `corvane://inbox/message?id=${created.data.message_id}`,
+    );
     stream.close();
   });
 });

@@ -27,7 +27,7 @@ fieldset{margin:12px 0;border:1px solid #ccc}pre{background:#f2f2f2;padding:8px;
 <fieldset><legend>简体中文</legend><label>Title <input name="title_chs"></label><label>Sub-title <input name="sub_title_chs"></label>
 <label>Image <input name="image_chs"></label><label>Content (HTML) <textarea name="content_chs" rows="3"></textarea></label></fieldset>
 <label>Only for member ids (comma separated; empty: every member) <input name="member_ids"></label>
-<label>Deep link of the notification <input name="deeplink"></label>
+<label>Deep link of the notification <input name="deeplink" placeholder="empty: the item in the app's inbox"></label>
 <label><input type="checkbox" name="push" checked> Push it</label><button>Create</button></form>
 <h2>Personal message</h2>
 <form id="message"><label>Member id or membership number <input name="member" required></label>
@@ -35,7 +35,7 @@ fieldset{margin:12px 0;border:1px solid #ccc}pre{background:#f2f2f2;padding:8px;
 <fieldset><legend>English</legend><label>Title <input name="title_eng" required></label><label>Content <textarea name="content_eng" rows="3"></textarea></label></fieldset>
 <fieldset><legend>繁體中文</legend><label>Title <input name="title_cht"></label><label>Content <textarea name="content_cht" rows="3"></textarea></label></fieldset>
 <fieldset><legend>简体中文</legend><label>Title <input name="title_chs"></label><label>Content <textarea name="content_chs" rows="3"></textarea></label></fieldset>
-<label>Deep link of the notification <input name="deeplink"></label>
+<label>Deep link of the notification <input name="deeplink" placeholder="empty: the message in the app's inbox"></label>
 <label><input type="checkbox" name="push" checked> Push it</label><button>Create</button></form>
 <pre id="out" aria-live="polite"></pre>
 <script>
