@@ -50,8 +50,8 @@ function* walk(dir) {
   }
 }
 
-/** Starts the local backend serving a web build; resolves once it answers. */
-export async function startBackend(webDir) {
+/** Starts the local backend serving a web build, with extra settings; resolves once it answers. */
+export async function startBackend(webDir, env = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -63,6 +63,7 @@ export async function startBackend(webDir) {
       CORVANE_DATA_DIR: dataDir,
       CORVANE_MODE: 'test',
       CORVANE_WEB_DIR: webDir,
+      ...env,
     },
   });
   const url = `http://127.0.0.1:${port}`;

@@ -9,6 +9,7 @@ const benches = [
   ['member screens', './memberScreens.mjs'],
   ['directory under load', './directoryLoad.mjs'],
   ['phone bundles', './phoneBundles.mjs'],
+  ['visitors during a login flood', './loginFlood.mjs'],
 ];
 if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);

@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { buildBackend, type Backend } from '../server/src/app';
 import { type Settings, loadSettings } from '../server/src/settings';
-import type { BackendClient } from '../src/api/BackendClient';
-import type { ActionCallbacks, RequestParams } from '../src/api/types';
+import type { OperationName } from '../src/api/BackendClient';
+import type { ActionCallbacks } from '../src/api/types';
 
 let mockOrigin = '';
 
@@ -54,18 +54,26 @@ jest.mock('../src/platform/deviceInfo', () => ({
 
 export interface Outcome {
   outcome: 'success' | 'fail' | 'error' | 'none';
+  /** The answer as it arrived (a failure's, or `{ failure }` when there was none). */
   answer: Record<string, any>;
+  /** On success: what the operation's decoder made of it, as a screen receives it. */
+  value?: unknown;
 }
 
-type Operation = (params: RequestParams, callbacks?: ActionCallbacks) => Promise<void>;
+// The harness sends what a test gives it, wrong types and unknown fields too:
+// what the backend does with them is what the contract tests check.
+type LooseOperation = (
+  fields: Record<string, unknown>,
+  callbacks?: ActionCallbacks<unknown>,
+) => Promise<void>;
 
 export interface ContractBackend {
   backend: Backend;
   dbFile: string;
   /** The backend's clock; `advance` moves it forward. */
   clock: { now: number; advance(ms: number): void };
-  /** Runs one BackendClient operation and resolves with what the callbacks saw. */
-  call(operation: keyof typeof BackendClient, params: RequestParams): Promise<Outcome>;
+  /** Runs one typed BackendClient operation and resolves with what the callbacks saw. */
+  call(operation: OperationName, params: Record<string, unknown>): Promise<Outcome>;
   /** A JSON request to the dev API. */
   dev(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<any>;
 }
@@ -79,7 +87,7 @@ export function startContractBackend(overrides: Partial<Settings> = {}): Contrac
       clock.now += ms;
     },
   };
-  let client: Record<string, Operation> = {};
+  let client = {} as Record<OperationName, LooseOperation>;
   const harness = { clock, dbFile: path.join(dataDir, 'db.sqlite') } as ContractBackend;
 
   beforeAll(async () => {
@@ -112,7 +120,7 @@ export function startContractBackend(overrides: Partial<Settings> = {}): Contrac
     return new Promise((resolve) => {
       let result: Outcome = { outcome: 'none', answer: {} };
       void client[operation](params, {
-        success: (answer) => (result = { outcome: 'success', answer }),
+        success: (value, answer) => (result = { outcome: 'success', answer, value }),
         fail: (answer) => (result = { outcome: 'fail', answer }),
         error: (failure) => (result = { outcome: 'error', answer: { failure } }),
         complete: () => resolve(result),

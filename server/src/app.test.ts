@@ -222,3 +222,24 @@ describe('addresses outside the app', () => {
     expect(response.statusCode).toBe(404);
   });
 });
+
+describe('text fields of a multipart form', () => {
+  const echo = {
+    name: 'echo',
+    schema: '',
+    seed: () => undefined,
+    actions: { echo: (ctx: { fields: Record<string, string> }) => ({ code: 0, data: ctx.fields }) },
+  };
+
+  it('arrive as UTF-8, Chinese and emoji included, and long ASCII ones unchanged', async () => {
+    const { app } = await buildBackend(settings(), [echo]);
+    const fields = { name: '陳大文 🎉', invoice: 'INV-éü', photo0: 'QUJD'.repeat(4000) };
+    const response = await app.inject({
+      method: 'POST',
+      url: '/index.php/kestoapi_corvane/echo',
+      ...multipart(Object.entries(fields)),
+    });
+    await app.close();
+    expect(response.json().data).toEqual(fields);
+  });
+});

@@ -1,3 +1,4 @@
+import { isAscii } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -26,8 +27,12 @@ import {
   watchBodySize,
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
+import { busy, shedLoad } from './pressure';
+import { HashPool, PhotoPool, ServerBusy, withPools, type BackendPools } from './work/pool';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
+import { sweepReceiptPhotos } from './modules/receipts/photoSweep';
+import { gateReceipts } from './receiptGate';
 import { expiryAnnouncer } from './modules/inbox';
 import type { ActionAnswer, ActionHandler, BackendModule, Locale } from './modules/types';
 import { LOCALES, ProtocolFailures } from './protocol';
@@ -42,6 +47,10 @@ export interface Backend {
   app: FastifyInstance;
   db: Database;
   faults: FaultSwitch;
+  /** The threads that hash passwords and codes (tests fill it). */
+  hashPool: HashPool;
+  /** The threads that write receipt photos through to the disk. */
+  photoPool: PhotoPool;
 }
 
 export interface BackendOptions {
@@ -81,7 +90,7 @@ async function readParts(
       throw new RequestProblem(`field "${part.fieldname}" must be text, not a file`);
     }
     if (part.valueTruncated) throw new TooLarge();
-    fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+    fields[part.fieldname] = utf8Field(part.value);
   }
   // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
   const boundary =
@@ -91,6 +100,17 @@ async function readParts(
     throw new RequestProblem('the multipart body could not be read');
   }
   return fields;
+}
+
+/**
+ * The parser hands text parts over as Latin-1 (see the multipart options): its own UTF-8 step
+ * checks a photo's megabytes character by character on the event loop. Here the check is one
+ * native pass, and only text that is not ASCII is decoded again.
+ */
+function utf8Field(value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value ?? '');
+  const bytes = Buffer.from(text, 'latin1');
+  return isAscii(bytes) ? text : bytes.toString('utf8');
 }
 
 function readPlain(source: unknown): Record<string, string> {
@@ -140,11 +160,17 @@ export async function buildBackend(
   const app = Fastify({
     ...connectionOptions(settings),
     logger: loggerOptions(settings, options.logStream),
+    trustProxy: settings.trustProxy,
     // One line per request of our own (logging.ts) instead of Fastify's two.
     disableRequestLogging: true,
   });
-  capConnections(app, settings);
+  sweepReceiptPhotos(db, settings, app.log);
+  const connections = capConnections(app, settings);
   limitPlainBodies(app, bodyLimitOf);
+  const pools: BackendPools = {
+    hash: new HashPool(settings.hashing.threads, settings.hashing.queue),
+    photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
+  };
   // Points about to expire are announced by the backend's own clock, not by a request.
   const announcer = modules.some((module) => module.name === 'inbox')
     ? expiryAnnouncer(db, settings.now)
@@ -160,15 +186,22 @@ export async function buildBackend(
   announcing.unref();
   app.addHook('onClose', async () => {
     clearInterval(announcing);
-    await Promise.all(modules.map((module) => module.close?.(settings)));
+    await Promise.all([
+      pools.hash.close(),
+      pools.photos.close(),
+      ...modules.map((module) => module.close?.(settings)),
+    ]);
     db.close();
   });
   logRequests(app, API_PREFIX);
   guardDevRoutes(app);
   await registerHeaders(app);
+  await shedLoad(app, settings);
+  gateReceipts(app, API_PREFIX, settings);
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, {
+    defCharset: 'latin1',
     limits: {
       fieldSize: settings.bodyLimit,
       fields: settings.maxFields,
@@ -292,18 +325,21 @@ export async function buildBackend(
       : 'en';
     let answer: ActionAnswer;
     try {
-      answer = await handler({
-        db,
-        fields,
-        action,
-        address: request.ip,
-        lang,
-        now: settings.now,
-        settings,
-        asset: assetsOf(request, settings),
-        log: request.log,
-      });
+      answer = await withPools(pools, () =>
+        handler({
+          db,
+          fields,
+          action,
+          address: request.ip,
+          lang,
+          now: settings.now,
+          settings,
+          asset: assetsOf(request, settings),
+          log: request.log,
+        }),
+      );
     } catch (problem) {
+      if (problem instanceof ServerBusy) return busy(reply);
       // The fields help find the cause; the logger blanks the credentials and photos.
       const shown = Object.fromEntries(
         Object.entries(fields).map(([name, value]) => [name, value.slice(0, 200)]),
@@ -330,7 +366,7 @@ export async function buildBackend(
   // Quotas per client address, on the routes that name theirs.
   await app.register(rateLimit, { global: false });
   // The browser's push service, in every mode; its console is a dev tool.
-  registerPushService(app, { db, settings });
+  registerPushService(app, { db, settings, connections });
   if (settings.mode !== 'production') registerDevTools(app, { db, faults, settings });
 
   const webDir =
@@ -408,5 +444,5 @@ export async function buildBackend(
     return reply.status(404).type('text/plain').send('Not found');
   });
 
-  return { app, db, faults };
+  return { app, db, faults, hashPool: pools.hash, photoPool: pools.photos };
 }

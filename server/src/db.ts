@@ -18,6 +18,10 @@ export function openDatabase(
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Points are money-like: a commit is on disk before it is answered, even if the power fails.
+  db.pragma('synchronous = FULL');
+  // Deleted rows are overwritten with zeros, so an erased member's fields leave the file's free space.
+  db.pragma('secure_delete = ON');
   db.pragma('foreign_keys = ON');
   db.exec(
     'CREATE TABLE IF NOT EXISTS seeded_modules (name TEXT PRIMARY KEY, seeded_at TEXT NOT NULL)',

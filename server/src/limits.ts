@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { Transform } from 'node:stream';
 
 import type { FastifyHttpOptions, FastifyInstance, FastifyRequest } from 'fastify';
@@ -123,7 +124,39 @@ export function connectionOptions(settings: Settings): FastifyHttpOptions<Server
   };
 }
 
-/** Caps open connections; a socket past the cap is closed at once instead of queued. */
-export function capConnections(app: FastifyInstance, settings: Settings): void {
-  app.server.maxConnections = settings.maxConnections;
+export interface ConnectionBudget {
+  /** Takes a connection that now carries an event stream off the count of request connections. */
+  setAside(socket: Socket): void;
+  /** Request connections open now. */
+  readonly requests: number;
+}
+
+/**
+ * Caps open request connections; a socket past the cap is closed at once instead of queued.
+ * Event streams live long and have their own cap, so they are set aside from this count:
+ * a flood of streams cannot keep requests out.
+ */
+export function capConnections(app: FastifyInstance, settings: Settings): ConnectionBudget {
+  let requests = 0;
+  const aside = new WeakSet<Socket>();
+  app.server.on('connection', (socket: Socket) => {
+    if (requests >= settings.maxConnections) {
+      socket.destroy();
+      return;
+    }
+    requests += 1;
+    socket.once('close', () => {
+      if (!aside.has(socket)) requests -= 1;
+    });
+  });
+  return {
+    setAside(socket) {
+      if (aside.has(socket) || socket.destroyed) return;
+      aside.add(socket);
+      requests -= 1;
+    },
+    get requests() {
+      return requests;
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import { buildBackend } from './app';
 import { contentModule } from './modules/content';
 import type { BackendModule } from './modules/types';
-import { loadSettings } from './settings';
+import { loadSettings, type Settings } from './settings';
 
 const SECRETS = {
   password: 'hunter2-password',
@@ -13,6 +13,8 @@ const SECRETS = {
   code: '564738',
   photo0: `/9j/${'Q'.repeat(300)}photo-zero`,
   photo1: `/9j/${'R'.repeat(300)}photo-one`,
+  fcm_token: 'push-device-token-3c9d1e0f7a',
+  device_id: 'device-id-a81f44e2',
 };
 
 const broken: BackendModule = {
@@ -28,6 +30,7 @@ const broken: BackendModule = {
 
 async function logsOf(
   run: (app: Awaited<ReturnType<typeof buildBackend>>['app']) => Promise<void>,
+  overrides: Partial<Settings> = {},
 ) {
   const stream = new PassThrough();
   let text = '';
@@ -39,6 +42,7 @@ async function logsOf(
       dbFile: ':memory:',
       webDir: null,
       logLevel: 'info',
+      ...overrides,
     }),
     [contentModule, broken],
     { logStream: stream },
@@ -112,5 +116,33 @@ describe('logs in production mode', () => {
     expect(lines.filter((line) => line.msg === 'request').map((line) => line.status)).toEqual([
       500, 200,
     ]);
+  });
+});
+
+describe('the client address on every request line', () => {
+  const forwarded = { 'x-forwarded-for': '203.0.113.9' };
+
+  it.each([
+    ['the peer itself when no proxy is trusted', false, '127.0.0.9'],
+    ['the forwarded address behind a trusted proxy', true, '203.0.113.9'],
+  ])('is %s', async (_name, trustProxy, ip) => {
+    const lines = await logsOf(
+      async (app) => {
+        await app.inject({
+          method: 'POST',
+          url: '/index.php/kestoapi_corvane/get_app_data',
+          remoteAddress: '127.0.0.9',
+          headers: forwarded,
+        });
+        await app.inject({
+          url: '/files/none.png',
+          remoteAddress: '127.0.0.9',
+          headers: forwarded,
+        });
+      },
+      { trustProxy },
+    );
+    const requests = lines.filter((line) => line.msg === 'request');
+    expect(requests.map((line) => line.ip)).toEqual([ip, ip]);
   });
 });

@@ -10,6 +10,10 @@ export const SECRET_FIELDS = [
   'verification_code',
   'photo0',
   'photo1',
+  // Whoever holds a push token reads that device's notices; the device id ties requests together.
+  'fcm_token',
+  'device_id',
+  'push_token',
 ] as const;
 
 const CENSOR = '[redacted]';
@@ -44,7 +48,10 @@ function actionOf(url: string, apiPrefix: string): { action?: string; path?: str
   return { path: path.slice(0, 200) };
 }
 
-/** One structured line per answered request: method, action (or path), status, time. */
+/**
+ * One structured line per answered request: method, action (or path), status, time and the
+ * client address as Fastify sees it (behind a trusted proxy, the one it forwarded).
+ */
 export function logRequests(app: FastifyInstance, apiPrefix: string): void {
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
@@ -52,6 +59,7 @@ export function logRequests(app: FastifyInstance, apiPrefix: string): void {
         method: request.method,
         ...actionOf(request.url, apiPrefix),
         status: reply.statusCode,
+        ip: request.ip,
         ms: Math.round(reply.elapsedTime * 10) / 10,
       },
       'request',

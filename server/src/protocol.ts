@@ -29,6 +29,13 @@ export const ProtocolFailures = {
     ),
   forbidden: (detail: string): ActionAnswer =>
     failure(1004, `Not allowed: ${detail}.`, `不允許：${detail}。`, `不允许：${detail}。`),
+  busy: (): ActionAnswer =>
+    failure(
+      1005,
+      'The service is busy right now. Please try again in a moment.',
+      '系統現正繁忙，請稍後再試。',
+      '系统现正繁忙，请稍后再试。',
+    ),
   internal: (): ActionAnswer =>
     failure(
       500,

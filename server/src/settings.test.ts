@@ -1,5 +1,5 @@
 import { buildBackend } from './app';
-import { loadSettings, SettingsError, type Settings } from './settings';
+import { loadSettings, type Settings, SettingsError } from './settings';
 
 const KEYS = ['CORVANE_MODE', 'NODE_ENV', 'CORVANE_PUBLIC_URL'] as const;
 
@@ -81,6 +81,70 @@ describe('picture addresses', () => {
   it('refuses to build a production backend without a public address', async () => {
     const settings = { ...loadSettings({ mode: 'test', dbFile: ':memory:' }), mode: 'production' };
     await expect(buildBackend(settings as never)).rejects.toThrow(/CORVANE_PUBLIC_URL/);
+  });
+});
+
+describe('load thresholds', () => {
+  const TEST = { CORVANE_MODE: 'test' };
+  function withVar(name: string, value: string) {
+    const saved = process.env[name];
+    process.env[name] = value;
+    try {
+      return withEnv(TEST, () => loadSettings());
+    } finally {
+      if (saved === undefined) delete process.env[name];
+      else process.env[name] = saved;
+    }
+  }
+
+  it.each([
+    ['CORVANE_STREAMS_PER_DEVICE', '0', null],
+    ['CORVANE_STREAMS_PER_DEVICE', '1', (s: Settings) => s.streams.perDevice === 1],
+    ['CORVANE_STREAMS_PER_DEVICE', '2.5', null],
+    ['CORVANE_MAX_STREAMS', '128', (s: Settings) => s.streams.max === 128],
+    ['CORVANE_HASH_QUEUE', '0', (s: Settings) => s.hashing.queue === 0],
+    ['CORVANE_HASH_QUEUE', '-1', null],
+    ['CORVANE_HASH_THREADS', '0', null],
+    ['CORVANE_PHOTO_THREADS', '1', (s: Settings) => s.photoWrites.threads === 1],
+    ['CORVANE_PHOTO_QUEUE', 'x', null],
+    ['CORVANE_RECEIPTS_AT_ONCE', '0', null],
+    ['CORVANE_RECEIPTS_WAITING', '0', (s: Settings) => s.receipts.waiting === 0],
+    ['CORVANE_MAX_EVENT_LOOP_DELAY_MS', '0', (s: Settings) => s.pressure.maxEventLoopDelayMs === 0],
+    [
+      'CORVANE_MAX_EVENT_LOOP_UTILIZATION',
+      '1',
+      (s: Settings) => s.pressure.maxEventLoopUtilization === 1,
+    ],
+    ['CORVANE_MAX_EVENT_LOOP_UTILIZATION', '1.01', null],
+    ['CORVANE_LOGIN_FREE_TRIES', '0', (s: Settings) => s.logins.freeTries === 0],
+    ['CORVANE_LOGIN_ADDRESS_CAP', 'many', null],
+    ['CORVANE_TRUST_PROXY', 'true', (s: Settings) => s.trustProxy === true],
+    ['CORVANE_TRUST_PROXY', '2', (s: Settings) => s.trustProxy === 2],
+    [
+      'CORVANE_TRUST_PROXY',
+      '10.0.0.1, 192.168.0.0/16',
+      (s: Settings) => JSON.stringify(s.trustProxy) === '["10.0.0.1","192.168.0.0/16"]',
+    ],
+    ['CORVANE_TRUST_PROXY', 'everyone', null],
+  ])('%s=%s', (name, value, check) => {
+    if (check === null) {
+      expect(() => withVar(name, value)).toThrow(SettingsError);
+      expect(() => withVar(name, value)).toThrow(name);
+    } else {
+      expect(check(withVar(name, value))).toBe(true);
+    }
+  });
+
+  it('shed load on a lagging event loop by default, except in test mode', () => {
+    expect(withEnv({ CORVANE_MODE: 'development' }, () => loadSettings()).pressure).toEqual({
+      maxEventLoopDelayMs: 1000,
+      maxEventLoopUtilization: 0,
+    });
+    expect(withEnv(TEST, () => loadSettings()).pressure.maxEventLoopDelayMs).toBe(0);
+  });
+
+  it('give event streams a quarter of the connection cap unless told otherwise', () => {
+    expect(withVar('CORVANE_MAX_CONNECTIONS', '400').streams.max).toBe(100);
   });
 });
 

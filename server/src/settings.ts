@@ -45,8 +45,31 @@ export interface Settings {
     /** A socket with no traffic at all is closed after this. */
     idle: number;
   };
-  /** Open connections beyond this are closed at once. */
+  /** Open request connections beyond this are closed at once; event streams are counted apart. */
   maxConnections: number;
+  /** Push event streams: their own cap, per device token and per client address, and their lifetime. */
+  streams: { max: number; perDevice: number; perAddress: number; lifetimeMs: number };
+  /** The worker threads that hash passwords and codes, and how many hashes may wait for one. */
+  hashing: { threads: number; queue: number };
+  /** The worker threads that write receipt photos through to the disk, and writes that may wait. */
+  photoWrites: { threads: number; queue: number };
+  /** Receipts handled at a time, and how many may wait their turn (their body not yet read). */
+  receipts: { atOnce: number; waiting: number };
+  /** Requests are shed with a "busy" answer past these (0 turns a check off). */
+  pressure: { maxEventLoopDelayMs: number; maxEventLoopUtilization: number };
+  /** How failed logins slow down, and when an account locks; see loginThrottle.ts. */
+  logins: {
+    freeTries: number;
+    delayMs: number;
+    maxDelayMs: number;
+    windowMs: number;
+    perAddress: number;
+    lockAfter: number;
+    lockWindowMs: number;
+    lockMs: number;
+  };
+  /** Fastify's `trustProxy`: whose X-Forwarded-For names the client address. */
+  trustProxy: boolean | number | string[];
   /** pino level: 'info' logs one line per request. */
   logLevel: string;
   /** Folder of the app's web build served at the site root, if present. */
@@ -85,6 +108,16 @@ function numberFrom(name: string, fallback: number): number {
   return value;
 }
 
+function wholeFrom(name: string, fallback: number, min = 1): number {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < min) {
+    throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${text}".`);
+  }
+  return value;
+}
+
 /** A count: a whole number of at least 1. */
 function countFrom(name: string, fallback: number): number {
   const value = numberFrom(name, fallback);
@@ -92,6 +125,30 @@ function countFrom(name: string, fallback: number): number {
     throw new SettingsError(`${name} must be a whole number, not "${env(name)}".`);
   }
   return value;
+}
+
+/** A threshold where 0 means "do not check". */
+function thresholdFrom(name: string, fallback: number, max = Infinity): number {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0 || value > max) {
+    throw new SettingsError(`${name} must be a number from 0 to ${max}, not "${text}".`);
+  }
+  return value;
+}
+
+/** "false" (default), "true", a number of proxy hops, or a comma-separated list of addresses. */
+function trustProxyFrom(): Settings['trustProxy'] {
+  const text = env('CORVANE_TRUST_PROXY');
+  if (text === undefined || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  const list = text.split(',').map((part) => part.trim());
+  if (list.every((part) => /^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(part))) return list;
+  throw new SettingsError(
+    `CORVANE_TRUST_PROXY must be true, false, a number of proxies or a list of addresses, not "${text.slice(0, 80)}".`,
+  );
 }
 
 function modeFrom(): Settings['mode'] {
@@ -146,6 +203,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
   // The largest real request is a receipt: two photos of at most 2 MB, as Base64 (4/3 larger,
   // 5.4 MB together), plus a few short fields. The envelope Base64-encodes all of that again.
   const defaultLimit = envelope.key ? 8 * MB : 6 * MB;
+  const maxConnections = wholeFrom('CORVANE_MAX_CONNECTIONS', 512);
   return checkSettings({
     host: env('HOST') ?? '127.0.0.1',
     port: Number(env('PORT') ?? 8080),
@@ -174,7 +232,44 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
       keepAlive: numberFrom('CORVANE_KEEP_ALIVE_TIMEOUT_MS', 5_000),
       idle: numberFrom('CORVANE_IDLE_TIMEOUT_MS', 30_000),
     },
-    maxConnections: numberFrom('CORVANE_MAX_CONNECTIONS', 512),
+    maxConnections,
+    streams: {
+      max: wholeFrom('CORVANE_MAX_STREAMS', Math.max(1, Math.floor(maxConnections / 4))),
+      perDevice: wholeFrom('CORVANE_STREAMS_PER_DEVICE', 2),
+      perAddress: wholeFrom('CORVANE_STREAMS_PER_ADDRESS', 8),
+      lifetimeMs: numberFrom('CORVANE_STREAM_LIFETIME_MS', 10 * 60_000),
+    },
+    hashing: {
+      threads: wholeFrom('CORVANE_HASH_THREADS', 2),
+      queue: wholeFrom('CORVANE_HASH_QUEUE', 32, 0),
+    },
+    photoWrites: {
+      threads: wholeFrom('CORVANE_PHOTO_THREADS', 2),
+      queue: wholeFrom('CORVANE_PHOTO_QUEUE', 40, 0),
+    },
+    receipts: {
+      atOnce: wholeFrom('CORVANE_RECEIPTS_AT_ONCE', 1),
+      waiting: wholeFrom('CORVANE_RECEIPTS_WAITING', 64, 0),
+    },
+    pressure: {
+      // Off in test mode: a test's own busy event loop must not turn its answers into "busy".
+      maxEventLoopDelayMs: thresholdFrom(
+        'CORVANE_MAX_EVENT_LOOP_DELAY_MS',
+        mode === 'test' ? 0 : 1000,
+      ),
+      maxEventLoopUtilization: thresholdFrom('CORVANE_MAX_EVENT_LOOP_UTILIZATION', 0, 1),
+    },
+    logins: {
+      freeTries: wholeFrom('CORVANE_LOGIN_FREE_TRIES', 3, 0),
+      delayMs: numberFrom('CORVANE_LOGIN_DELAY_MS', 1000),
+      maxDelayMs: numberFrom('CORVANE_LOGIN_MAX_DELAY_MS', 60_000),
+      windowMs: numberFrom('CORVANE_LOGIN_WINDOW_MS', 15 * 60_000),
+      perAddress: wholeFrom('CORVANE_LOGIN_ADDRESS_CAP', 100),
+      lockAfter: wholeFrom('CORVANE_LOGIN_LOCK_AFTER', 100),
+      lockWindowMs: numberFrom('CORVANE_LOGIN_LOCK_WINDOW_MS', 24 * 3_600_000),
+      lockMs: numberFrom('CORVANE_LOGIN_LOCK_MS', 3_600_000),
+    },
+    trustProxy: trustProxyFrom(),
     logLevel: env('CORVANE_LOG_LEVEL') ?? (mode === 'test' ? 'warn' : 'info'),
     webDir,
     publicDir: path.join(ROOT, 'server', 'public'),

@@ -109,6 +109,87 @@ describe('success rule', () => {
   });
 });
 
+describe('typed operations', () => {
+  const sentFields = (fetchMock: jest.Mock) =>
+    [...(fetchMock.mock.calls[0][1].body as unknown as { keys(): Iterable<string> }).keys()].filter(
+      (name) => !['app_version', 'device_brand', 'device_name', 'device_id'].includes(name),
+    );
+
+  it('hand success the decoded answer, with the answer as it arrived beside it', async () => {
+    const arrived = {
+      code: 0,
+      data: { member_id: 7, app_token: 't', bonus: 5 },
+      unread_message_count: '4',
+    };
+    answerWith({ body: JSON.stringify(arrived) });
+    const success = jest.fn();
+    await BackendClient.getMemberDetail(
+      {
+        member_id: 7,
+        app_token: 't',
+        return_transaction: 'Y',
+        return_redemption: 'Y',
+        save_login: 'N',
+      },
+      { success },
+    );
+    expect(success).toHaveBeenCalledWith(
+      { member: { member_id: 7, app_token: 't', bonus: 5 }, unreadCount: 4 },
+      arrived,
+    );
+  });
+
+  it.each([
+    ['a sign-in without a member record', () => BackendClient.login, { code: 0, data: [] }],
+    [
+      'a member refresh whose record is a text',
+      () => BackendClient.getMemberDetail,
+      { code: 0, data: 'x' },
+    ],
+  ])('%s is no usable answer: error, then complete', async (_name, operation, body) => {
+    answerWith({ body: JSON.stringify(body) });
+    const { order, callbacks } = spies();
+    await operation()({} as never, callbacks as never);
+    expect(order).toEqual(['error', 'complete']);
+    expect((callbacks.error.mock.calls[0] as unknown[])[0]).toMatchObject({ kind: 'undecodable' });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a failure answer reaches fail as it arrived, undecoded', async () => {
+    const refusal = { code: 3, message: 'Expired', data: [] };
+    answerWith({ body: JSON.stringify(refusal) });
+    const fail = jest.fn();
+    await BackendClient.login({ member_number: '1', password: 'p' }, { fail });
+    expect(fail).toHaveBeenCalledWith(refusal);
+  });
+
+  it('a field left out does not travel; the others go in their order', async () => {
+    const fetchMock = answerWith({ body: '{"code":0}' });
+    await BackendClient.addReceipt({
+      member_id: 'M1',
+      app_token: 't',
+      shop_id: 3,
+      transaction_date: '2026-12-20',
+      invoice_number: 'A1',
+      amount: '120',
+      photo0: 'p0',
+      photo1: 'p1',
+      transaction_number: undefined,
+    });
+    expect(sentFields(fetchMock).slice(0, 8)).toEqual([
+      'member_id',
+      'app_token',
+      'shop_id',
+      'transaction_date',
+      'invoice_number',
+      'amount',
+      'photo0',
+      'photo1',
+    ]);
+    expect(sentFields(fetchMock)).not.toContain('transaction_number');
+  });
+});
+
 describe('default alert', () => {
   it('shows the server message in the current language when no fail is given', async () => {
     Lang.locale = 'zh_Hant';

@@ -7,11 +7,14 @@ import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
+import * as decode from './decode/actions';
 import { isRecord } from './decode/fields';
 import { createFormData, toQueryString } from './formData';
 import { noteOfflineCopy } from './offlineCopy';
 import {
   type ActionCallbacks,
+  type ActionFields,
+  type ActionName,
   type BackendResponse,
   type CallerOptions,
   type HttpMethod,
@@ -20,13 +23,13 @@ import {
   isSuccessCode,
 } from './types';
 
-export type { ActionCallbacks, BackendResponse, RequestOptions, RequestParams };
+export type { ActionCallbacks, ActionFields, BackendResponse, RequestOptions, RequestParams };
 
 /** Why a request had no usable answer. */
 export class RequestFailure extends Error {
   constructor(
     message: string,
-    readonly kind: 'network' | 'timeout' | 'not-json' | 'callback',
+    readonly kind: 'network' | 'timeout' | 'not-json' | 'undecodable' | 'callback',
     readonly cause?: unknown,
   ) {
     super(message);
@@ -232,15 +235,20 @@ function sendAction(
         debugLog('responseJson: ', answer);
         try {
           if (isSuccessCode(answer.code)) {
-            callbacks.success?.(answer);
+            callbacks.success?.(answer, answer);
           } else {
             debugLog('message: ', answer.message);
             if (callbacks.fail) callbacks.fail(answer);
             else showAlert('', alertMessageOf(answer));
           }
         } catch (failure) {
-          // A fault in the caller's own handling is treated like no usable answer.
-          fail(new RequestFailure(`Callback of ${action} failed`, 'callback', failure));
+          // An answer that does not decode, or a fault in the caller's own
+          // handling, is treated like no usable answer.
+          fail(
+            failure instanceof RequestFailure
+              ? failure
+              : new RequestFailure(`Callback of ${action} failed`, 'callback', failure),
+          );
           return;
         }
         complete();
@@ -255,15 +263,96 @@ function sendAction(
     );
 }
 
-type Operation = (
-  params: RequestParams,
-  callbacks?: ActionCallbacks,
+/** Every action, its decoder and the fields its caller sends. */
+const ACTIONS = {
+  getAppData: ['get_app_data', decode.decodeGetAppData],
+  login: ['member_login', decode.decodeLogin],
+  logout: ['member_logout', decode.decodeLogout],
+  forgotPassword: ['forgot_password', decode.decodeForgotPassword],
+  getMemberDetail: ['get_member', decode.decodeGetMemberAnswer],
+  getMemberQRCode: ['get_member_qr_code', decode.decodeGetMemberQRCode],
+  firstTimeLogin: ['first_time_login', decode.decodeFirstTimeLogin],
+  memberSetupPassword: ['member_setup_password', decode.decodeMemberSetupPassword],
+  getShopDataByCategory: ['get_shop_data_by_category', decode.decodeGetShopDataByCategory],
+  getShopDataByFloor: ['get_shop_data_by_floor', decode.decodeShopFloorsAnswer],
+  getDiningData: ['get_dining_data', decode.decodeGetDiningData],
+  getDiningDataByCategory: ['get_dining_data_by_category', decode.decodeGetDiningDataByCategory],
+  getTransportation: ['get_transportation', decode.decodeGetTransportation],
+  addReceipt: ['add_receipt', decode.decodeAddReceipt],
+  scanReceipt: ['scan_receipt', decode.decodeScanReceipt],
+  getVisitShopList: ['get_visit_shop_list', decode.decodeGetVisitShopList],
+  getGiftsList: ['get_gifts_list', decode.decodeGetGiftsList],
+  memberRedemption: ['member_redemption', decode.decodeMemberRedemption],
+  getNewsList: ['get_news_list', decode.decodeGetNewsList],
+  setNewsRead: ['set_news_read', decode.decodeSetNewsRead],
+  getMemberMessageList: ['get_member_message_list', decode.decodeGetMemberMessageList],
+  getMemberMessageDetail: ['get_member_message_detail', decode.decodeGetMemberMessageDetail],
+  setMemberSetting: ['set_member_setting', decode.decodeSetMemberSetting],
+  memberDeletion: ['member_deletion', decode.decodeMemberDeletion],
+} as const satisfies Record<string, readonly [ActionName, (r: BackendResponse) => unknown]>;
+
+type Actions = typeof ACTIONS;
+export type OperationName = keyof Actions;
+/** What `success` receives from an operation: its decoder's result, never the "no use" null. */
+export type AnswerOf<K extends keyof Actions> = Exclude<ReturnType<Actions[K][1]>, null>;
+export type FieldsOf<K extends keyof Actions> = ActionFields[Actions[K][0]];
+
+export type Operation<K extends keyof Actions> = (
+  fields: FieldsOf<K>,
+  callbacks?: ActionCallbacks<AnswerOf<K>>,
   options?: CallerOptions,
 ) => Promise<void>;
 
-function action(name: string): Operation {
-  return (params, callbacks, options) => post(name, params, callbacks, options);
+/** Fields left out (`undefined`) do not travel. */
+function formFields(fields: object): RequestParams {
+  const out: RequestParams = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) out[name] = value as string | number;
+  }
+  return out;
 }
+
+/**
+ * The caller's callbacks with the decoder in front of `success`. An answer the
+ * decoder can make nothing of (null) counts as no usable answer: `error`.
+ */
+function decoding<T>(
+  action: string,
+  decoder: (r: BackendResponse) => T | null,
+  callbacks: ActionCallbacks<T>,
+): ActionCallbacks {
+  return {
+    ...callbacks,
+    success: (response) => {
+      const answer = decoder(response);
+      if (answer === null) {
+        throw new RequestFailure(`Answer of ${action} has no usable record`, 'undecodable');
+      }
+      callbacks.success?.(answer, response);
+    },
+  };
+}
+
+function operation<K extends keyof Actions>(key: K): Operation<K> {
+  const [action, decoder] = ACTIONS[key] as readonly [string, (r: BackendResponse) => unknown];
+  return (fields, callbacks = {}, options) =>
+    post(
+      action,
+      formFields(fields),
+      decoding(action, decoder as (r: BackendResponse) => AnswerOf<K> | null, callbacks),
+      options,
+    );
+}
+
+function operations(): { [K in keyof Actions]: Operation<K> } {
+  const out = {} as { [K in keyof Actions]: Operation<K> };
+  for (const key of Object.keys(ACTIONS) as (keyof Actions)[]) {
+    (out as Record<string, unknown>)[key] = operation(key);
+  }
+  return out;
+}
+
+const typed = operations();
 
 export const BackendClient = {
   getBaseURL,
@@ -275,31 +364,13 @@ export const BackendClient = {
   fetch: fetchAction,
   createFormData,
 
-  getAppData: (params: RequestParams = {}, callbacks?: ActionCallbacks, options?: CallerOptions) =>
-    post('get_app_data', params, callbacks, options),
-  login: action('member_login'),
-  logout: action('member_logout'),
-  forgotPassword: action('forgot_password'),
-  getMemberDetail: action('get_member'),
-  getMemberQRCode: action('get_member_qr_code'),
-  firstTimeLogin: action('first_time_login'),
-  memberSetupPassword: action('member_setup_password'),
-  getShopDataByCategory: action('get_shop_data_by_category'),
-  getShopDataByFloor: action('get_shop_data_by_floor'),
-  getDiningData: action('get_dining_data'),
-  getDiningDataByCategory: action('get_dining_data_by_category'),
-  getTransportation: action('get_transportation'),
-  addReceipt: action('add_receipt'),
-  scanReceipt: action('scan_receipt'),
-  getVisitShopList: action('get_visit_shop_list'),
-  getGiftsList: action('get_gifts_list'),
-  memberRedemption: action('member_redemption'),
-  getNewsList: action('get_news_list'),
-  setNewsRead: action('set_news_read'),
-  getMemberMessageList: action('get_member_message_list'),
-  getMemberMessageDetail: action('get_member_message_detail'),
-  setMemberSetting: action('set_member_setting'),
-  memberDeletion: action('member_deletion'),
+  ...typed,
+  /** The one action whose fields may be left out. */
+  getAppData: (
+    fields: FieldsOf<'getAppData'> = {},
+    callbacks?: ActionCallbacks<AnswerOf<'getAppData'>>,
+    options?: CallerOptions,
+  ) => typed.getAppData(fields, callbacks, options),
 };
 
 export default BackendClient;

@@ -423,3 +423,32 @@ describe('member_redemption', () => {
     expect(balances.filter((b) => b === 1000)).toHaveLength(7);
   });
 });
+
+describe('what the typed operations hand the screens', () => {
+  it("is the backend's answer decoded: the member record and count, the gifts, the QR code, the collection period", async () => {
+    const session = await signedIn({ bonus: 5000 });
+    const detail = await memberDetail(session);
+    expect(detail.value).toEqual({
+      member: expect.objectContaining({
+        member_id: session.member_id,
+        bonus: detail.answer.data.bonus,
+        redemptions: detail.answer.data.redemptions,
+      }),
+      unreadCount: Number(detail.answer.unread_message_count ?? 0),
+    });
+
+    const gifts = await call('getGiftsList', {});
+    expect((gifts.value as unknown[]).length).toBe(gifts.answer.data.length);
+
+    const qr = await call('getMemberQRCode', auth(session));
+    expect(qr.value).toBe(qr.answer.data.qr_code);
+
+    const redeemed = await redeem(session, await newGift({ bonus: 100 }));
+    expect(redeemed.outcome).toBe('success');
+    // A gift without a start date answers none; the decoded answer then has none either.
+    expect(redeemed.value).toMatchObject({ end_date: redeemed.answer.end_date });
+    expect((redeemed.value as { start_date?: string }).start_date).toBe(
+      redeemed.answer.start_date ?? undefined,
+    );
+  });
+});

@@ -103,48 +103,66 @@ describe('member_login with a password', () => {
   });
 });
 
-describe('the lock after failed logins', () => {
+describe('failed logins slow down instead of locking the member out', () => {
+  const SECOND = 1000;
   async function failTimes(name: string, times: number) {
     for (let i = 0; i < times; i++) {
       const { answer } = await login(name, `wrong-${i}`);
-      expect(answer.code).not.toBe(0);
+      expect(answer.code).toBe(2002);
     }
   }
 
-  it('ten failures in 15 minutes block even the right password for 15 minutes, then it works', async () => {
+  it('three tries are free, then each wait doubles; the right password works once it has passed', async () => {
     const member = await newMember();
-    await failTimes(member.number, 10);
-    clock.advance(MINUTE);
-    const blocked = await login(member.mobile, member.password!);
-    expect(blocked.outcome).toBe('fail');
-    expectRefusal(blocked.answer);
-    expect(blocked.answer.message_eng).toMatch(/15 minutes/);
-    expect(blocked.answer.message_cht).toMatch(/15分鐘/);
-    expect(blocked.answer.message_chs).toMatch(/15分钟/);
-    clock.advance(13 * MINUTE);
-    expect((await login(member.number, member.password!)).answer.code).toBe(blocked.answer.code);
-    clock.advance(2 * MINUTE);
+    await failTimes(member.number, 3);
+    const held = await login(member.number, member.password!);
+    expect(held.outcome).toBe('fail');
+    expectRefusal(held.answer);
+    expect(held.answer).toMatchObject({
+      code: 2030,
+      message_eng: expect.stringMatching(/wait 1 second and/),
+    });
+    expect(held.answer.message_cht).toMatch(/1秒/);
+    expect(held.answer.message_chs).toMatch(/1秒/);
+    clock.advance(SECOND);
+    await failTimes(member.number, 1);
+    clock.advance(SECOND);
+    expect((await login(member.number, 'too-soon')).answer.message_eng).toMatch(
+      /wait 1 second and/,
+    );
+    clock.advance(SECOND);
     expect((await login(member.number, member.password!)).outcome).toBe('success');
   });
 
-  it('failures older than 15 minutes do not count, and a success starts the count again', async () => {
+  it('a success starts the count again; failures older than the window do not count', async () => {
     const member = await newMember();
-    await failTimes(member.number, 9);
+    await failTimes(member.number, 3);
+    clock.advance(SECOND);
+    expect((await login(member.number, member.password!)).outcome).toBe('success');
+    await failTimes(member.number, 3);
     clock.advance(16 * MINUTE);
-    await failTimes(member.number, 9);
-    expect((await login(member.number, member.password!)).outcome).toBe('success');
-    await failTimes(member.number, 9);
-    expect((await login(member.number, member.password!)).outcome).toBe('success');
+    await failTimes(member.number, 3);
   });
 
-  it('parallel guesses are counted too: at most ten get an answer other than the lock', async () => {
+  it('holds a made-up name exactly like a real one', async () => {
+    const member = await newMember();
+    await failTimes(member.number, 3);
+    await failTimes('Z99999990', 3);
+    const [real, madeUp] = [await login(member.number, 'x'), await login('Z99999990', 'x')];
+    expect(real.answer).toEqual(madeUp.answer);
+    clock.advance(SECOND);
+  });
+
+  it('parallel guesses are held too: only the free tries are checked', async () => {
     const member = await newMember();
     const answers = await Promise.all(
       Array.from({ length: 16 }, (_, i) => login(member.number, `guess-${i}`)),
     );
-    const locked = answers.filter((a) => /15 minutes/.test(a.answer.message_eng));
-    expect(locked.length).toBeGreaterThanOrEqual(6);
-    expect((await login(member.number, member.password!)).outcome).toBe('fail');
+    const codes = answers.map((a) => a.answer.code);
+    expect(codes.filter((code) => code === 2002)).toHaveLength(3);
+    expect(codes.filter((code) => code === 2030)).toHaveLength(13);
+    clock.advance(SECOND);
+    expect((await login(member.number, member.password!)).outcome).toBe('success');
   });
 });
 

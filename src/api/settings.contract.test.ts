@@ -176,6 +176,41 @@ describe('member_deletion', () => {
     expect(fs.existsSync(path.join(folder, 'receipts', String(session.member_id)))).toBe(false);
   });
 
+  it("leaves none of the person's number, name, mobile or e-mail in the database file or its WAL", async () => {
+    const person = {
+      mobile: '59876023',
+      display_name: 'Philippa Quarrington',
+      email: 'philippa.quarrington@mail.example',
+    };
+    const created = await server.dev('POST', '/dev/api/members', { ...person, password: PASSWORD });
+    const { answer } = await call('login', {
+      member_number: created.data.number,
+      password: PASSWORD,
+      save_login: 'Y',
+      fcm_token: `${DEVICE_TOKEN}-erased`,
+    });
+    const session = { member_id: answer.data.member_id, app_token: answer.data.app_token };
+    await withPersonalData(session as Session);
+    const fields = [
+      created.data.number as string,
+      person.display_name,
+      person.mobile,
+      person.email,
+    ];
+    const bytes = () =>
+      ['', '-wal']
+        .map((suffix) => server.dbFile + suffix)
+        .filter((file) => fs.existsSync(file))
+        .map((file) => fs.readFileSync(file).toString('latin1'))
+        .join('');
+    // Written to disk before, so the test would see them if the erasure left them there.
+    expect(fields.every((field) => bytes().includes(field))).toBe(true);
+
+    await call('memberDeletion', session);
+
+    expect(fields.filter((field) => bytes().includes(field))).toEqual([]);
+  });
+
   it('ends the account: its token, its password and its mobile number no longer find it', async () => {
     const session = await signedIn();
     await call('memberDeletion', { member_id: session.member_id, app_token: session.app_token });

@@ -119,6 +119,10 @@ afterAll(async () => {
   if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
+/**
+ * The app's own action goes through its typed operation; the dev tools' echo
+ * and an unknown action, which no operation sends, through the machinery.
+ */
 function call(
   action: string,
   params: Record<string, string | number>,
@@ -126,17 +130,21 @@ function call(
 ) {
   return new Promise<{ outcome: string; answer?: any; failure?: unknown }>((resolve) => {
     let result: { outcome: string; answer?: any; failure?: unknown } = { outcome: 'none' };
-    Client.fetch(
-      action,
-      params,
-      {
-        success: (answer) => (result = { outcome: 'success', answer }),
-        fail: (answer) => (result = { outcome: 'fail', answer }),
-        error: (failure) => (result = { outcome: 'error', failure }),
-        complete: () => resolve(result),
-      },
-      { ...require('../config/AppConfig').API_CONFIG, method: 'POST', ...options } as never,
-    );
+    const callbacks = {
+      success: (_value: unknown, answer: any) => (result = { outcome: 'success', answer }),
+      fail: (answer: any) => (result = { outcome: 'fail', answer }),
+      error: (failure: unknown) => (result = { outcome: 'error', failure }),
+      complete: () => resolve(result),
+    };
+    if (action === 'get_app_data') {
+      Client.getAppData(params as never, callbacks, options);
+      return;
+    }
+    Client.fetch(action, params, callbacks, {
+      ...require('../config/AppConfig').API_CONFIG,
+      method: 'POST',
+      ...options,
+    } as never);
   });
 }
 

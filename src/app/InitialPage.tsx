@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppData } from '../config/AppData';
 import { localeFromDeviceTag } from '../i18n/Lang';
 import { getPreferredLanguageTags } from '../platform/deviceInfo';
 import { AppStore, whenRestored } from '../store/AppStore';
-import { setLanguage } from '../store/creators';
+import { adoptStoredNotification, setLanguage } from '../store/creators';
 
 /** Decides the language on the very first start; later starts keep the stored one. */
 export async function settleLanguage(): Promise<void> {
@@ -24,7 +23,7 @@ export async function settleLanguage(): Promise<void> {
 /** Shows nothing (the white background stays) until the stored state is back. */
 export function InitialPage({ onReady }: { onReady: () => void }) {
   useEffect(() => {
-    AppData.notification = AppStore.getState().settings.notification;
+    AppStore.dispatch(adoptStoredNotification());
     const timer = setTimeout(() => {
       // Never decide on the initial, not yet restored state.
       whenRestored().then(() => {

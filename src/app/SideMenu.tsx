@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Colors } from '../components/Colors';
 import { Images } from '../components/Images';
-import { AppData } from '../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
 import { AppStore } from '../store/AppStore';
+import { adoptStoredNotification } from '../store/creators';
 import { useAppSelector } from '../store/hooks';
 import { applyKeepLoginRule } from '../store/keepLogin';
 import { navigate } from '../components/navigation/navigation';
@@ -33,7 +33,7 @@ export const MENU_ITEMS = [
  */
 export function runKeepLoginCheck(): void {
   applyKeepLoginRule({ clearInbox: true });
-  AppData.notification = AppStore.getState().settings.notification;
+  AppStore.dispatch(adoptStoredNotification());
 }
 
 function MenuList({ current }: { current: string | undefined }) {

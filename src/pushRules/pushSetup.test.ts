@@ -23,6 +23,10 @@ let setBadgeCount: typeof BadgeModule.setBadgeCount;
 let setDebugSink: typeof LogModule.setDebugSink;
 let setLanguage: typeof Creators.setLanguage;
 let setUnreadMessageCount: typeof Creators.setUnreadMessageCount;
+let setRunNotification: typeof Creators.setRunNotification;
+/** This run's notification switch, in the store of the fresh process. */
+const runNotification = () => AppStore.getState().run.notification;
+const switchRunNotification = (on: boolean) => AppStore.dispatch(setRunNotification(on));
 
 beforeEach(() => {
   // A fresh process each time: the set-up runs once per process.
@@ -34,12 +38,12 @@ beforeEach(() => {
     FirebaseHelper = require('./FirebaseHelper').FirebaseHelper;
     ({ getBadgeCount, setBadgeCount } = require('../platform/badge'));
     setDebugSink = require('../platform/log').setDebugSink;
-    ({ setLanguage, setUnreadMessageCount } = require('../store/creators'));
+    ({ setLanguage, setUnreadMessageCount, setRunNotification } = require('../store/creators'));
   });
   fakes.reset();
   AppStore.dispatch(setLanguage('zh_Hans'));
   AppStore.dispatch(setUnreadMessageCount(0));
-  AppData.notification = true;
+  switchRunNotification(true);
   delete AppData.fcm_token;
   Linking.canOpenURL.mockReset().mockResolvedValue(true);
   Linking.openURL.mockReset().mockResolvedValue(undefined);
@@ -56,7 +60,7 @@ describe('push set-up at start', () => {
   ])('%s', async (_name, permission, notification, topics, opensStartLink) => {
     fakes.state.permission = permission;
     fakes.state.initialNotification = { data: { deeplink: 'https://mall.example/draw' } };
-    AppData.notification = notification;
+    switchRunNotification(notification);
     await setBadgeCount(5);
     runPushSetup();
     await flush();
@@ -77,7 +81,7 @@ describe('push set-up at start', () => {
       fakes.state.requestAnswer = answer;
       runPushSetup();
       await flush();
-      expect(AppData.notification).toBe(on);
+      expect(runNotification()).toBe(on);
       expect(AppStore.getState().settings.notification).toBe(on);
       expect(calledWith('subscribeToTopic').map((c: unknown[]) => c[1])).toEqual(topics);
     },
@@ -96,11 +100,11 @@ describe('push listeners', () => {
     runPushSetup();
     await flush();
     const message = { messageId: 'n1', notification: { title: 'Lucky Draw' }, data: {} };
-    AppData.notification = false;
+    switchRunNotification(false);
     fakes.message.emit(message);
     await flush();
     expect(calledWith('displayNotification')).toHaveLength(0);
-    AppData.notification = true;
+    switchRunNotification(true);
     fakes.message.emit(message);
     await flush();
     expect(calledWith('displayNotification')).toHaveLength(1);

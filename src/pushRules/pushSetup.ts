@@ -5,9 +5,12 @@ import { openUrl } from '../platform/links/openLink';
 import { debugLog, errorLog } from '../platform/log';
 import { type PushNotification, type Unsubscribe, pushService } from '../platform/pushService';
 import { AppStore } from '../store/AppStore';
-import { setNotification, setUnreadMessageCount } from '../store/creators';
+import { setNotification, setRunNotification, setUnreadMessageCount } from '../store/creators';
+import { selectRunNotification } from '../store/runFlags';
 import { FirebaseHelper } from './FirebaseHelper';
 import { badgeAfterDisplay } from './pushRules';
+
+const notificationsOn = () => selectRunNotification(AppStore.getState());
 
 function setBadge(count: number): Promise<void> {
   return setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
@@ -29,13 +32,13 @@ async function afterDisplay(notification: PushNotification): Promise<void> {
 
 async function askPermission(): Promise<void> {
   if (await pushService.hasPermission()) {
-    if (AppData.notification) await FirebaseHelper.subscribeToNewsTopic();
+    if (notificationsOn()) await FirebaseHelper.subscribeToNewsTopic();
     await FirebaseHelper.getFCMToken();
     await followDeepLink(await pushService.getInitialNotification());
     return;
   }
   const granted = await pushService.requestPermission();
-  AppData.notification = granted;
+  AppStore.dispatch(setRunNotification(granted));
   AppStore.dispatch(setNotification(granted));
   if (granted) {
     await FirebaseHelper.subscribeToNewsTopic();
@@ -51,7 +54,7 @@ function listen(): Unsubscribe {
     }),
     pushService.onDataMessage((message) => debugLog('push data message', message)),
     pushService.onForegroundNotification((notification) => {
-      if (AppData.notification) void FirebaseHelper.displayNotification(notification);
+      if (notificationsOn()) void FirebaseHelper.displayNotification(notification);
     }),
     pushService.onDisplayed((notification) => void afterDisplay(notification)),
     pushService.onOpened((notification) => {

@@ -16,6 +16,8 @@ import { persistConfig } from './persistence';
 import {
   appDataReducer,
   diningReducer,
+  inboxReducer,
+  runReducer,
   settingsReducer,
   shopReducer,
   transportationReducer,
@@ -30,6 +32,8 @@ export const rootReducer = combineReducers({
   dining: diningReducer,
   shop: shopReducer,
   transportation: transportationReducer,
+  run: runReducer,
+  inbox: inboxReducer,
 });
 
 export function createAppStore() {

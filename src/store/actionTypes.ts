@@ -20,3 +20,11 @@ export const SHOPPING_FETCH_DATA_ERROR = 'shopping_fetch_data_error';
 export const TRANSPORTATION_FETCH_DATA = 'transportation_fetch_data';
 export const TRANSPORTATION_FETCH_RESET = 'transportation_fetch_reset';
 export const TRANSPORTATION_FETCH_DATA_ERROR = 'transportation_fetch_data_error';
+
+// This run's own state, never stored.
+export const SET_RUN_NOTIFICATION = 'SET_RUN_NOTIFICATION';
+export const MARK_FETCHED = 'MARK_FETCHED';
+export const RESET_FETCHED = 'RESET_FETCHED';
+export const KEEP_INBOX_NEWS = 'KEEP_INBOX_NEWS';
+export const KEPT_NEWS_READ = 'KEPT_NEWS_READ';
+export const FORGET_INBOX_NEWS = 'FORGET_INBOX_NEWS';

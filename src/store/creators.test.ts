@@ -1,5 +1,6 @@
-import { initialAppData, AppData, type FetchedKey, isFetched } from '../config/AppData';
 import { getAppData, getShoppingDataByCategory, getTransportationData } from './creators';
+import { actions } from './slices';
+import type { FetchedKey } from './types';
 
 function answerWith(headers: Record<string, string>) {
   globalThis.fetch = jest.fn(() =>
@@ -12,16 +13,18 @@ function answerWith(headers: Record<string, string>) {
   ) as never;
 }
 
-/** Runs a creator until it has handed its answer to the store. */
+/** Runs a creator until it has handed its answer to the store; the flags it raised on the way. */
 function load(creator: () => (dispatch: (action: unknown) => unknown) => void) {
-  return new Promise<void>((resolve) => {
-    creator()(() => resolve());
+  const raised: FetchedKey[] = [];
+  return new Promise<FetchedKey[]>((resolve) => {
+    creator()((action) => {
+      if (actions.markFetched.match(action as never))
+        raised.push((action as { payload: FetchedKey }).payload);
+      else resolve(raised);
+      return action;
+    });
   });
 }
-
-beforeEach(() => {
-  Object.assign(AppData, initialAppData());
-});
 
 describe('content loads and the offline copy', () => {
   const creators: [string, () => any, FetchedKey][] = [
@@ -34,8 +37,7 @@ describe('content loads and the offline copy', () => {
     'an answer from the network counts as loaded: %s',
     async (_name, creator, flag) => {
       answerWith({ 'Content-Type': 'application/json' });
-      await load(creator);
-      expect(isFetched(flag)).toBe(true);
+      expect(await load(creator)).toEqual([flag]);
     },
   );
 
@@ -43,8 +45,7 @@ describe('content loads and the offline copy', () => {
     'an answer from the offline copy is shown but leaves the flag down: %s',
     async (_name, creator, flag) => {
       answerWith({ 'Content-Type': 'application/json', 'X-Corvane-Offline-Copy': '1' });
-      await load(creator);
-      expect(isFetched(flag)).toBe(false);
+      expect(await load(creator)).toEqual([]);
     },
   );
 });

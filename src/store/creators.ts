@@ -1,21 +1,13 @@
-import { BackendClient } from '../api/BackendClient';
-import {
-  decodeGetAppData,
-  decodeGetDiningData,
-  decodeGetDiningDataByCategory,
-  decodeGetShopDataByCategory,
-  decodeGetShopDataByFloor,
-  decodeGetTransportation,
-  decodeMemberRecord,
-} from '../api/decode';
+import { type AnswerOf, BackendClient, type FieldsOf } from '../api/BackendClient';
+import { decodeMemberRecord } from '../api/decode';
 import { isOfflineCopy } from '../api/offlineCopy';
-import type { ActionCallbacks, BackendResponse, RequestParams } from '../api/types';
+import type { ActionCallbacks } from '../api/types';
 import type { Locale } from '../config/AppConfig';
-import { type FetchedKey, markFetched } from '../config/AppData';
 import { actions } from './slices';
+import type { FetchedKey, NewsItem, RootState } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-type Thunk = (dispatch: Dispatch) => void;
+type Thunk = (dispatch: Dispatch, getState: () => RootState) => void;
 
 export const setUnreadMessageCount = (count: unknown) => actions.setUnreadMessageCount(count);
 export const setNotification = (flag: boolean) => actions.setNotification(flag);
@@ -29,6 +21,28 @@ export const logout = () => actions.logout();
 export const setMemberDetail = (data: unknown) =>
   actions.setMemberDetail(decodeMemberRecord(data) ?? {});
 
+/** This run's notification switch; the stored choice is `setNotification`. */
+export const setRunNotification = (on: boolean) => actions.setRunNotification(on);
+/** This run's notification switch takes the stored choice again. */
+export const adoptStoredNotification = (): Thunk => (dispatch, getState) => {
+  dispatch(actions.setRunNotification(getState().settings.notification));
+};
+/** Runs a content fetch unless this run (in this language) already has its answer. */
+export const fetchIfDue =
+  (flag: FetchedKey, fetch: () => Thunk): Thunk =>
+  (dispatch, getState) => {
+    if (!getState().run.fetched[flag]) fetch()(dispatch, getState);
+  };
+/** The promotions the inbox received for a member, kept for this run. */
+export const keepInboxNews = (member: string, news: NewsItem[]) =>
+  actions.keepInboxNews({ member, news });
+/** A kept promotion the member has now read. */
+export const keptNewsRead = (id: string) => actions.keptNewsRead(id);
+export const forgetInboxNews = () => actions.forgetInboxNews();
+
+/** Every content fetch is due again (a change of language). */
+export const resetFetched = () => actions.resetFetched();
+
 export const resetAllData = (): Thunk => (dispatch) => {
   dispatch(actions.shoppingReset());
   dispatch(actions.diningReset());
@@ -37,31 +51,34 @@ export const resetAllData = (): Thunk => (dispatch) => {
 
 /** Loads the app content; the caller's fail, error and complete stay in force. */
 export const getAppData =
-  (params: RequestParams = {}, callbacks: ActionCallbacks = {}): Thunk =>
+  (
+    params: FieldsOf<'getAppData'> = {},
+    callbacks: ActionCallbacks<AnswerOf<'getAppData'>> = {},
+  ): Thunk =>
   (dispatch) => {
     BackendClient.getAppData(params, {
       ...callbacks,
-      success: (response: BackendResponse) => {
+      success: (content, response) => {
         // The offline copy's answer is shown, but the next visit asks the network again.
-        if (!isOfflineCopy(response)) markFetched('appDataFetched');
-        dispatch(actions.getAppData(decodeGetAppData(response)));
+        if (!isOfflineCopy(response)) dispatch(actions.markFetched('appDataFetched'));
+        dispatch(actions.getAppData(content));
       },
     });
   };
 
 /** Directory fetches fail silently: the stored copy stays and the next visit tries again. */
-function directoryFetch(
-  request: (params: RequestParams, callbacks: ActionCallbacks) => Promise<void>,
-  params: RequestParams,
+function directoryFetch<F, T>(
+  request: (params: F, callbacks: ActionCallbacks<T>) => Promise<void>,
+  params: F,
   flag: Exclude<FetchedKey, 'appDataFetched'>,
-  done: (response: BackendResponse) => { type: string; payload?: unknown },
+  done: (answer: T) => { type: string; payload?: unknown },
   failed: () => { type: string; payload?: unknown },
 ): Thunk {
   return (dispatch) => {
     request(params, {
-      success: (response) => {
-        if (!isOfflineCopy(response)) markFetched(flag);
-        dispatch(done(response));
+      success: (answer, response) => {
+        if (!isOfflineCopy(response)) dispatch(actions.markFetched(flag));
+        dispatch(done(answer));
       },
       fail: () => dispatch(failed()),
       error: () => dispatch(failed()),
@@ -74,7 +91,7 @@ export const getCuisineData = () =>
     BackendClient.getDiningDataByCategory,
     {},
     'dinningCuisineTypeDataFetched',
-    (r) => actions.cuisineFetched(decodeGetDiningDataByCategory(r)),
+    actions.cuisineFetched,
     () => actions.diningError([]),
   );
 export const getFineDiningData = () =>
@@ -82,7 +99,7 @@ export const getFineDiningData = () =>
     BackendClient.getDiningData,
     { type: 'finedining' },
     'dinningFineDiningDataFetched',
-    (r) => actions.fineDiningFetched(decodeGetDiningData(r)),
+    actions.fineDiningFetched,
     () => actions.diningError([]),
   );
 export const getRestaurantData = () =>
@@ -90,7 +107,7 @@ export const getRestaurantData = () =>
     BackendClient.getDiningData,
     { type: 'restaurant' },
     'dinningRestaurantDataFetched',
-    (r) => actions.restaurantFetched(decodeGetDiningData(r)),
+    actions.restaurantFetched,
     () => actions.diningError([]),
   );
 export const getShoppingDataByCategory = () =>
@@ -98,7 +115,7 @@ export const getShoppingDataByCategory = () =>
     BackendClient.getShopDataByCategory,
     {},
     'shoppingByCategoryDataFetched',
-    (r) => actions.shoppingByCategoryFetched(decodeGetShopDataByCategory(r)),
+    actions.shoppingByCategoryFetched,
     () => actions.shoppingError([]),
   );
 export const getShoppingDataByFloor = () =>
@@ -106,7 +123,7 @@ export const getShoppingDataByFloor = () =>
     BackendClient.getShopDataByFloor,
     {},
     'shoppingByFloorDataFetched',
-    (r) => actions.shoppingByFloorFetched(decodeGetShopDataByFloor(r) ?? []),
+    actions.shoppingByFloorFetched,
     () => actions.shoppingError([]),
   );
 export const getTransportationData = () =>
@@ -114,6 +131,6 @@ export const getTransportationData = () =>
     BackendClient.getTransportation,
     {},
     'transportationDataFetched',
-    (r) => actions.transportationFetched(decodeGetTransportation(r)),
+    actions.transportationFetched,
     () => actions.transportationError([]),
   );

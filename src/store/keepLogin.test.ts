@@ -1,12 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { AppData, resetForLanguageChange } from '../config/AppData';
 import { getBadgeCount, setBadgeCount } from '../platform/badge';
-import { rootReducer } from './AppStore';
+import { AppStore } from './AppStore';
 import { applyKeepLoginRule, noteSignIn } from './keepLogin';
 
+/** The app's store with a member signed in, as a start would restore it. */
 function signedInStore(keepLogin: boolean) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = AppStore;
   store.dispatch({ type: 'SET_KEEP_LOGIN', payload: keepLogin });
   store.dispatch({ type: 'LOGIN', payload: { member_id: 7, display_name: 'Mei' } });
   store.dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: 4 });
@@ -27,7 +26,7 @@ describe('keep-login rule', () => {
   ])('%s', (_name, firstStart, keepLogin, signedOut) => {
     AppData.firstStartKeepLogin = firstStart as boolean;
     const store = signedInStore(keepLogin as boolean);
-    expect(applyKeepLoginRule({}, store)).toBe(signedOut);
+    expect(applyKeepLoginRule()).toBe(signedOut);
     expect(store.getState().user.isLogin).toBe(!signedOut);
     expect(store.getState().settings.keepLogin).toBe(keepLogin && !signedOut);
   });
@@ -37,17 +36,17 @@ describe('keep-login rule', () => {
     ['the member card leaves them alone', false, 4],
   ])('%s', async (_name, clearInbox, count) => {
     const store = signedInStore(false);
-    applyKeepLoginRule({ clearInbox }, store);
+    applyKeepLoginRule({ clearInbox });
     expect(store.getState().appData.unreadMessageCount).toBe(count);
     expect(await getBadgeCount()).toBe(count);
   });
 
   it('a sign-in without keep-login lasts until the language changes', () => {
     const store = signedInStore(false);
-    noteSignIn(false, store);
-    expect(applyKeepLoginRule({}, store)).toBe(false);
+    noteSignIn(false);
+    expect(applyKeepLoginRule()).toBe(false);
     resetForLanguageChange();
-    expect(applyKeepLoginRule({}, store)).toBe(true);
+    expect(applyKeepLoginRule()).toBe(true);
     expect(store.getState().user).toEqual({ user: {}, isLogin: false });
   });
 });

@@ -3,20 +3,18 @@ import { setBadgeCount } from '../platform/badge';
 import { AppStore } from './AppStore';
 import { logout, resetKeepLogin, setKeepLogin, setUnreadMessageCount } from './creators';
 
-type Store = Pick<typeof AppStore, 'dispatch' | 'getState'>;
-
 /**
  * A sign-in in this run: the keep-login rule no longer applies until the next
  * start or the next change of language; the member's choice is stored.
  */
-export function noteSignIn(keepLogin: boolean, store: Store = AppStore): void {
+export function noteSignIn(keepLogin: boolean): void {
   AppData.firstStartKeepLogin = false;
-  store.dispatch(setKeepLogin(keepLogin));
+  AppStore.dispatch(setKeepLogin(keepLogin));
 }
 
 /** True when the restored sign-in is one the member did not ask to keep. */
-export function keepLoginLapsed(store: Store = AppStore): boolean {
-  return AppData.firstStartKeepLogin && !store.getState().settings.keepLogin;
+export function keepLoginLapsed(): boolean {
+  return AppData.firstStartKeepLogin && !AppStore.getState().settings.keepLogin;
 }
 
 /**
@@ -26,16 +24,13 @@ export function keepLoginLapsed(store: Store = AppStore): boolean {
  * With `clearInbox` the badge and the unread count go to 0 as well.
  * Returns whether the member was signed out.
  */
-export function applyKeepLoginRule(
-  { clearInbox = false }: { clearInbox?: boolean } = {},
-  store: Store = AppStore,
-): boolean {
-  if (!keepLoginLapsed(store)) return false;
-  store.dispatch(resetKeepLogin());
-  store.dispatch(logout());
+export function applyKeepLoginRule({ clearInbox = false }: { clearInbox?: boolean } = {}): boolean {
+  if (!keepLoginLapsed()) return false;
+  AppStore.dispatch(resetKeepLogin());
+  AppStore.dispatch(logout());
   if (clearInbox) {
     setBadgeCount(0).catch(() => undefined);
-    store.dispatch(setUnreadMessageCount(0));
+    AppStore.dispatch(setUnreadMessageCount(0));
   }
   return true;
 }

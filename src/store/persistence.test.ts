@@ -79,6 +79,29 @@ describe('persisted state', () => {
     expect(root.user).toEqual({ user: {}, isLogin: false });
   });
 
+  it("never stores this run's flags or the inbox's kept list: a restart begins without them", async () => {
+    const first = await startApp();
+    first.AppStore.dispatch({ type: 'LOGIN', payload: { member_id: 5, app_token: 'tok-5' } });
+    first.AppStore.dispatch({ type: 'SET_RUN_NOTIFICATION', payload: true });
+    first.AppStore.dispatch({ type: 'MARK_FETCHED', payload: 'appDataFetched' });
+    first.AppStore.dispatch({
+      type: 'KEEP_INBOX_NEWS',
+      payload: { member: '5', news: [{ id: 1, title: 'Sale' }] },
+    });
+    first.AppStore.dispatch({ type: 'SET_LANGUAGE', payload: 'en' });
+    const root = await storedRoot((r) => r.settings?.language === 'en');
+    expect(Object.keys(root).sort()).toEqual(
+      ['_persist', 'appData', 'dining', 'settings', 'shop', 'transportation', 'user'].sort(),
+    );
+
+    const second = await startApp();
+    const state = second.AppStore.getState();
+    expect(state.run.notification).toBe(false);
+    expect(Object.values(state.run.fetched)).toEqual(Array(7).fill(false));
+    expect(state.inbox).toEqual({ member: '', news: [] });
+    expect(state.user.isLogin).toBe(true);
+  });
+
   it('fills fields missing from the stored copy with their initial values', async () => {
     await AsyncStorage.setItem(
       'root',

@@ -109,6 +109,8 @@ export const persistConfig: PersistConfig<RootState> = {
   storage: kvStorage,
   version: 1,
   stateReconciler: autoMergeLevel2,
+  // This run's flags and the inbox's kept list start afresh at every start.
+  blacklist: ['run', 'inbox'],
   transforms: [withoutToken],
   getStoredState,
   // A slow storage must not fall back to the initial state: wait for it.

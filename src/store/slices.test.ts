@@ -1,5 +1,6 @@
 import { rootReducer } from './AppStore';
 import * as T from './actionTypes';
+import { selectKeptNews } from './session';
 import { initialState } from './slices';
 
 const reduce = (state: any, type: string, payload?: unknown) =>
@@ -87,5 +88,59 @@ describe('store slices', () => {
     expect([T.FINEDINING_FETCH_DATA, T.CUISINE_FETCH_DATA, T.SHOPPING_BY_FLOOR_FETCH_DATA]).toEqual(
       ['finedinning_fetch_data', 'cuisine_fetch_data', 'shopping_by_floor_fetch_data'],
     );
+  });
+});
+
+describe("this run's state", () => {
+  const kept = (state: any) => selectKeptNews(state);
+  const withNews = (member: string) =>
+    reduce(reduce(initialState, T.LOGIN, { member_id: 7 }), T.KEEP_INBOX_NEWS, {
+      member,
+      news: [
+        { id: 1, is_read: 'N' },
+        { id: 2, is_read: 'N' },
+      ],
+    });
+
+  it('starts with notifications off for the run and nothing fetched', () => {
+    const state = rootReducer(undefined, { type: '@@init' } as never);
+    expect(state.run.notification).toBe(false);
+    expect(Object.values(state.run.fetched).some(Boolean)).toBe(false);
+  });
+
+  it('a change of language makes every fetch due again', () => {
+    let state = reduce(initialState, T.MARK_FETCHED, 'appDataFetched');
+    state = reduce(state, T.MARK_FETCHED, 'transportationDataFetched');
+    expect(state.run.fetched).toMatchObject({
+      appDataFetched: true,
+      transportationDataFetched: true,
+      shoppingByFloorDataFetched: false,
+    });
+    expect(Object.values(reduce(state, T.RESET_FETCHED).run.fetched).some(Boolean)).toBe(false);
+  });
+
+  it.each([
+    ['the member it was received for', '7', [1, 2]],
+    ['nobody named', '', undefined],
+    ['another member', '8', undefined],
+  ])('the kept promotions are there for %s', (_name, member, ids) => {
+    expect(kept(withNews(member))?.map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a sign-out', T.LOGOUT, undefined],
+    ['another sign-in', T.LOGIN, { member_id: 7 }],
+  ])('%s ends the kept promotions', (_name, type, payload) => {
+    const state = reduce(withNews('7'), type, payload);
+    expect(state.inbox).toEqual({ member: '', news: [] });
+    expect(kept(state)).toBeUndefined();
+  });
+
+  it('a promotion read is marked read in the kept list only', () => {
+    const state = reduce(withNews('7'), T.KEPT_NEWS_READ, '2');
+    expect(kept(state)).toEqual([
+      { id: 1, is_read: 'N' },
+      { id: 2, is_read: 'Y' },
+    ]);
   });
 });

@@ -7,7 +7,11 @@ import type {
   AppContent,
   AppDataState,
   DiningState,
+  FetchedKey,
+  InboxState,
   MemberRecord,
+  NewsItem,
+  RunState,
   SettingsState,
   ShopCategory,
   ShopFloors,
@@ -40,6 +44,12 @@ export const actions = {
   transportationFetched: createAction<TransportEntry[]>(T.TRANSPORTATION_FETCH_DATA),
   transportationReset: createAction(T.TRANSPORTATION_FETCH_RESET),
   transportationError: createAction<unknown[]>(T.TRANSPORTATION_FETCH_DATA_ERROR),
+  setRunNotification: createAction<boolean>(T.SET_RUN_NOTIFICATION),
+  markFetched: createAction<FetchedKey>(T.MARK_FETCHED),
+  resetFetched: createAction(T.RESET_FETCHED),
+  keepInboxNews: createAction<{ member: string; news: NewsItem[] }>(T.KEEP_INBOX_NEWS),
+  keptNewsRead: createAction<string>(T.KEPT_NEWS_READ),
+  forgetInboxNews: createAction(T.FORGET_INBOX_NEWS),
 };
 
 /** The backend may send the count as a number or as text; anything unreadable is 0. */
@@ -62,7 +72,21 @@ export const initialState = {
   dining: { cuisineData: [], fineDiningData: [], restaurantData: [] } as DiningState,
   shop: { shoppingData: [], shoppingFloorData: [] } as ShopState,
   transportation: { transportationData: [] } as TransportationState,
+  run: { notification: false, fetched: notFetched() } as RunState,
+  inbox: { member: '', news: [] } as InboxState,
 };
+
+function notFetched(): Record<FetchedKey, boolean> {
+  return {
+    appDataFetched: false,
+    shoppingByCategoryDataFetched: false,
+    shoppingByFloorDataFetched: false,
+    dinningCuisineTypeDataFetched: false,
+    dinningFineDiningDataFetched: false,
+    dinningRestaurantDataFetched: false,
+    transportationDataFetched: false,
+  };
+}
 
 // Each reducer returns a new slice object, so holders of the old slice see it unchanged.
 export const appDataReducer = createReducer(initialState.appData, (b) =>
@@ -122,4 +146,29 @@ export const transportationReducer = createReducer(initialState.transportation, 
       transportationData: asList(a.payload),
     }))
     .addCase(actions.transportationReset, (s) => ({ ...s, transportationData: [] })),
+);
+
+export const runReducer = createReducer(initialState.run, (b) =>
+  b
+    .addCase(actions.setRunNotification, (s, a) => ({ ...s, notification: a.payload }))
+    .addCase(actions.markFetched, (s, a) => ({
+      ...s,
+      fetched: { ...s.fetched, [a.payload]: true },
+    }))
+    .addCase(actions.resetFetched, (s) => ({ ...s, fetched: notFetched() })),
+);
+
+const hasId = (item: NewsItem, id: string) => item.id !== undefined && String(item.id) === id;
+
+// A sign-in or sign-out, whoever it is, ends what was kept for the member before.
+export const inboxReducer = createReducer(initialState.inbox, (b) =>
+  b
+    .addCase(actions.keepInboxNews, (_s, a) => ({ member: a.payload.member, news: a.payload.news }))
+    .addCase(actions.keptNewsRead, (s, a) => ({
+      ...s,
+      news: s.news.map((item) => (hasId(item, a.payload) ? { ...item, is_read: 'Y' } : item)),
+    }))
+    .addCase(actions.forgetInboxNews, () => initialState.inbox)
+    .addCase(actions.login, () => initialState.inbox)
+    .addCase(actions.logout, () => initialState.inbox),
 );

@@ -58,6 +58,9 @@ const PAGES = [
   'redemption_tc_popup',
 ] as const;
 
+/** The content pages of the app data, each a record or absent. */
+export type ContentPageKey = (typeof PAGES)[number];
+
 function decodePoster(record: JsonRecord): Happening {
   return withoutAbsent({
     ...record,

@@ -3,6 +3,7 @@ import {
   decodeGetDiningData,
   decodeGetDiningDataByCategory,
   decodeGetGiftsList,
+  decodeGetMemberAnswer,
   decodeGetMemberDetail,
   decodeGetMemberMessageDetail,
   decodeGetMemberMessageList,
@@ -11,8 +12,12 @@ import {
   decodeGetShopDataByCategory,
   decodeGetShopDataByFloor,
   decodeGetTransportation,
+  decodeGetVisitShopList,
   decodeLogin,
+  decodeMemberRedemption,
+  decodeScanReceipt,
   decodeSetNewsRead,
+  decodeShopFloorsAnswer,
 } from '.';
 import type { BackendResponse } from '../types';
 
@@ -329,6 +334,83 @@ describe.each<[string, (r: BackendResponse) => unknown, Case[]]>([
       ['missing count', { code: 0 }, 0],
       ['wrong type: a negative count', { code: 0, unread_message_count: -2 }, 0],
       ['a list where the count belongs', { code: 0, unread_message_count: [3] }, 3],
+    ],
+  ],
+  [
+    'get_member, as the card takes it',
+    decodeGetMemberAnswer,
+    [
+      [
+        'a member record comes with its count',
+        answer({ member_id: 42 }, { unread_message_count: 1 }),
+        { member: { member_id: 42 }, unreadCount: 1 },
+      ],
+      ['no member record is no usable answer', answer([{ member_id: 42 }]), null],
+    ],
+  ],
+  [
+    'get_shop_data_by_floor, as the directory takes it',
+    decodeShopFloorsAnswer,
+    [
+      ['a floor record is kept', answer({ lanterra: [] }), { lanterra: [] }],
+      ['no floor record loads as no floors', answer([{ title: 'L1' }]), []],
+    ],
+  ],
+  [
+    'get_visit_shop_list',
+    decodeGetVisitShopList,
+    [
+      [
+        'well formed, in order, whole',
+        { code: 0, shops: [{ shop_id: 'A1', state: 'Y', shop_name_eng: 'Lumen', extra: 1 }] },
+        [{ shop_id: 'A1', state: 'Y', shop_name_eng: 'Lumen', extra: 1 }],
+      ],
+      [
+        'a list inside data is read too',
+        { code: 0, data: { shops: [{ shop_id: 7 }] } },
+        [{ shop_id: 7 }],
+      ],
+      [
+        'wrong types: a numeric name reads as text, a numeric state is no state',
+        { code: 0, shops: [{ shop_id: 7, shop_name_cht: 12, state: 1, selectable: {} }] },
+        [{ shop_id: 7, shop_name_cht: '12' }],
+      ],
+      [
+        'entries without a usable id are left out',
+        { code: 0, shops: [null, { shop_id: '' }, { shop_id: null }, { shop_id: NaN }] },
+        [],
+      ],
+      ['shops that are no list', { code: 0, shops: 'none' }, []],
+    ],
+  ],
+  [
+    'scan_receipt',
+    decodeScanReceipt,
+    [
+      [
+        'well formed',
+        answer({ amount: '1280.00', date: '2026-12-20', receipt_no: 'A-1', confidence: 0.8 }),
+        { amount: '1280.00', date: '2026-12-20', receipt_no: 'A-1', confidence: 0.8 },
+      ],
+      ['nothing read', answer({ confidence: 0.1 }), { confidence: 0.1 }],
+      ['wrong types: a number read is not read', answer({ amount: 1280, date: {} }), {}],
+      ['a list where the record belongs', answer([{ amount: '5' }]), {}],
+    ],
+  ],
+  [
+    'member_redemption',
+    decodeMemberRedemption,
+    [
+      [
+        'kept whole with its collection period',
+        { code: 0, start_date: '2026-12-24', end_date: '2027-03-31', data: { redemption_id: 4 } },
+        { code: 0, start_date: '2026-12-24', end_date: '2027-03-31', data: { redemption_id: 4 } },
+      ],
+      [
+        'wrong types: a record as a date is no date',
+        { code: 0, start_date: {}, end_date: '2027-03-31' },
+        { code: 0, end_date: '2027-03-31' },
+      ],
     ],
   ],
 ])('decoding the answer of %s', (_action, decode, cases) => {

@@ -7,3 +7,4 @@ export * from './gifts';
 export * from './inbox';
 export * from './member';
 export * from './transport';
+export * from './visitShops';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { type FetchedKey, isFetched } from '../../config/AppData';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectFetched } from '../../store/runFlags';
+import type { FetchedKey } from '../../store/types';
 
 /**
  * Loads a directory list when the page is created, unless this run already has it.
@@ -12,10 +13,11 @@ import { useAppDispatch } from '../../store/hooks';
  */
 export function useFetchOnce(flag: FetchedKey, creator: () => unknown): boolean {
   const dispatch = useAppDispatch();
+  const fetched = useAppSelector(selectFetched(flag));
   useEffect(() => {
-    if (!isFetched(flag)) dispatch(creator() as never);
+    if (!fetched) dispatch(creator() as never);
     // only on creation: a page is created afresh each time its tab is shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return isFetched(flag);
+  return fetched;
 }

@@ -10,8 +10,9 @@ import { SubTabBar } from '../../components/SubTabBar';
 import { px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { AppStore } from '../../store/AppStore';
 import { logout } from '../../store/creators';
+import { useAppDispatch } from '../../store/hooks';
+import { isSignedIn } from '../../store/session';
 import { inboxLayout } from './inboxLayout';
 import { MessageRow, NewsRow } from './InboxRows';
 import { loadMessages, loadNews } from './inboxRequests';
@@ -21,14 +22,15 @@ export function InboxIndex() {
   useLocale();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [messages, setMessages] = useState<PersonalMessage[]>([]);
-  const [signedIn] = useState(() => AppStore.getState().user.isLogin);
+  const dispatch = useAppDispatch();
+  const [signedIn] = useState(isSignedIn);
 
   useLayoutEffect(() => {
     if (!signedIn) {
-      AppStore.dispatch(logout());
+      dispatch(logout());
       navigate('Login');
     }
-  }, [signedIn]);
+  }, [signedIn, dispatch]);
 
   const refresh = useCallback(() => {
     loadNews(setNews);

@@ -1,38 +1,30 @@
 import { BackendClient } from '../../api/BackendClient';
-import { decodeMessageDetail, decodeMessageList, decodeNewsList } from '../../api/decode';
 import type { NewsItem, PersonalMessage } from '../../api/decode';
-import type { BackendResponse } from '../../api/types';
 import { setBadgeCount } from '../../platform/badge';
 import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
-import { setUnreadMessageCount } from '../../store/creators';
-import { toUnreadCount } from '../../store/slices';
-import { memberFields } from '../member/memberCardRequests';
-
-/** The member's own id and token, sent as both `token` and `app_token`. */
-function whoAsks(): Record<string, string> {
-  const { member_id, app_token } = memberFields(AppStore.getState().user.user);
-  return { member_id, token: app_token, app_token };
-}
+import {
+  forgetInboxNews,
+  keepInboxNews,
+  keptNewsRead,
+  setUnreadMessageCount,
+} from '../../store/creators';
+import { inboxParams, keptNews } from '../../store/session';
 
 /** Every inbox answer carries the count; the one that arrives last wins, store and badge alike. */
-function takeCount(response: BackendResponse): void {
-  const count = toUnreadCount(response.unread_message_count);
+function takeCount(count: number): void {
   AppStore.dispatch(setUnreadMessageCount(count));
   setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
 }
 
 /**
- * The promotions the inbox last received, and for whom: a promotion opened by
- * its address is taken from here before the backend is asked again. Memory only.
+ * The promotion with that id, as the backend last listed it for the member
+ * signed in now: a promotion opened by its address is taken from there before
+ * the backend is asked again.
  */
-let lastNews: { member: string; news: NewsItem[] } | null = null;
-
-/** The promotion with that id, as the backend last listed it for the member signed in now. */
 export function knownNews(id: string): NewsItem | undefined {
-  const { member_id } = whoAsks();
-  if (!lastNews || member_id === '' || lastNews.member !== member_id) return undefined;
-  return findNews(id, lastNews.news);
+  const news = keptNews();
+  return news ? findNews(id, news) : undefined;
 }
 
 const hasId = (item: NewsItem, id: string) => item.id !== undefined && String(item.id) === id;
@@ -44,13 +36,12 @@ export function findNews(id: string, news: readonly NewsItem[]): NewsItem | unde
 
 /** Asks for the promotions; `onDone` follows every answer, a failure included. */
 export function loadNews(onList: (news: NewsItem[]) => void, onDone?: () => void): void {
-  const asking = whoAsks();
+  const asking = inboxParams();
   BackendClient.getNewsList(asking, {
-    success: (response: BackendResponse) => {
-      takeCount(response);
-      const news = decodeNewsList(response.data);
-      lastNews = { member: asking.member_id, news };
-      onList(news);
+    success: ({ items, unreadCount }) => {
+      takeCount(unreadCount);
+      AppStore.dispatch(keepInboxNews(asking.member_id, items));
+      onList(items);
     },
     complete: onDone,
   });
@@ -58,14 +49,14 @@ export function loadNews(onList: (news: NewsItem[]) => void, onDone?: () => void
 
 /** Forgets the promotions kept from the last list (tests start without them). */
 export function forgetNews(): void {
-  lastNews = null;
+  AppStore.dispatch(forgetInboxNews());
 }
 
 export function loadMessages(onList: (messages: PersonalMessage[]) => void): void {
-  BackendClient.getMemberMessageList(whoAsks(), {
-    success: (response: BackendResponse) => {
-      takeCount(response);
-      onList(decodeMessageList(response.data));
+  BackendClient.getMemberMessageList(inboxParams(), {
+    success: ({ items, unreadCount }) => {
+      takeCount(unreadCount);
+      onList(items);
     },
   });
 }
@@ -73,19 +64,12 @@ export function loadMessages(onList: (messages: PersonalMessage[]) => void): voi
 export function markNewsRead(id: string | number | undefined): void {
   const key = id === undefined ? '' : String(id);
   BackendClient.setNewsRead(
-    { ...whoAsks(), type: 'news', id: key },
+    { ...inboxParams(), type: 'news', id: key },
     {
-      success: (response: BackendResponse) => {
-        takeCount(response);
+      success: (unreadCount) => {
+        takeCount(unreadCount);
         // Opened again from the kept list, it is not reported twice.
-        if (lastNews) {
-          lastNews = {
-            ...lastNews,
-            news: lastNews.news.map((item) =>
-              hasId(item, key) ? { ...item, is_read: 'Y' } : item,
-            ),
-          };
-        }
+        AppStore.dispatch(keptNewsRead(key));
       },
     },
   );
@@ -93,11 +77,11 @@ export function markNewsRead(id: string | number | undefined): void {
 
 export function loadMessage(id: string, onMessage: (message: PersonalMessage) => void): void {
   BackendClient.getMemberMessageDetail(
-    { ...whoAsks(), id },
+    { ...inboxParams(), id },
     {
-      success: (response: BackendResponse) => {
-        takeCount(response);
-        onMessage(decodeMessageDetail(response.data));
+      success: ({ message, unreadCount }) => {
+        takeCount(unreadCount);
+        onMessage(message);
       },
     },
   );

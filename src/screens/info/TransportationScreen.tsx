@@ -11,11 +11,11 @@ import { Images, pictureFor } from '../../components/Images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { dial } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
-import { isFetched } from '../../config/AppData';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
-import { getTransportationData } from '../../store/creators';
+import { fetchIfDue, getTransportationData } from '../../store/creators';
+import { selectFetched } from '../../store/runFlags';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type TransportSection, pictureHeight, transportSections } from './transportRules';
 
@@ -66,13 +66,14 @@ export function TransportationScreen() {
   const locale = useLocale();
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.transportation.transportationData);
+  const fetched = useAppSelector(selectFetched('transportationDataFetched'));
   const sections = useMemo(() => transportSections(list), [list]);
 
   const navigation = useNavigation();
 
   useEffect(() => {
     const ask = () => {
-      if (!isFetched('transportationDataFetched')) dispatch(getTransportationData());
+      dispatch(fetchIfDue('transportationDataFetched', getTransportationData));
     };
     ask();
     // Asked again on each return while this run lacks the list: the drawer keeps
@@ -117,7 +118,7 @@ export function TransportationScreen() {
             ))}
             <View style={{ height: DeviceLayout.safeViewMarginTop }} />
           </ScrollView>
-        ) : isFetched('transportationDataFetched') ? null : (
+        ) : fetched ? null : (
           // Only while the list has not been answered: an empty answer is not a load to wait for.
           <LoadingOverlay visibility />
         )}

@@ -1,7 +1,6 @@
-import { isRecord } from '../../api/decode';
+import type { AppContent, ContentPage, ContentPageKey } from '../../api/decode';
 
-/** A member record of the app data, or an empty one when it is missing or not a record. */
-export function contentRecord(appData: unknown, key: string): Record<string, unknown> {
-  const value = isRecord(appData) ? appData[key] : undefined;
-  return isRecord(value) ? value : {};
+/** A content page of the app data (the decoder keeps only records), or an empty one until it arrives. */
+export function contentRecord(appData: AppContent, key: ContentPageKey): ContentPage {
+  return appData[key] ?? {};
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { isFetched } from '../../config/AppData';
 import type { AppContent } from '../../store/types';
 import { getAppData } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectFetched } from '../../store/runFlags';
 
 // Two screens created together (a shared link opened beside Home) share one request.
 let pending: Promise<void> | null = null;
@@ -28,10 +28,11 @@ function requestAppData(dispatch: ReturnType<typeof useAppDispatch>): Promise<vo
 export function useAppContent(): { appData: AppContent; loading: boolean } {
   const dispatch = useAppDispatch();
   const appData = useAppSelector((s) => s.appData.appData);
-  const [loading, setLoading] = useState(() => !isFetched('appDataFetched'));
+  const fetched = useAppSelector(selectFetched('appDataFetched'));
+  const [loading, setLoading] = useState(() => !fetched);
   useEffect(() => {
     // Only on creation: a change of language builds every screen afresh.
-    if (isFetched('appDataFetched')) return;
+    if (fetched) return;
     let live = true;
     requestAppData(dispatch).then(() => {
       if (live) setLoading(false);
@@ -39,6 +40,7 @@ export function useAppContent(): { appData: AppContent; loading: boolean } {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the screen is made
   }, [dispatch]);
   return { appData, loading };
 }

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import type { RequestParams } from '../../api/types';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
 import { CalendarDatePicker } from '../../components/CalendarDatePicker';
 import { Colors } from '../../components/Colors';
@@ -29,6 +28,7 @@ import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang, languageText } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
+import { memberParams } from '../../store/session';
 import { contentRecord } from '../info/contentFields';
 import { AgreementLine } from './AgreementLine';
 import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
@@ -37,7 +37,6 @@ import { dateWindow, displayDate, submitRefusal, todayText } from './receiptRule
 import { ReadFromPhotoNote } from './ReadFromPhotoNote';
 import { type ReadField, fillFromScan } from './scanFill';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
-import { memberFields } from './memberFields';
 import { newRequestId } from './requestId';
 
 interface FormValues {
@@ -64,7 +63,6 @@ function emptyForm(): FormValues {
 export function EarnBonusPointsForm() {
   const nav = useAppNavigation();
   const transactionNumber = String(nav.getParam<unknown>('transactionNumber', '') ?? '');
-  const member = useAppSelector((s) => s.user.user);
   const appData = useAppSelector((s) => s.appData.appData);
   const [form, setForm] = useState<FormValues>(emptyForm);
   const [shopOptions, setShopOptions] = useState<ShopOption[]>([]);
@@ -84,8 +82,8 @@ export function EarnBonusPointsForm() {
     BackendClient.getVisitShopList(
       {},
       {
-        success: (answer) => {
-          if (live) setShopOptions(shopOptionsFrom(answer));
+        success: (shops) => {
+          if (live) setShopOptions(shopOptionsFrom(shops));
         },
       },
     );
@@ -114,12 +112,11 @@ export function EarnBonusPointsForm() {
   const scanPhoto = (photo0: string) => {
     const round = ++scanRound.current;
     void BackendClient.scanReceipt(
-      { ...memberFields(member), photo0 },
+      { ...memberParams(), photo0 },
       {
-        success: (answer) => {
+        success: (reading) => {
           if (round !== scanRound.current) return;
-          const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
-          const fill = fillFromScan(data, typed.current, period);
+          const fill = fillFromScan(reading, typed.current, period);
           if (fill.read.length === 0) return;
           set(fill.values);
           setReadFields((current) => new Set([...current, ...fill.read]));
@@ -152,18 +149,18 @@ export function EarnBonusPointsForm() {
   const send = () => {
     setConfirming(false);
     setVisibility(true);
-    const params: RequestParams = {
-      member_id: String(member.member_id ?? ''),
-      app_token: String(member.app_token ?? ''),
+    const params = {
+      ...memberParams(),
       shop_id: form.shop,
       transaction_date: form.receiptDate,
       invoice_number: form.invoiceNumber,
       amount: form.amount,
       photo0: form.receiptImage,
       photo1: form.payReceiptImage,
+      // Only a re-submission of a rejected receipt names it.
+      transaction_number: transactionNumber || undefined,
       request_id: newRequestId(),
     };
-    if (transactionNumber !== '') params.transaction_number = transactionNumber;
     BackendClient.addReceipt(params, {
       success: () => navigate('EarnBonusPointsSubmitSuccess'),
       complete: () => setVisibility(false),

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
-import { decodeGetGiftsList } from '../../api/decode';
-import type { BackendResponse } from '../../api/types';
+import type { RedemptionAnswer } from '../../api/decode';
 import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
 import type { RouteName } from '../../../common/routes';
 import { Colors } from '../../components/Colors';
@@ -31,15 +30,15 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
   const [gifts, setGifts] = useState<BackendRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [participantsShown, setParticipantsShown] = useState(false);
-  const flow = useRedemptionFlow((response: BackendResponse) =>
-    (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: response }),
+  const flow = useRedemptionFlow((answer: RedemptionAnswer) =>
+    (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: answer }),
   );
 
   useEffect(() => {
     BackendClient.getGiftsList(
       {},
       {
-        success: (response) => setGifts(decodeGetGiftsList(response)),
+        success: setGifts,
         complete: () => setLoading(false),
       },
     );

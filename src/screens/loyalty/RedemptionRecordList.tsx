@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { BackendClient } from '../../api/BackendClient';
-import { decodeGetMemberQRCode } from '../../api/decode';
 import { Colors } from '../../components/Colors';
 import { PageList } from '../../components/ScreenScroll';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
-import type { RootState } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
+import { memberParams } from '../../store/session';
 import { loyaltyLabel } from './loyaltyLabels';
-import { memberFields } from './memberFields';
 import { MemberQrCodeBox } from './MemberQrCodeBox';
 import {
   type BackendRecord,
@@ -61,23 +59,22 @@ function RedemptionRecordRow({
  * record comes in with the next tap.
  */
 export function RedemptionRecordList() {
-  const store = useStore<RootState>();
-  const [records, setRecords] = useState(() => recordsOf(store.getState().user.user.redemptions));
+  const redemptions = useAppSelector((state) => state.user.user.redemptions);
+  const [records, setRecords] = useState(() => recordsOf(redemptions));
   const [filter, setFilter] = useState<RedemptionFilter>('');
   const [qrCode, setQrCode] = useState('');
   const [qrShown, setQrShown] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(false);
 
   const tapChip = (status: Exclude<RedemptionFilter, ''>) => {
-    const next = tapFilterChip(filter, status, store.getState().user.user.redemptions);
+    const next = tapFilterChip(filter, status, redemptions);
     setFilter(next.filter);
     setRecords(next.records);
   };
 
   const showQrCode = () => {
-    BackendClient.getMemberQRCode(memberFields(store.getState().user.user), {
-      success: (response) => {
-        const code = decodeGetMemberQRCode(response);
+    BackendClient.getMemberQRCode(memberParams(), {
+      success: (code) => {
         if (!code) return;
         setQrCode(code);
         setQrShown(true);

@@ -1,3 +1,4 @@
+import { decodeAppContent } from '../../api/decode';
 import { Lang } from '../../i18n/Lang';
 import {
   agreementParts,
@@ -90,7 +91,8 @@ describe('terms dialog text', () => {
     [{ redemption_tc_popup: 'broken', tc: null }, ''],
     [undefined, ''],
   ])('%p gives %p', (appData, html) => {
-    expect(termsDialogHtml(appData)).toBe(html);
+    // The store holds the app data as its decoder left it.
+    expect(termsDialogHtml(decodeAppContent(appData))).toBe(html);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AppContent } from '../../api/decode';
 import { Lang, type Locale, languageText } from '../../i18n/Lang';
 import { contentRecord } from '../info/contentFields';
 import { formatPeriodDate, wholeNumber } from './loyaltyFormat';
@@ -46,7 +47,7 @@ export function agreementParts(
 }
 
 /** The terms dialog: the redemption agreement followed directly by the app's terms. */
-export function termsDialogHtml(appData: unknown): string {
+export function termsDialogHtml(appData: AppContent): string {
   return (
     languageText(contentRecord(appData, 'redemption_tc_popup'), 'body') +
     languageText(contentRecord(appData, 'tc'), 'body')
@@ -54,7 +55,7 @@ export function termsDialogHtml(appData: unknown): string {
 }
 
 /** The terms block under the gift list. */
-export function redemptionTermsHtml(appData: unknown): string {
+export function redemptionTermsHtml(appData: AppContent): string {
   return languageText(contentRecord(appData, 'redemption_tc'), 'body');
 }
 

@@ -1,5 +1,9 @@
+import { decodeGetVisitShopList } from '../../api/decode';
 import { Lang } from '../../i18n/Lang';
-import { shopOptionsFrom } from './shopOptions';
+import { shopOptionsFrom as fromShops } from './shopOptions';
+
+/** The options of an answer as the form gets them: decoded by the request client first. */
+const shopOptionsFrom = (answer: unknown) => fromShops(decodeGetVisitShopList(answer as never));
 
 const SHOP = {
   shop_id: 7,

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { BackendClient, alertMessageOf } from '../../api/BackendClient';
-import type { BackendResponse } from '../../api/types';
+import type { RedemptionAnswer } from '../../api/decode';
 import { showAlert } from '../../platform/alert';
-import type { RootState } from '../../store/types';
-import { memberFields } from './memberFields';
+import { useAppSelector } from '../../store/hooks';
+import { memberParams } from '../../store/session';
 import { DIALOG_ANIMATION_MS, dialogPause, termsDialogHtml } from './offerRules';
 import type { BackendRecord } from './recordRules';
 import { newRequestId } from './requestId';
@@ -16,8 +15,8 @@ import { newRequestId } from './requestId';
  * being confirmed outlives the terms dialog, which is how closing the terms
  * brings the same confirmation back.
  */
-export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => void) {
-  const store = useStore<RootState>();
+export function useRedemptionFlow(onRedeemed: (answer: RedemptionAnswer) => void) {
+  const appData = useAppSelector((state) => state.appData.appData);
   const [selectedGift, setSelectedGiftState] = useState<BackendRecord | null>(null);
   const selected = useRef<BackendRecord | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -53,13 +52,13 @@ export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => voi
     setTimeout(() => {
       BackendClient.memberRedemption(
         {
-          ...memberFields(store.getState().user.user),
+          ...memberParams(),
           gift_id: String(gift.gift_id ?? ''),
           quantity: 1,
           request_id: newRequestId(),
         },
         {
-          success: onRedeemed,
+          success: (answer) => onRedeemed(answer),
           fail: (response) => {
             select(null);
             showAlert('', alertMessageOf(response));
@@ -72,7 +71,7 @@ export function useRedemptionFlow(onRedeemed: (response: BackendResponse) => voi
 
   const openTerms = () => {
     setConfirmVisible(false);
-    setHtml(termsDialogHtml(store.getState().appData.appData));
+    setHtml(termsDialogHtml(appData));
     setTimeout(() => setTermsVisible(true), pause);
   };
 

@@ -27,8 +27,8 @@ export function LoginScreen() {
         BackendClient.login(
           { member_number: memberNumber, password, save_login: keepLogin ? 'Y' : 'N' },
           {
-            success: (response) => {
-              if (!completeSignIn(response, keepLogin)) return;
+            success: (member) => {
+              completeSignIn(member, keepLogin);
               // A later visitor to this screen must not find the password waiting in it.
               setPassword('');
               navigate('ZelvaIndex');

@@ -6,7 +6,7 @@ import { navigate } from '../../components/navigation/navigation';
 import type { RouteName } from '../../../common/routes';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
-import { AppStore } from '../../store/AppStore';
+import { memberParams } from '../../store/session';
 import { FormButton, FormField } from './FormControls';
 import { newPasswordProblem } from './formChecks';
 import { MemberFormLayout } from './MemberFormLayout';
@@ -34,13 +34,8 @@ function PasswordSetupScreen({ route, back }: Props) {
       () => newPasswordProblem(password, confirmation),
       (done) => {
         // Read at the press: the member record may have been refreshed since the screen opened.
-        const member = AppStore.getState().user.user;
         BackendClient.memberSetupPassword(
-          {
-            member_id: member.member_id ?? '',
-            app_token: member.app_token ?? '',
-            password,
-          },
+          { ...memberParams(), password },
           {
             success: () => {
               setPassword('');

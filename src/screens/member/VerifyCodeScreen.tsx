@@ -51,8 +51,8 @@ function VerifyCodeScreen({ flow }: { flow: VerifyFlow }) {
         BackendClient.login(
           { member_number: mobile, password: code },
           {
-            success: (response) => {
-              if (!completeSignIn(response, true)) return;
+            success: (member) => {
+              completeSignIn(member, true);
               // A used code has no business staying on the screen.
               setBoxes(emptyCode());
               navigate(routes.next);

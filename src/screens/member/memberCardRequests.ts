@@ -1,5 +1,4 @@
 import { BackendClient, alertMessageOf } from '../../api/BackendClient';
-import { decodeMemberRecord, isRecord } from '../../api/decode';
 import type { BackendResponse } from '../../api/types';
 import { navigate } from '../../components/navigation/navigation';
 import { showAlert } from '../../platform/alert';
@@ -8,20 +7,10 @@ import { errorLog } from '../../platform/log';
 import { AppStore } from '../../store/AppStore';
 import { logout, setMemberDetail, setUnreadMessageCount } from '../../store/creators';
 import { applyKeepLoginRule } from '../../store/keepLogin';
-import { toUnreadCount } from '../../store/slices';
-import type { MemberRecord } from '../../store/types';
+import { isSignedIn, keepLoginFlag, memberParams, signOutMember } from '../../store/session';
 
 function setBadge(count: number): void {
   setBadgeCount(count).catch((e) => errorLog('badge update failed', String(e)));
-}
-
-/** Who is asking: the stored member's id and token, empty once nobody is signed in. */
-export function memberFields(member: MemberRecord): { member_id: string; app_token: string } {
-  const id = member.member_id;
-  return {
-    member_id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    app_token: typeof member.app_token === 'string' ? member.app_token : '',
-  };
 }
 
 /**
@@ -29,7 +18,7 @@ export function memberFields(member: MemberRecord): { member_id: string; app_tok
  * to be kept past the last start, leads to Login. True when it did.
  */
 export function leaveCardIfSignedOut(): boolean {
-  if (!AppStore.getState().user.isLogin) {
+  if (!isSignedIn()) {
     AppStore.dispatch(logout());
     navigate('Login');
     return true;
@@ -42,35 +31,34 @@ export function leaveCardIfSignedOut(): boolean {
 }
 
 /**
- * Fetches the member record again. A refusal (an expired or revoked token)
- * signs the member out; no answer at all leaves the stored record on show.
+ * The backend refused the member's token (expired or revoked): the member is
+ * signed out, sent to Login and shown the refusal's message.
+ */
+export function signOutAfterRefusal(response: BackendResponse): void {
+  signOutMember();
+  navigate('Login');
+  showAlert('', alertMessageOf(response));
+}
+
+/**
+ * Fetches the member record again. A refusal signs the member out; no answer
+ * at all (or one without a member record) leaves the stored record on show.
  */
 export function refreshMember(): void {
-  const { user, settings } = AppStore.getState();
   BackendClient.getMemberDetail(
     {
-      ...memberFields(user.user),
+      ...memberParams(),
       return_transaction: 'Y',
       return_redemption: 'Y',
-      save_login: settings.keepLogin ? 'Y' : 'N',
+      save_login: keepLoginFlag(),
     },
     {
-      success: (response: BackendResponse) => {
-        // A record that is not one would wipe the member's token: treat it as no answer.
-        const member = decodeMemberRecord(response.data);
-        if (!member) return;
-        const count = toUnreadCount(response.unread_message_count);
+      success: ({ member, unreadCount }) => {
         AppStore.dispatch(setMemberDetail(member));
-        AppStore.dispatch(setUnreadMessageCount(count));
-        setBadge(count);
+        AppStore.dispatch(setUnreadMessageCount(unreadCount));
+        setBadge(unreadCount);
       },
-      fail: (response: BackendResponse) => {
-        AppStore.dispatch(logout());
-        AppStore.dispatch(setUnreadMessageCount(0));
-        setBadge(0);
-        navigate('Login');
-        showAlert('', alertMessageOf(response));
-      },
+      fail: signOutAfterRefusal,
     },
     { fcmToken: true },
   );
@@ -81,11 +69,9 @@ export function refreshMember(): void {
  * calls nothing here; `done` runs however the request ends.
  */
 export function requestQrCode(onCode: (code: string) => void, done: () => void): void {
-  const { user } = AppStore.getState();
-  BackendClient.getMemberQRCode(memberFields(user.user), {
-    success: (response: BackendResponse) => {
-      const code = isRecord(response.data) ? response.data.qr_code : undefined;
-      if (typeof code === 'string' && code !== '') onCode(code);
+  BackendClient.getMemberQRCode(memberParams(), {
+    success: (code) => {
+      if (code !== '') onCode(code);
     },
     complete: done,
   });

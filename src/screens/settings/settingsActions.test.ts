@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import type { ActionCallbacks, RequestParams } from '../../api/types';
 import { AppData } from '../../config/AppData';
-import { rootReducer } from '../../store/AppStore';
+import { AppStore, rootReducer } from '../../store/AppStore';
 import {
   deleteAccount,
   logOut,
@@ -14,13 +14,20 @@ import {
 type Outcome = 'success' | 'fail' | 'error';
 
 function setup({
+  locale = 'zh_Hant',
   signedIn = true,
   outcome = 'success' as Outcome,
   permitted = true,
   granted = true,
 } = {}) {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch({ type: 'SET_LANGUAGE', payload: 'zh_Hant' });
+  // The app's own store, from a fresh start's state.
+  const store = AppStore;
+  store.dispatch({ type: 'LOGOUT' });
+  store.dispatch({ type: 'RESET_KEEP_LOGIN' });
+  store.dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: 0 });
+  store.dispatch({ type: 'RESET_FETCHED' });
+  store.dispatch({ type: 'SET_RUN_NOTIFICATION', payload: false });
+  store.dispatch({ type: 'SET_LANGUAGE', payload: locale });
   store.dispatch({ type: 'SET_NOTIFICATION', payload: true });
   if (signedIn) {
     store.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
@@ -31,9 +38,9 @@ function setup({
   const sent: { action: string; params: RequestParams }[] = [];
   const request =
     (action: string) =>
-    async (params: RequestParams, callbacks: ActionCallbacks = {}) => {
+    async (params: RequestParams, callbacks: ActionCallbacks<void> = {}) => {
       sent.push({ action, params });
-      if (outcome === 'success') callbacks.success?.({ code: 0 });
+      if (outcome === 'success') callbacks.success?.(undefined, { code: 0 });
       if (outcome === 'fail') callbacks.fail?.({ code: 2004, message: 'Refused' });
       if (outcome === 'error') callbacks.error?.(new Error('offline'));
       callbacks.complete?.();
@@ -51,7 +58,6 @@ function setup({
   };
   const seen = { routes: [] as string[], alerts: [] as string[], badge: -1 };
   const deps: SettingsDeps = {
-    store,
     backend: {
       setMemberSetting: request('set_member_setting'),
       logout: request('member_logout'),
@@ -85,7 +91,7 @@ describe('notification switch', () => {
     await switchNotification(on, deps);
     expect(push.calls).toEqual(calls);
     expect(store.getState().settings.notification).toBe(on);
-    expect(AppData.notification).toBe(on);
+    expect(store.getState().run.notification).toBe(on);
   });
 });
 
@@ -133,13 +139,13 @@ describe('member settings sent to the backend', () => {
 describe('language switch', () => {
   it('stores the language, empties the directory and makes every fetch due again', () => {
     const { store, deps } = setup({ signedIn: false });
-    AppData.appDataFetched = true;
-    AppData.shoppingByFloorDataFetched = true;
+    store.dispatch({ type: 'MARK_FETCHED', payload: 'appDataFetched' });
+    store.dispatch({ type: 'MARK_FETCHED', payload: 'shoppingByFloorDataFetched' });
     AppData.firstStartKeepLogin = false;
     switchLanguage('en', deps);
     expect(store.getState().settings.language).toBe('en');
     expect(store.getState().shop).toEqual(configureStore({ reducer: rootReducer }).getState().shop);
-    expect(AppData).toMatchObject({
+    expect({ ...store.getState().run.fetched, ...AppData }).toMatchObject({
       appDataFetched: false,
       shoppingByFloorDataFetched: false,
       firstStartKeepLogin: true,
@@ -174,7 +180,7 @@ describe('account deletion', () => {
     ['fail', true],
     ['error', true],
   ])('after a %s answer the member is signed in: %s', (outcome, stillSignedIn) => {
-    const { store, seen, deps } = setup({ outcome });
+    const { store, seen, deps } = setup({ outcome, locale: 'en' });
     deleteAccount(deps);
     expect(store.getState().user.isLogin).toBe(stillSignedIn);
     expect(seen.routes).toEqual(stillSignedIn ? [] : ['Login']);

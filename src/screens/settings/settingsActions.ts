@@ -1,7 +1,6 @@
 import { BackendClient } from '../../api/BackendClient';
-import type { ActionCallbacks, RequestParams } from '../../api/types';
 import type { Locale } from '../../config/AppConfig';
-import { AppData, resetForLanguageChange } from '../../config/AppData';
+import { resetForLanguageChange } from '../../config/AppData';
 import { navigate } from '../../components/navigation/navigation';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
@@ -10,23 +9,19 @@ import { AppStore } from '../../store/AppStore';
 import {
   logout,
   resetAllData,
+  resetFetched,
   resetKeepLogin,
   setLanguage,
   setNotification,
+  setRunNotification,
   setUnreadMessageCount,
 } from '../../store/creators';
+import { isSignedIn, memberParams, storedSettings } from '../../store/session';
 import { pushChoice, type PushChoice } from './pushChoice';
 
-type Request = (
-  params: RequestParams,
-  callbacks?: ActionCallbacks,
-  options?: Record<string, unknown>,
-) => Promise<void>;
-
-/** What the settings actions reach outside themselves; tests hand in their own. */
+/** What the settings actions reach outside the app's store; tests hand in their own. */
 export interface SettingsDeps {
-  store: Pick<typeof AppStore, 'dispatch' | 'getState'>;
-  backend: { setMemberSetting: Request; logout: Request; memberDeletion: Request };
+  backend: Pick<typeof BackendClient, 'setMemberSetting' | 'logout' | 'memberDeletion'>;
   push: PushChoice;
   navigate: (route: 'Login') => void;
   alert: (title: string, message: string) => void;
@@ -34,7 +29,6 @@ export interface SettingsDeps {
 }
 
 const defaultDeps: SettingsDeps = {
-  store: AppStore,
   backend: BackendClient,
   push: pushChoice,
   navigate: (route) => navigate(route),
@@ -45,15 +39,14 @@ const defaultDeps: SettingsDeps = {
 /** The closing dialog has gone (200 ms) before the deletion leaves. */
 export const DELETION_DELAY_MS = 300;
 
-function memberFields(deps: SettingsDeps): RequestParams | null {
-  const { isLogin, user } = deps.store.getState().user;
-  if (!isLogin) return null;
-  return { member_id: String(user.member_id ?? ''), app_token: String(user.app_token ?? '') };
+/** Who asks, when a member is signed in. */
+function signedInMember() {
+  return isSignedIn() ? memberParams() : null;
 }
 
 /** Tells the backend the member's choices; its answer, good or bad, changes nothing here. */
 function sendMemberSetting(deps: SettingsDeps, notification: boolean, language: Locale): void {
-  const member = memberFields(deps);
+  const member = signedInMember();
   if (!member) return;
   const ignore = () => undefined;
   deps.backend
@@ -71,9 +64,10 @@ function sendMemberSetting(deps: SettingsDeps, notification: boolean, language: 
  */
 export function switchLanguage(locale: Locale, deps: SettingsDeps = defaultDeps): void {
   resetForLanguageChange();
-  sendMemberSetting(deps, deps.store.getState().settings.notification, locale);
-  deps.store.dispatch(resetAllData() as never);
-  deps.store.dispatch(setLanguage(locale));
+  AppStore.dispatch(resetFetched());
+  sendMemberSetting(deps, storedSettings().notification, locale);
+  AppStore.dispatch(resetAllData());
+  AppStore.dispatch(setLanguage(locale));
 }
 
 /** A refused permission leaves the choice on but subscribes nothing. */
@@ -81,9 +75,9 @@ export async function switchNotification(
   on: boolean,
   deps: SettingsDeps = defaultDeps,
 ): Promise<void> {
-  AppData.notification = on;
-  deps.store.dispatch(setNotification(on));
-  const locale = (deps.store.getState().settings.language ?? Lang.locale ?? 'en') as Locale;
+  AppStore.dispatch(setRunNotification(on));
+  AppStore.dispatch(setNotification(on));
+  const locale = (storedSettings().language ?? Lang.locale ?? 'en') as Locale;
   sendMemberSetting(deps, on, locale);
   if (!on) {
     deps.push.unsubscribe(locale);
@@ -99,18 +93,17 @@ export async function switchNotification(
 
 /** The member data, keep-login and the unread count go; language and push choice stay. */
 function signOutLocally(deps: SettingsDeps): void {
-  deps.store.dispatch(logout());
-  deps.store.dispatch(resetKeepLogin());
+  AppStore.dispatch(logout());
+  AppStore.dispatch(resetKeepLogin());
   deps.setBadge(0).catch(() => undefined);
-  deps.store.dispatch(setUnreadMessageCount(0));
+  AppStore.dispatch(setUnreadMessageCount(0));
   deps.navigate('Login');
 }
 
 /** Signs out locally whatever the backend answers, also when it cannot be reached. */
 export function logOut(done: () => void, deps: SettingsDeps = defaultDeps): void {
-  const member = memberFields(deps) ?? { member_id: '', app_token: '' };
   deps.backend
-    .logout(member, {
+    .logout(memberParams(), {
       complete: () => {
         signOutLocally(deps);
         done();
@@ -121,7 +114,7 @@ export function logOut(done: () => void, deps: SettingsDeps = defaultDeps): void
 
 /** Ends signed out only once the backend confirms; a refusal shows its message (default alert). */
 export function deleteAccount(deps: SettingsDeps = defaultDeps): void {
-  const member = memberFields(deps);
+  const member = signedInMember();
   if (!member) return;
   deps.backend
     .memberDeletion(member, {

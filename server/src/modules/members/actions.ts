@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 
+import { ServerBusy } from '../../work/pool';
 import { forgetMemberDevice, rememberMemberDevice } from '../push';
 import { defineAction, fields, oneOf, text, Type, YES_NO, type FieldsOf } from '../fields';
 import { ok, type ActionAnswer, type ActionContext, type ActionHandler } from '../types';
-import { MINUTE, nowOf } from './clock';
-import { codeLoginRefusal } from './codeAnswer';
-import { createCode, redeemCode, type CodePurpose } from './codes';
+import { nowOf } from './clock';
+import { codeLoginRefusal, looksLikeCode } from './codeAnswer';
+import { createCode, redeemCode, type CodePurpose, type CodeRow } from './codes';
 import { DELETION_FIELDS, memberDeletion } from './deletion';
+import { LoginRefusals, loginThrottleFor, type LoginRules } from './loginThrottle';
 import { memberAction, type MemberContext } from './memberAction';
 import { MemberRefusals } from './messages';
 import { sendMessage } from './outbox';
@@ -22,10 +24,6 @@ import {
   mobileDigits,
   type MemberRow,
 } from './store';
-
-export const MAX_FAILED_LOGINS = 10;
-export const FAILURE_WINDOW = 15 * MINUTE;
-export const LOCK_TIME = 15 * MINUTE;
 
 const SMS_TEXT = {
   en: (code: string) =>
@@ -68,26 +66,64 @@ function isDevMode(ctx: ActionContext<unknown>): boolean {
 }
 
 /** A login attempt counts as failed until it succeeds, so parallel guesses are counted too. */
-function reserveAttempt(db: Database, memberId: number, now: number): void {
-  db.prepare('INSERT INTO login_failures (member_id, at) VALUES (?, ?)').run(memberId, now);
+function reserveAttempt(db: Database, memberId: number, now: number): number {
+  return Number(
+    db.prepare('INSERT INTO login_failures (member_id, at) VALUES (?, ?)').run(memberId, now)
+      .lastInsertRowid,
+  );
 }
 
-function recentFailures(db: Database, memberId: number, now: number): number {
+function recentFailures(db: Database, memberId: number, since: number): number {
   return (
     db
       .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE member_id = ? AND at > ?')
-      .get(memberId, now - FAILURE_WINDOW) as { n: number }
+      .get(memberId, since) as { n: number }
   ).n;
 }
 
-function lockIfDue(db: Database, member: MemberRow, now: number): boolean {
+/**
+ * The account-wide lock, far above the per-address throttle: it only ever refuses the
+ * password, and answers like a wrong one. A verification code still signs in.
+ */
+function lockIfDue(db: Database, member: MemberRow, now: number, rules: LoginRules): boolean {
   if (member.locked_until > now) return true;
-  if (recentFailures(db, member.id, now) < MAX_FAILED_LOGINS) return false;
+  const since = now - rules.lockWindowMs;
+  // Failures past the window count for nothing any more.
+  db.prepare('DELETE FROM login_failures WHERE member_id = ? AND at <= ?').run(member.id, since);
+  if (recentFailures(db, member.id, since) < rules.lockAfter) return false;
   db.transaction(() => {
-    db.prepare('UPDATE members SET locked_until = ? WHERE id = ?').run(now + LOCK_TIME, member.id);
+    db.prepare('UPDATE members SET locked_until = ? WHERE id = ?').run(
+      now + rules.lockMs,
+      member.id,
+    );
     db.prepare('DELETE FROM login_failures WHERE member_id = ?').run(member.id);
   })();
   return true;
+}
+
+function signIn(
+  ctx: ActionContext<FieldsOf<typeof LOGIN_FIELDS>>,
+  member: MemberRow,
+  code: CodeRow | null,
+  now: number,
+): ActionAnswer {
+  const { db, fields } = ctx;
+  const keepLogin = fields.save_login !== 'N';
+  const token = db.transaction(() => {
+    db.prepare('DELETE FROM login_failures WHERE member_id = ?').run(member.id);
+    // A code proves the member: the lock that others' guesses caused ends with it.
+    if (code) db.prepare('UPDATE members SET locked_until = 0 WHERE id = ?').run(member.id);
+    if (code?.pending_email) {
+      db.prepare('UPDATE members SET email = ?, receive_email = ? WHERE id = ?').run(
+        code.pending_email,
+        code.pending_receive_email === 'N' ? 'N' : 'Y',
+        member.id,
+      );
+    }
+    return issueToken(db, member.id, now, keepLogin);
+  })();
+  rememberMemberDevice(db, member.id, fields, now);
+  return ok(memberRecord(findMemberById(db, member.id) ?? member, token));
 }
 
 async function memberLogin(
@@ -96,38 +132,57 @@ async function memberLogin(
   const { db, fields } = ctx;
   const name = fields.member_number;
   const secret = fields.password;
+  if (!ctx.settings) throw new Error('member_login needs the backend settings for its limits');
+  const rules = ctx.settings.logins;
   const now = nowOf(ctx);
+  const ip = ctx.address ?? '';
+  const throttle = loginThrottleFor(db, rules);
   const { members, byMobile } = findLoginCandidates(db, name);
-  if (members.length === 0) {
-    await verifySecret(secret, null);
-    return MemberRefusals.badLogin();
-  }
-  if (members.some((member) => lockIfDue(db, member, now))) return MemberRefusals.locked();
-  for (const member of members) reserveAttempt(db, member.id, now);
 
-  for (const member of members) {
-    let passed = await verifySecret(secret, member.password_hash);
-    // The verification screens sign in with the mobile number and the code as the password.
-    const code = !passed && byMobile ? await redeemCode(db, member, secret, now) : null;
-    passed ||= code !== null;
-    if (!passed) continue;
-    const keepLogin = fields.save_login !== 'N';
-    const token = db.transaction(() => {
-      db.prepare('DELETE FROM login_failures WHERE member_id = ?').run(member.id);
-      if (code?.pending_email) {
-        db.prepare('UPDATE members SET email = ?, receive_email = ? WHERE id = ?').run(
-          code.pending_email,
-          code.pending_receive_email === 'N' ? 'N' : 'Y',
-          member.id,
-        );
+  const held = throttle.check(name, ip, now);
+  if (held) {
+    // Codes have their own limit (a few tries each), so a held login may still try one,
+    // and a wrong one is answered about the code.
+    if (byMobile && looksLikeCode(secret)) {
+      for (const member of members) {
+        const code = await redeemCode(db, member, secret, now);
+        if (code) return signIn(ctx, member, code, now);
       }
-      return issueToken(db, member.id, now, keepLogin);
-    })();
-    rememberMemberDevice(db, member.id, fields, now);
-    return ok(memberRecord(findMemberById(db, member.id) ?? member, token));
+      const aboutCode = codeLoginRefusal(db, members, secret, now);
+      if (aboutCode) return aboutCode;
+    }
+    return held.refusal === 'address' ? LoginRefusals.address() : LoginRefusals.wait(held.ms);
   }
-  for (const member of members) lockIfDue(db, member, now);
-  return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
+
+  const takeBack = throttle.reserve(name, ip, now);
+  const reserved = members.map((member) => reserveAttempt(db, member.id, now));
+  try {
+    if (members.length === 0) {
+      await verifySecret(secret, null);
+      return MemberRefusals.badLogin();
+    }
+    for (const member of members) {
+      const locked = lockIfDue(db, member, now, rules);
+      // Checked even when locked, so a locked account takes as long as any other.
+      let passed = (await verifySecret(secret, member.password_hash)) && !locked;
+      // The verification screens sign in with the mobile number and the code as the password.
+      const code = !passed && byMobile ? await redeemCode(db, member, secret, now) : null;
+      passed ||= code !== null;
+      if (!passed) continue;
+      throttle.succeeded(name, ip, now);
+      return signIn(ctx, member, code, now);
+    }
+    for (const member of members) lockIfDue(db, member, now, rules);
+    return (byMobile && codeLoginRefusal(db, members, secret, now)) || MemberRefusals.badLogin();
+  } catch (problem) {
+    // A try that could not be checked (the hash pool was full) is no failed login.
+    if (problem instanceof ServerBusy) {
+      takeBack();
+      const unreserve = db.prepare('DELETE FROM login_failures WHERE id = ?');
+      for (const id of reserved) unreserve.run(id);
+    }
+    throw problem;
+  }
 }
 
 function readMobile(

@@ -83,6 +83,8 @@ export const DELETION_FIELDS = fields({});
 /** Deletes the member's account for good; every session of the member ends with it. */
 export function memberDeletion(ctx: MemberContext<unknown>): ActionAnswer {
   const afterwards = eraseMember(ctx.db, ctx.member.id, nowOf(ctx));
+  // The WAL still holds the pages as they were before the erasure; fold it in and empty it.
+  ctx.db.pragma('wal_checkpoint(TRUNCATE)');
   for (const step of afterwards) {
     if (!ctx.settings) break;
     try {

@@ -19,13 +19,6 @@ export const MemberRefusals = {
       '登入資料不正確，請檢查後再試。',
       '登录资料不正确，请检查后再试。',
     ),
-  locked: (): ActionAnswer =>
-    failure(
-      2003,
-      'Too many failed login attempts. For your security, login is blocked for 15 minutes. Please try again later.',
-      '登入失敗次數過多。為保障閣下安全，登入已暫停15分鐘，請稍後再試。',
-      '登录失败次数过多。为保障阁下安全，登录已暂停15分钟，请稍后再试。',
-    ),
   session: (): ActionAnswer =>
     failure(
       2004,

@@ -8,6 +8,8 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
+import { currentPools } from '../../work/pool';
+
 // scrypt's recommended interactive cost; about 50 ms per hash on this kind of machine.
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 32;
@@ -15,6 +17,20 @@ const KEY_LENGTH = 32;
 export const MAX_SECRET_LENGTH = 256;
 
 function scryptAsync(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  // A request's hashes go to its backend's own threads, past which it is refused as busy.
+  const pool = currentPools()?.hash;
+  if (pool) {
+    const { N = 16384, r = 8, p = 1 } = options;
+    return pool.scrypt({
+      secret,
+      salt: salt.toString('base64'),
+      keyLength: KEY_LENGTH,
+      N,
+      r,
+      p,
+      maxmem: options.maxmem ?? COST.maxmem!,
+    });
+  }
   return new Promise((resolve, reject) =>
     scrypt(secret, salt, KEY_LENGTH, options, (error, key) =>
       error ? reject(error) : resolve(key),

@@ -27,10 +27,17 @@ export interface Delivery {
 const QUEUE_LIMIT = 50;
 const QUEUE_LIFETIME = 24 * 3_600_000;
 
-/** Open streams and pending notifications of one backend, in memory. */
+interface Sent {
+  at: number;
+  notification: PushNotification;
+  /** Written to an open stream; a reconnect that names an earlier id gets it again. */
+  written: boolean;
+}
+
+/** Open streams and each device's latest notifications of one backend, in memory. */
 export class PushHub {
   private streams = new Map<string, Set<ServerResponse>>();
-  private pending = new Map<string, { at: number; notification: PushNotification }[]>();
+  private sent = new Map<string, Sent[]>();
   private serial = 0;
 
   constructor(
@@ -43,8 +50,12 @@ export class PushHub {
     return `${this.now().toString(36)}-${this.serial}`;
   }
 
-  /** Attaches a stream and hands it what waited for the device. */
-  attach(token: string, stream: ServerResponse): void {
+  /**
+   * Attaches a stream and hands it what waited for the device: everything after
+   * `lastEventId` when the device names one it was sent (a stream that ended may have lost
+   * what was written last), else what no stream of it has had yet.
+   */
+  attach(token: string, stream: ServerResponse, lastEventId?: string): void {
     const hash = hashDeviceToken(token);
     let set = this.streams.get(hash);
     if (!set) this.streams.set(hash, (set = new Set()));
@@ -53,10 +64,16 @@ export class PushHub {
       set.delete(stream);
       if (set.size === 0 && this.streams.get(hash) === set) this.streams.delete(hash);
     });
-    const waiting = this.pending.get(hash) ?? [];
-    this.pending.delete(hash);
     const fresh = this.now() - QUEUE_LIFETIME;
-    for (const item of waiting) if (item.at >= fresh) write(stream, item.notification);
+    const kept = (this.sent.get(hash) ?? []).filter((item) => item.at >= fresh);
+    const seen = lastEventId
+      ? kept.findIndex((item) => item.notification.notificationId === lastEventId)
+      : -1;
+    const due = seen >= 0 ? kept.slice(seen + 1) : kept.filter((item) => !item.written);
+    for (const item of due) write(stream, item.notification);
+    for (const item of kept) item.written = true;
+    if (kept.length) this.sent.set(hash, kept);
+    else this.sent.delete(hash);
   }
 
   toTopic(topic: string, notification: PushNotification): Delivery {
@@ -75,15 +92,16 @@ export class PushHub {
     };
     for (const hash of new Set(hashes)) {
       const open = this.streams.get(hash);
-      if (open && open.size > 0) {
+      const written = Boolean(open && open.size > 0);
+      if (open && written) {
         for (const stream of open) write(stream, notification);
         delivery.delivered += open.size;
       } else {
-        const queue = this.pending.get(hash) ?? [];
-        queue.push({ at: this.now(), notification });
-        this.pending.set(hash, queue.slice(-QUEUE_LIMIT));
         delivery.queued += 1;
       }
+      const list = this.sent.get(hash) ?? [];
+      list.push({ at: this.now(), notification, written });
+      this.sent.set(hash, list.slice(-QUEUE_LIMIT));
     }
     return delivery;
   }

@@ -17,7 +17,10 @@
  *           "data":{"deeplink":"corvane://…","badge":"3","image":"https://…","icon":"https://…"}}
  *        `subtitle` and each `data` value are left out when empty; `data` values are text.
  *        Notifications sent while a device has no open stream wait for its next connection
- *        (at most 50, for a day). An unknown token answers 404 with code 6001.
+ *        (at most 50, for a day); a reconnecting EventSource's `Last-Event-ID` also brings
+ *        back those sent after that id. An unknown token answers 404 with code 6001. A stream
+ *        ends after its lifetime (the browser reconnects by itself); a device, an address and
+ *        the whole service have their own caps on open streams (429 code 6004, 503 code 6005).
  *   POST /push/api/analytics    {name, params, device_id?}  -> {code:0}
  *        JSON, also as text/plain (what navigator.sendBeacon sends).
  *        The analytics collector ("app_start", "notification_opened" with `app_language`);
@@ -29,9 +32,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { ActionAnswer, BackendModule } from '../types';
+import type { ConnectionBudget } from '../../limits';
 import type { Settings } from '../../settings';
+import type { ActionAnswer, BackendModule } from '../types';
 import {
+  hashDeviceToken,
   isKnownDevice,
   plausibleToken,
   registerDevice,
@@ -44,6 +49,7 @@ import {
 import { pushServiceFor } from './hub';
 import { PushRefusals } from './messages';
 import { PUSH_SCHEMA } from './schema';
+import { StreamGate } from './streamGate';
 
 const HEARTBEAT_MS = 25_000;
 const SWEEP_MS = 3_600_000;
@@ -70,10 +76,11 @@ function refuse(reply: FastifyReply, status: number, answer: ActionAnswer) {
 
 export function registerPushService(
   app: FastifyInstance,
-  ctx: { db: Database; settings: Settings },
+  ctx: { db: Database; settings: Settings; connections?: ConnectionBudget },
 ): void {
   const { db, settings } = ctx;
   const { hub, analytics } = pushServiceFor(db, settings.now);
+  const gate = new StreamGate(settings.streams);
   const heartbeat = setInterval(() => hub.heartbeat(), HEARTBEAT_MS);
   heartbeat.unref();
   const sweep = () => {
@@ -129,22 +136,46 @@ export function registerPushService(
 
   app.get('/push/api/stream', (request, reply) => {
     const token = bodyOf(request.query).token;
+    const ip = request.ip;
     if (!plausibleToken(token) || !isKnownDevice(db, token)) {
+      request.log.warn({ ip, reason: 'unknown device' }, 'event stream refused');
       void refuse(reply, 404, PushRefusals.unknownDevice());
+      return;
+    }
+    const device = hashDeviceToken(token);
+    const refusal = gate.admit(device, ip);
+    if (refusal) {
+      request.log.warn({ ip, reason: refusal, open: gate.open }, 'event stream refused');
+      if (refusal === 'full') void refuse(reply, 503, PushRefusals.streamsFull());
+      else void refuse(reply, 429, PushRefusals.tooManyStreams());
       return;
     }
     registerDevice(db, token, settings.now());
     reply.hijack();
+    // From here on the connection is a stream's, counted by the gate, not the request cap.
+    ctx.connections?.setAside(request.raw.socket);
     const stream = reply.raw;
+    const opened = Date.now();
+    request.log.info({ ip, open: gate.open }, 'event stream opened');
+    // The stream ends after its lifetime; EventSource comes back with the last id it saw.
+    const lifetime = setTimeout(() => stream.end(), settings.streams.lifetimeMs);
+    lifetime.unref();
+    stream.on('close', () => {
+      clearTimeout(lifetime);
+      gate.release(device, ip);
+      request.log.info({ ip, ms: Date.now() - opened }, 'event stream closed');
+    });
     stream.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
+      // Once the stream ends the socket goes too: it was never counted as a request connection.
+      connection: 'close',
       'x-content-type-options': 'nosniff',
       'x-accel-buffering': 'no',
     });
     stream.write('retry: 3000\n: open\n\n');
-    hub.attach(token, stream);
+    const lastEventId = request.headers['last-event-id'];
+    hub.attach(token, stream, typeof lastEventId === 'string' ? lastEventId : undefined);
   });
 
   app.post('/push/api/analytics', async (request, reply) => {

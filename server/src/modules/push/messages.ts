@@ -31,4 +31,18 @@ export const PushRefusals = {
       '此裝置訂閱的主題過多。',
       '此设备订阅的主题过多。',
     ),
+  tooManyStreams: (): ActionAnswer =>
+    failure(
+      6004,
+      'Too many notification streams are open for this device or network.',
+      '此裝置或網絡開啟的通知連線過多。',
+      '此设备或网络开启的通知连接过多。',
+    ),
+  streamsFull: (): ActionAnswer =>
+    failure(
+      6005,
+      'The notification service is busy right now. Please try again in a moment.',
+      '通知服務現正繁忙，請稍後再試。',
+      '通知服务现正繁忙，请稍后再试。',
+    ),
 };

@@ -1,10 +1,11 @@
 // Reads the push service's event stream the way the browser's EventSource does; for tests.
 
 /** An open event stream of one device; `next` resolves with its next notification. */
-export async function openStream(origin: string, token: string) {
+export async function openStream(origin: string, token: string, lastEventId?: string) {
   const controller = new AbortController();
   const response = await fetch(`${origin}/push/api/stream?token=${encodeURIComponent(token)}`, {
     signal: controller.signal,
+    headers: lastEventId ? { 'last-event-id': lastEventId } : {},
   });
   if (
     response.status !== 200 ||
@@ -15,6 +16,8 @@ export async function openStream(origin: string, token: string) {
   const decoder = new TextDecoder();
   let buffer = '';
   const stream = {
+    /** The id of the last event read, as EventSource keeps it. */
+    lastId: '',
     async next(): Promise<any> {
       for (;;) {
         const end = buffer.indexOf('\n\n');
@@ -25,6 +28,8 @@ export async function openStream(origin: string, token: string) {
             .split('\n')
             .filter((line) => line.startsWith('data: '))
             .map((line) => line.slice(6));
+          const id = block.split('\n').find((line) => line.startsWith('id: '));
+          if (id) stream.lastId = id.slice(4);
           if (data.length) return JSON.parse(data.join('\n'));
           continue;
         }

@@ -1,5 +1,6 @@
 import { mallDate } from '../clock';
 import type { ActionAnswer } from '../types';
+import { jpegShape } from './jpegShape';
 import { ReceiptRefusals } from './messages';
 
 export const MIN_AMOUNT = 100;
@@ -13,7 +14,11 @@ export const RESUBMIT_DAYS = 13;
 
 const DECIMAL = /^[+-]?\d+(\.\d*)?$/;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+/**
+ * Controls, format characters (the bidirectional overrides and isolates, zero-width marks) and
+ * line separators: a receipt number holding them could show reviewers something else than it is.
+ */
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /** The value of an amount as the member typed it: blanks and thousands commas allowed, else NaN. */
 export function amountValue(text: string): number {
@@ -44,19 +49,32 @@ export function dateInWindow(text: string, now: number, resubmission: boolean): 
   return text >= earliest && text <= mallDay(now);
 }
 
+/** How many bytes whole Base64 text of this length (without blanks) decodes to. */
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
 /** The bytes of a base64 JPEG photo, or the refusal that fits what was sent. */
 export function decodePhoto(text: string | undefined): Buffer | ActionAnswer {
-  const compact = (text ?? '').replace(/\s+/g, '');
+  const sent = text ?? '';
   // Larger than the limit even before decoding: refuse without building the buffer.
-  if (Math.floor((compact.length * 3) / 4) > MAX_PHOTO_BYTES + 2)
-    return ReceiptRefusals.photoTooLarge();
-  if (compact === '' || compact.length % 4 === 1 || !BASE64.test(compact)) {
-    return ReceiptRefusals.photo();
+  if (base64Bytes(sent) > MAX_PHOTO_BYTES + 2) {
+    if (base64Bytes(sent.replace(/\s+/g, '')) > MAX_PHOTO_BYTES + 2)
+      return ReceiptRefusals.photoTooLarge();
   }
-  const bytes = Buffer.from(compact, 'base64');
+  // The decoder skips blanks and anything else that is not Base64, so a result shorter than
+  // the text's length promises shows a bad character: one native pass over the megabytes
+  // instead of a pattern. Only text that fails it is searched for line breaks.
+  const bytes = Buffer.from(sent, 'base64');
+  if (bytes.length === 0) return ReceiptRefusals.photo();
+  if (bytes.length !== base64Bytes(sent)) {
+    const compact = sent.replace(/\s+/g, '');
+    if (compact.length % 4 === 1 || bytes.length !== base64Bytes(compact))
+      return ReceiptRefusals.photo();
+  }
   if (bytes.length > MAX_PHOTO_BYTES) return ReceiptRefusals.photoTooLarge();
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg ? bytes : ReceiptRefusals.photo();
+  return jpegShape(bytes) ? bytes : ReceiptRefusals.photo();
 }
 
 /** The form's fields as the request sent them. */
@@ -96,6 +114,7 @@ export function readReceipt(fields: ReceiptForm, now: number): ReceiptFields | A
   if (invoiceNumber === '' || invoiceNumber.length > MAX_INVOICE_LENGTH) {
     return ReceiptRefusals.invoiceNumber();
   }
+  if (HIDDEN_CHARACTERS.test(invoiceNumber)) return ReceiptRefusals.invoiceCharacters();
   const amountText = fields.amount ?? '';
   const amount = amountValue(amountText);
   if (!(amount >= MIN_AMOUNT && amount <= MAX_AMOUNT)) return ReceiptRefusals.amount();

@@ -77,13 +77,13 @@ export const receiptsModule: BackendModule = {
       fields: RECEIPT_FIELDS,
       photos: true,
       repeatable: true,
-      handle: (ctx) => {
+      handle: async (ctx) => {
         const now = nowOf(ctx);
         const receipt = readReceipt(ctx.fields, now);
         if ('code' in receipt) return receipt;
         if (!ctx.settings)
           throw new Error('add_receipt needs the backend settings for its data folder');
-        const stored = storeReceipt(
+        const stored = await storeReceipt(
           ctx.db,
           photoRoot(ctx.settings),
           ctx.member.id,

@@ -72,4 +72,11 @@ export const ReceiptRefusals = {
       '只可重新提交閣下被拒絕的收據。',
       '只可重新提交阁下被拒绝的收据。',
     ),
+  invoiceCharacters: (): ActionAnswer =>
+    failure(
+      3009,
+      'The receipt number may hold only visible letters, digits, signs and blanks.',
+      '發票編號只可包含可見的字母、數字、符號及空格。',
+      '发票编号只可包含可见的字母、数字、符号及空格。',
+    ),
 };

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import type { Settings } from '../../settings';
+import { currentPools } from '../../work/pool';
 
 /**
  * The data folder that holds the photos: the database's own folder, so each database
@@ -17,16 +18,83 @@ export function photoRoot(settings: Settings): string {
 /** Receipt photos live in this folder of the data folder, one folder per member. */
 const FOLDER = 'receipts';
 
-/** Writes the photos of one submission; returns their paths relative to the data folder. */
-export function writePhotos(dataDir: string, memberId: number, photos: Buffer[]): string[] {
+/** Writes a file and its folder entry through to the disk before returning. */
+function writeDurably(file: string, bytes: Buffer): void {
+  const fd = fs.openSync(file, 'wx');
+  try {
+    fs.writeSync(fd, bytes);
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+function syncFolder(folder: string): void {
+  const fd = fs.openSync(folder, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/**
+ * Writes the photos of one submission; returns their paths relative to the data folder.
+ * They are on disk before this resolves, so a row that commits never names a lost file.
+ * A request's writes go to its backend's photo threads, as syncing waits on the disk.
+ */
+export async function writePhotos(
+  dataDir: string,
+  memberId: number,
+  photos: Buffer[],
+): Promise<string[]> {
   const folder = path.join(dataDir, FOLDER, String(memberId));
-  fs.mkdirSync(folder, { recursive: true });
   const stem = randomUUID();
-  return photos.map((bytes, index) => {
-    const relative = path.join(FOLDER, String(memberId), `${stem}-${index}.jpg`);
-    fs.writeFileSync(path.join(dataDir, relative), bytes, { flag: 'wx' });
-    return relative;
-  });
+  const paths = photos.map((_bytes, index) =>
+    path.join(FOLDER, String(memberId), `${stem}-${index}.jpg`),
+  );
+  const files = paths.map((relative, index) => ({
+    file: path.join(dataDir, relative),
+    bytes: photos[index],
+  }));
+  const pool = currentPools()?.photos;
+  if (pool) {
+    await pool.run({ folder, files });
+  } else {
+    fs.mkdirSync(folder, { recursive: true });
+    for (const { file, bytes } of files) writeDurably(file, bytes);
+    syncFolder(folder);
+  }
+  return paths;
+}
+
+/**
+ * Removes photo files that no receipt row names: left by a crash between the write and the
+ * commit. Files younger than `minAgeMs` are spared, as another process may be about to commit
+ * them. Returns the removed paths, relative to the data folder.
+ */
+export function sweepOrphanPhotos(
+  dataDir: string,
+  known: Set<string>,
+  now: number,
+  minAgeMs: number,
+): string[] {
+  const root = path.join(dataDir, FOLDER);
+  if (!fs.existsSync(root)) return [];
+  const removed: string[] = [];
+  for (const member of fs.readdirSync(root, { withFileTypes: true })) {
+    if (!member.isDirectory()) continue;
+    for (const entry of fs.readdirSync(path.join(root, member.name), { withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const relative = path.join(FOLDER, member.name, entry.name);
+      if (known.has(relative)) continue;
+      const file = path.join(dataDir, relative);
+      if (now - fs.statSync(file).mtimeMs < minAgeMs) continue;
+      fs.rmSync(file, { force: true });
+      removed.push(relative);
+    }
+  }
+  return removed;
 }
 
 export function removePhotos(dataDir: string, relativePaths: string[]): void {

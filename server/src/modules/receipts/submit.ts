@@ -85,14 +85,14 @@ function quotaRefusal(
  * are written first and removed again when the database refuses the submission, so a
  * refused or failed request leaves no file behind.
  */
-export function storeReceipt(
+export async function storeReceipt(
   db: Database,
   dataDir: string,
   memberId: number,
   receipt: ReceiptFields,
   now: number,
   quotas: Pick<Settings['quotas'], 'receiptsPerDay' | 'pendingReceipts'>,
-): ActionAnswer | StoredReceipt {
+): Promise<ActionAnswer | StoredReceipt> {
   const overQuota = quotaRefusal(db, memberId, now, quotas);
   if (overQuota) return overQuota;
   const merchant = findSelectableMerchant(db, receipt.shopId);
@@ -110,7 +110,8 @@ export function storeReceipt(
     return ReceiptRefusals.duplicate();
   }
 
-  const paths = writePhotos(dataDir, memberId, receipt.photos);
+  // A parallel twin may pass the check above while these are written: the unique index holds.
+  const paths = await writePhotos(dataDir, memberId, receipt.photos);
   const created = mallDateTime(now);
   const scheme = activeScheme(db);
   try {
