@@ -59,6 +59,23 @@ test.describe('the side menu with the keyboard', () => {
     });
   }
 
+  test('entries chosen before the menu has slid in leave the screen in place', async ({ page }) => {
+    // Slows the slide so the keys land while the drawer is still coming in.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await openMenuByKeyboard(page);
+    await tabTo(page, 'side-menu-ShoppingIndex');
+    const still = await page.getByTestId('side-menu').boundingBox();
+    await page.keyboard.press('Enter');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(still!.x).toBeGreaterThan(390 - 210);
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    const menu = page.getByTestId('side-menu');
+    await expect.poll(async () => (await menu.boundingBox())?.x ?? 390).toBeGreaterThanOrEqual(390);
+    expect((await page.getByTestId('screen-ShoppingIndex').boundingBox())!.x).toBe(0);
+  });
+
   test('from a fresh start to a shop page and back by keyboard alone', async ({ page }) => {
     await openMenuByKeyboard(page);
     await tabTo(page, 'side-menu-ShoppingIndex');

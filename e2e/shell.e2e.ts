@@ -158,6 +158,26 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('side-menu-Home')).not.toHaveAttribute('aria-current', /./);
   });
 
+  test('a choice made while the menu is still sliding in leaves the screen in place', async ({
+    page,
+  }) => {
+    await openApp(page, { language: 'en' });
+    // Slows the slide so the press lands part-way in, as a quick tap on a busy phone does.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page.getByTestId('header-menu').first().click();
+    const entry = page.getByTestId('side-menu-ShoppingIndex');
+    await expect.poll(async () => (await entry.boundingBox())?.x ?? 390).toBeLessThan(360);
+    const box = (await entry.boundingBox())!;
+    await page.mouse.click(385, box.y + box.height / 2);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(page.getByTestId('screen-ShoppingIndex')).toBeVisible();
+    const menu = page.getByTestId('side-menu');
+    await expect.poll(async () => (await menu.boundingBox())?.x ?? 390).toBeGreaterThanOrEqual(390);
+    expect((await page.getByTestId('screen-ShoppingIndex').boundingBox())!.x).toBe(0);
+  });
+
   test('the closed drawer leaves the page its phone width', async ({ page }) => {
     await openApp(page, { language: 'en' });
     const width = await page.evaluate(() => document.documentElement.scrollWidth);

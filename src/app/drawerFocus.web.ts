@@ -24,8 +24,10 @@ export function useDrawerFocus(menu: RefObject<View | null>, open: boolean): voi
     const root = menu.current as unknown as HTMLElement | null;
     if (!root) return;
     const opener = document.activeElement as HTMLElement | null;
-    const first = focusablesIn(root)[0];
-    first?.focus();
+    // The drawer is still off-screen when it opens: a plain focus() would scroll the clipped
+    // app root to reach the entry, and that sideways scroll outlives the slide, leaving the
+    // whole app shifted once the menu closes again.
+    focusablesIn(root)[0]?.focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
