@@ -152,14 +152,17 @@ test.describe('the home banners with the keyboard', () => {
     expect(await activeTestId(page)).toMatch(/^home-tile-/);
 
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByTestId(`home-banner-${first}`)).toBeFocused();
-    const next = (first + 1) % TITLES.length;
+    // Back on the row's one stop: the banner on show, which the pager may have turned to
+    // while the focus was on the tile; focused, it holds still.
+    const back = await focusedBanner(page);
+    expect(back).toBeGreaterThanOrEqual(0);
+    const next = (back + 1) % TITLES.length;
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId(`home-banner-${next}`)).toBeFocused();
     await expect(page.getByTestId(`home-banner-${next}`)).toHaveAccessibleName(TITLES[next]);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    const before = (first + TITLES.length - 1) % TITLES.length;
+    const before = (back + TITLES.length - 1) % TITLES.length;
     await expect(page.getByTestId(`home-banner-${before}`)).toBeFocused();
   });
 });

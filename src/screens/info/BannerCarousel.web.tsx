@@ -87,12 +87,19 @@ function Pager({
   const pressables = useRef<(HTMLElement | null)[]>([]);
   // A key turns the row at once and keeps the focus on the banner that comes into view;
   // past either end it lands on the real banner the copy stands for.
+  // Until the focus has moved (next frame), a quick second key turns on from the banner
+  // the first one turned to, not from the one that still has the focus.
+  const keyedTo = useRef<number | null>(null);
   const turnByKey = (target: number) => {
     const real = slideBanner(target, count) + firstSlide(count);
+    keyedTo.current = real;
     setNeighbours(true);
     goTo(real, false);
     setSlide(real);
-    requestAnimationFrame(() => pressables.current[real]?.focus({ preventScroll: true }));
+    requestAnimationFrame(() => {
+      pressables.current[real]?.focus({ preventScroll: true });
+      if (keyedTo.current === real) keyedTo.current = null;
+    });
   };
   // The web Pressable takes key events; its typings do not list them.
   const arrowKeys = (s: number) =>
@@ -101,7 +108,7 @@ function Pager({
         const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
         if (!step || count <= 1) return;
         event.preventDefault?.();
-        turnByKey(s + step);
+        turnByKey((keyedTo.current ?? s) + step);
       },
     }) as object;
 
