@@ -18,25 +18,12 @@ export function photoRoot(settings: Settings): string {
 /** Receipt photos live in this folder of the data folder, one folder per member. */
 const FOLDER = 'receipts';
 
-/** Writes a file and its folder entry through to the disk before returning. */
-function writeDurably(file: string, bytes: Buffer): void {
-  const fd = fs.openSync(file, 'wx');
-  try {
-    fs.writeSync(fd, bytes);
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
-function syncFolder(folder: string): void {
-  const fd = fs.openSync(folder, 'r');
-  try {
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
+// The same writing the photo threads run, for a backend that has none.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const writeThrough = require('../../work/photoWorker.js') as (task: {
+  folder: string;
+  files: { file: string; bytes: Buffer }[];
+}) => void;
 
 /**
  * Writes the photos of one submission; returns their paths relative to the data folder.
@@ -58,13 +45,8 @@ export async function writePhotos(
     bytes: photos[index],
   }));
   const pool = currentPools()?.photos;
-  if (pool) {
-    await pool.run({ folder, files });
-  } else {
-    fs.mkdirSync(folder, { recursive: true });
-    for (const { file, bytes } of files) writeDurably(file, bytes);
-    syncFolder(folder);
-  }
+  if (pool) await pool.run({ folder, files });
+  else writeThrough({ folder, files });
   return paths;
 }
 
