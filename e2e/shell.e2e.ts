@@ -317,6 +317,9 @@ test.describe('accessible names of picture buttons', () => {
       for (const route of MENU_ROUTES) {
         await expect(page.getByTestId(`side-menu-${route}`)).toHaveAttribute('aria-label', /\S/);
       }
+      // The picture is of the open menu, once it has slid all the way in.
+      const panel = page.getByTestId('side-menu');
+      await expect.poll(async () => (await panel.boundingBox())?.x ?? 390).toBeLessThanOrEqual(180);
       await keepScreenshot(page, `menu-${locale}`);
     });
   }
