@@ -62,9 +62,12 @@ export function PointsRecordList() {
   if (records.length === 0) {
     return (
       <View style={styles.list} testID="points-record-list">
-        <Text style={[styles.empty, own.emptyText]} testID="points-record-empty">
-          {Lang.t('_point_record.no_record')}
-        </Text>
+        {/* on a row's own shade: the page lies over the card's dark background */}
+        <View style={styles.evenRow}>
+          <Text style={[styles.empty, own.emptyText]} testID="points-record-empty">
+            {Lang.t('_point_record.no_record')}
+          </Text>
+        </View>
       </View>
     );
   }
