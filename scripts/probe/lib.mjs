@@ -20,7 +20,9 @@ const HOST = '127.0.0.1';
 export async function startBackend(env = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-probe-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // PROBE_NODE_ARGS adds Node's own flags to the backend (e.g. --cpu-prof to see where its time goes).
+  const nodeArgs = (process.env.PROBE_NODE_ARGS ?? '').split(/\s+/).filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/src/main.ts'], {
     cwd: backendRoot,
     stdio: 'ignore',
     env: {

@@ -42,7 +42,8 @@ export class WorkerPool<Task, Result> {
     private queue: number,
   ) {}
 
-  async run(task: Task): Promise<Result> {
+  /** `transferList` names buffers of the task handed over to the thread rather than copied. */
+  async run(task: Task, transferList?: ArrayBuffer[]): Promise<Result> {
     if (this.inHand >= this.threads + this.queue) throw new ServerBusy();
     this.inHand += 1;
     try {
@@ -53,7 +54,7 @@ export class WorkerPool<Task, Result> {
         // Idle threads are let go; the next task starts one again.
         idleTimeout: 60_000,
       });
-      return (await this.pool.run(task)) as Result;
+      return (await this.pool.run(task, transferList ? { transferList } : {})) as Result;
     } finally {
       this.inHand -= 1;
     }
