@@ -126,7 +126,10 @@ export async function buildBackend(
     photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
   };
   const bodyPool = settings.bodies.threads
-    ? new BodyPool(settings.bodies.threads, settings.bodies.queue)
+    ? new BodyPool(settings.bodies.threads, settings.bodies.queue, {
+        bodyLimit: settings.bodyLimit,
+        maxFields: settings.maxFields,
+      })
     : null;
   // Points about to expire are announced by the backend's own clock, not by a request.
   const announcer = modules.some((module) => module.name === 'inbox')

@@ -145,6 +145,21 @@ const notPhotos = { code: 3005, message_eng: 'Please upload both receipts as JPE
 const cases: Case[] = [
   ['a good receipt', 'add_receipt', (s) => form(receipt(s, 'B-1')), 200, { code: 0 }],
   [
+    'a good receipt sent in pieces without a length',
+    'add_receipt',
+    (s) => {
+      const { body, type } = multipart(receipt(s, 'B-0'));
+      const bytes = Buffer.from(body);
+      const cut = [0, 100, 70_000, 140_000, bytes.length];
+      return {
+        payload: Readable.from(cut.slice(1).map((end, i) => bytes.subarray(cut[i], end))),
+        type,
+      };
+    },
+    200,
+    { code: 0 },
+  ],
+  [
     'a body with no part the parser can find',
     'add_receipt',
     () => ({ payload: 'garbage that is no form at all', type: 'multipart/form-data; boundary=zz' }),

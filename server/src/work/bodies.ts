@@ -8,10 +8,24 @@ import type { ActionAnswer } from '../modules/types';
 import type { BodyResult, BodyTask } from './bodyTask';
 import { WorkerPool } from './pool';
 
+type BodyWork = BodyTask | { warm: FormLimits };
+
 /** Reads photo-carrying forms on threads of their own (see bodyTask.ts). */
-export class BodyPool extends WorkerPool<BodyTask, BodyResult> {
-  constructor(threads: number, queue: number) {
+export class BodyPool extends WorkerPool<BodyWork, BodyResult> {
+  constructor(
+    threads: number,
+    queue: number,
+    private limits: FormLimits,
+  ) {
     super('bodyWorker.mjs', threads, queue);
+  }
+
+  /**
+   * Starts the threads and their parsers now: on a busy machine that takes seconds, which the
+   * first receipts would otherwise wait. A backend that serves does this once it listens.
+   */
+  async warm(): Promise<void> {
+    await Promise.all(Array.from({ length: this.threads }, () => this.run({ warm: this.limits })));
   }
 }
 
@@ -35,7 +49,9 @@ export function collectBody(
   declaredLength: number,
 ): Promise<Uint8Array<ArrayBuffer>> {
   return new Promise((resolve, reject) => {
-    let store = new Uint8Array(
+    // Not zero-filled: every byte is written before it is read.
+    const room = (size: number) => new Uint8Array(Buffer.allocUnsafeSlow(size).buffer);
+    let store = room(
       declaredLength > 0 && declaredLength <= limit ? declaredLength : Math.min(limit, 64 * 1024),
     );
     let length = 0;
@@ -55,9 +71,7 @@ export function collectBody(
         return;
       }
       if (length + chunk.length > store.length) {
-        const grown = new Uint8Array(
-          Math.min(limit, Math.max(store.length * 2, length + chunk.length)),
-        );
+        const grown = room(Math.min(limit, Math.max(store.length * 2, length + chunk.length)));
         grown.set(store.subarray(0, length));
         store = grown;
       }

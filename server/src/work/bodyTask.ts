@@ -90,6 +90,12 @@ function readPhotos(fields: Record<string, string>): BodyResult {
   return { fields, photos };
 }
 
+/** Makes this thread's parser ready before the first body, which would otherwise wait for it. */
+export async function warmUp(limits: FormLimits): Promise<null> {
+  await readerFor(limits);
+  return null;
+}
+
 export async function readBody(task: BodyTask) {
   const reader = await readerFor(task.limits);
   const id = String((serial += 1));

@@ -6,6 +6,6 @@ import { register } from 'tsx/esm/api';
 register();
 registerCommonJs();
 
-const { readBody } = await import('./bodyTask.ts');
+const { readBody, warmUp } = await import('./bodyTask.ts');
 
-export default readBody;
+export default (task) => (task.warm ? warmUp(task.warm) : readBody(task));

@@ -38,7 +38,7 @@ export class WorkerPool<Task, Result> {
 
   constructor(
     private worker: string,
-    private threads: number,
+    protected threads: number,
     private queue: number,
   ) {}
 
