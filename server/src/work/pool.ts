@@ -24,6 +24,17 @@ export interface ScryptTask {
 export interface PhotoTask {
   folder: string;
   files: { file: string; bytes: Uint8Array }[];
+  /** The bytes were handed over, not copied: the thread hands them back once written. */
+  handBack?: boolean;
+}
+
+/** Whether a buffer is the whole of its memory, so handing that memory over takes nothing else with it. */
+export function ownsItsMemory(bytes: Uint8Array): boolean {
+  return (
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength &&
+    bytes.buffer instanceof ArrayBuffer
+  );
 }
 
 /**
@@ -79,7 +90,7 @@ export class HashPool extends WorkerPool<ScryptTask, string> {
 }
 
 /** Writes receipt photos through to the disk off the event loop (fsync waits on the disk). */
-export class PhotoPool extends WorkerPool<PhotoTask, void> {
+export class PhotoPool extends WorkerPool<PhotoTask, Uint8Array[] | undefined> {
   constructor(threads: number, queue: number) {
     super('photoWorker.js', threads, queue);
   }

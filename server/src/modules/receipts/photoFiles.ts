@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import type { Settings } from '../../settings';
-import { currentPools } from '../../work/pool';
+import { knownDigest, rememberDigest } from '../../work/bodies';
+import { currentPools, ownsItsMemory } from '../../work/pool';
 
 /**
  * The data folder that holds the photos: the database's own folder, so each database
@@ -45,8 +46,27 @@ export async function writePhotos(
     bytes: photos[index],
   }));
   const pool = currentPools()?.photos;
-  if (pool) await pool.run({ folder, files });
-  else writeThrough({ folder, files });
+  if (!pool) {
+    writeThrough({ folder, files });
+    return paths;
+  }
+  // Megabytes copied to the thread would be work on the event loop: they travel there and
+  // back instead, and `photos` holds them again once they are written.
+  const handBack =
+    photos.every(ownsItsMemory) &&
+    new Set(photos.map((bytes) => bytes.buffer)).size === photos.length;
+  const back = await pool.run(
+    { folder, files, handBack },
+    handBack ? photos.map((bytes) => bytes.buffer as ArrayBuffer) : undefined,
+  );
+  if (handBack && back) {
+    back.forEach((bytes, index) => {
+      const returned = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const digest = knownDigest(photos[index]);
+      if (digest) rememberDigest(returned, digest);
+      photos[index] = returned;
+    });
+  }
   return paths;
 }
 
