@@ -113,10 +113,6 @@ export function knownDigest(photo: Uint8Array): string | undefined {
   return digests.get(photo);
 }
 
-export function rememberDigest(photo: Uint8Array, digest: string): void {
-  digests.set(photo, digest);
-}
-
 /**
  * Reads a photo-carrying multipart body on the body threads: the event loop only collects the
  * bytes. Each photo field comes back as a short stand-in text that `preparedPhoto` turns into
@@ -148,7 +144,7 @@ export async function readPhotoForm(
       photos.set(standIn, photo.refusal);
     } else {
       const bytes = Buffer.from(photo.bytes.buffer, photo.bytes.byteOffset, photo.bytes.byteLength);
-      rememberDigest(bytes, photo.sha256);
+      digests.set(bytes, photo.sha256);
       photos.set(standIn, bytes);
     }
     read.fields[name] = standIn;

@@ -2,8 +2,6 @@
 // and their folder to the disk, which blocks for as long as the disk takes.
 const fs = require('node:fs');
 
-const { move, transferableSymbol, valueSymbol } = require('piscina');
-
 function sync(path, flags) {
   const fd = fs.openSync(path, flags);
   try {
@@ -13,7 +11,7 @@ function sync(path, flags) {
   }
 }
 
-module.exports = function writePhotos({ folder, files, handBack }) {
+module.exports = function writePhotos({ folder, files }) {
   fs.mkdirSync(folder, { recursive: true });
   for (const { file, bytes } of files) {
     const fd = fs.openSync(file, 'wx');
@@ -25,8 +23,4 @@ module.exports = function writePhotos({ folder, files, handBack }) {
     }
   }
   sync(folder, 'r');
-  // Photos handed over rather than copied go back the same way: the request still needs them.
-  if (!handBack) return undefined;
-  const photos = files.map(({ bytes }) => bytes);
-  return move({ [transferableSymbol]: photos.map((bytes) => bytes.buffer), [valueSymbol]: photos });
 };

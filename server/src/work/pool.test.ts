@@ -77,12 +77,12 @@ describe('photos written on the photo threads', () => {
     return [one, Buffer.from(one.buffer)];
   };
   it.each([
-    // Buffers that own their memory travel to the thread and back.
-    ['photos of their own memory', () => [big(1), big(2)]],
+    // Buffers that own their memory are handed over to the thread rather than copied.
+    ['photos of their own memory', () => [big(1), big(2)], false],
     // These are copied: handing their memory over would take the rest of it too.
-    ['two slices of one buffer', slices],
-    ['two views of the same memory', sameMemory],
-  ])('%s are on disk whole, and still whole for the request afterwards', async (_what, make) => {
+    ['two slices of one buffer', slices, true],
+    ['two views of the same memory', sameMemory, true],
+  ])('%s are on disk whole', async (_what, make, copied) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-photo-threads-'));
     const pools = { hash: new HashPool(1, 0), photos: new PhotoPool(1, 0) };
     try {
@@ -91,7 +91,8 @@ describe('photos written on the photo threads', () => {
       const paths = await withPools(pools, () => writePhotos(dataDir, 7, photos));
       const written = paths.map((p) => fs.readFileSync(path.join(dataDir, p)));
       expect(written.map((bytes, i) => bytes.equals(expected[i]))).toEqual([true, true]);
-      expect(photos.map((bytes, i) => bytes.equals(expected[i]))).toEqual([true, true]);
+      // What was copied is left as it was, with whatever else shares its memory.
+      if (copied) expect(photos.map((bytes, i) => bytes.equals(expected[i]))).toEqual([true, true]);
     } finally {
       await pools.photos.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

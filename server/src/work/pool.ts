@@ -24,8 +24,6 @@ export interface ScryptTask {
 export interface PhotoTask {
   folder: string;
   files: { file: string; bytes: Uint8Array }[];
-  /** The bytes were handed over, not copied: the thread hands them back once written. */
-  handBack?: boolean;
 }
 
 /** Whether a buffer is the whole of its memory, so handing that memory over takes nothing else with it. */
@@ -90,7 +88,7 @@ export class HashPool extends WorkerPool<ScryptTask, string> {
 }
 
 /** Writes receipt photos through to the disk off the event loop (fsync waits on the disk). */
-export class PhotoPool extends WorkerPool<PhotoTask, Uint8Array[] | undefined> {
+export class PhotoPool extends WorkerPool<PhotoTask, void> {
   constructor(threads: number, queue: number) {
     super('photoWorker.js', threads, queue);
   }

@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import type { Settings } from '../../settings';
-import { knownDigest, rememberDigest } from '../../work/bodies';
 import { currentPools, ownsItsMemory } from '../../work/pool';
 
 /**
@@ -29,7 +28,8 @@ const writeThrough = require('../../work/photoWorker.js') as (task: {
 /**
  * Writes the photos of one submission; returns their paths relative to the data folder.
  * They are on disk before this resolves, so a row that commits never names a lost file.
- * A request's writes go to its backend's photo threads, as syncing waits on the disk.
+ * A request's writes go to its backend's photo threads, as syncing waits on the disk; the
+ * bytes may go with them (read the files afterwards, not `photos`).
  */
 export async function writePhotos(
   dataDir: string,
@@ -50,23 +50,15 @@ export async function writePhotos(
     writeThrough({ folder, files });
     return paths;
   }
-  // Megabytes copied to the thread would be work on the event loop: they travel there and
-  // back instead, and `photos` holds them again once they are written.
-  const handBack =
+  // Megabytes copied to the thread would be work on the event loop: photos that own their
+  // memory are handed over instead, and are gone from `photos` once this resolves.
+  const handOver =
     photos.every(ownsItsMemory) &&
     new Set(photos.map((bytes) => bytes.buffer)).size === photos.length;
-  const back = await pool.run(
-    { folder, files, handBack },
-    handBack ? photos.map((bytes) => bytes.buffer as ArrayBuffer) : undefined,
+  await pool.run(
+    { folder, files },
+    handOver ? photos.map((bytes) => bytes.buffer as ArrayBuffer) : undefined,
   );
-  if (handBack && back) {
-    back.forEach((bytes, index) => {
-      const returned = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      const digest = knownDigest(photos[index]);
-      if (digest) rememberDigest(returned, digest);
-      photos[index] = returned;
-    });
-  }
   return paths;
 }
 
