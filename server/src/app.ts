@@ -28,6 +28,7 @@ import { loggerOptions, logRequests } from './logging';
 import { busy, shedLoad } from './pressure';
 import {
   BodyPool,
+  BodyThreadFailed,
   FormRefused,
   readPhotoForm,
   withPreparedPhotos,
@@ -233,6 +234,10 @@ export async function buildBackend(
       }
     } catch (problem) {
       if (problem instanceof ServerBusy) return busy(reply);
+      if (problem instanceof BodyThreadFailed) {
+        request.log.error({ err: problem.cause, action }, 'reading the body failed');
+        return reply.status(500).send(ProtocolFailures.internal());
+      }
       const refusal =
         problem instanceof FormRefused ? problem.refusal : formRefusal(problem, settings.maxFields);
       if (refusal.tooLarge) return tooLarge(reply);

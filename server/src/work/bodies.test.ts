@@ -167,6 +167,13 @@ const cases: Case[] = [
     badRequest('the multipart body could not be read'),
   ],
   [
+    'a multipart body without a boundary',
+    'add_receipt',
+    (s) => ({ payload: multipart(receipt(s, 'B-14')).body, type: 'multipart/form-data' }),
+    400,
+    badRequest('the form could not be read'),
+  ],
+  [
     'a body cut off inside its last photo',
     'add_receipt',
     (s) => {
@@ -302,8 +309,8 @@ describe('a photo-carrying body read on the body threads', () => {
   });
 });
 
-describe('a photo-carrying body while every body thread and place in line is taken', () => {
-  it('is answered "busy, try again", and read once there is room again', async () => {
+describe('a photo-carrying body the body threads cannot take', () => {
+  it('while every thread and place in line is taken, is answered "busy, try again", and read once there is room', async () => {
     const pool = threaded.backend.bodyPool!;
     // The bodies that fill the pool (one thread, two waiting) finish only when the test lets them.
     let finish = () => undefined as void;
@@ -336,6 +343,20 @@ describe('a photo-carrying body while every body thread and place in line is tak
     } finally {
       run.mockRestore();
       finish();
+    }
+  });
+
+  it('is answered as a failure of the backend itself when a body thread fails, with no trace', async () => {
+    const run = jest
+      .spyOn(Piscina.prototype, 'run')
+      .mockRejectedValueOnce(new Error('the thread went away at /srv/bodyTask.ts:12'));
+    try {
+      const failed = await send(threaded, 'add_receipt', form(receipt(threaded, 'B-21')));
+      expect(failed.status).toBe(500);
+      expect(failed.answer).toMatchObject({ code: 500, message_eng: expect.any(String) });
+      expect(JSON.stringify(failed.answer)).not.toMatch(/thread went away|bodyTask/);
+    } finally {
+      run.mockRestore();
     }
   });
 });

@@ -6,7 +6,7 @@ import type { FormLimits, FormRefusal } from '../form';
 import { TooLarge } from '../limits';
 import type { ActionAnswer } from '../modules/types';
 import type { BodyResult, BodyTask } from './bodyTask';
-import { WorkerPool } from './pool';
+import { ServerBusy, WorkerPool } from './pool';
 
 type BodyWork = BodyTask | { warm: FormLimits };
 
@@ -33,6 +33,13 @@ export class BodyPool extends WorkerPool<BodyWork, BodyResult> {
 export class FormRefused extends Error {
   constructor(readonly refusal: FormRefusal) {
     super('the form was refused');
+  }
+}
+
+/** A body thread failed on a body (not the body's fault): answered as the server's own failure. */
+export class BodyThreadFailed extends Error {
+  constructor(readonly cause: unknown) {
+    super('a body thread failed');
   }
 }
 
@@ -116,8 +123,8 @@ export function knownDigest(photo: Uint8Array): string | undefined {
 /**
  * Reads a photo-carrying multipart body on the body threads: the event loop only collects the
  * bytes. Each photo field comes back as a short stand-in text that `preparedPhoto` turns into
- * the photo's bytes or its refusal while the request is answered. Throws TooLarge, FormRefused
- * or ServerBusy.
+ * the photo's bytes or its refusal while the request is answered. Throws TooLarge, FormRefused,
+ * ServerBusy or BodyThreadFailed.
  */
 export async function readPhotoForm(
   raw: IncomingMessage,
@@ -127,15 +134,21 @@ export async function readPhotoForm(
   pool: BodyPool,
 ): Promise<PhotoForm> {
   const body = await collectBody(raw, limits.limit, declaredLength);
-  const read = await pool.run(
-    {
-      body,
-      contentType,
-      declaredLength,
-      limits: { bodyLimit: limits.bodyLimit, maxFields: limits.maxFields },
-    },
-    [body.buffer],
-  );
+  let read: BodyResult;
+  try {
+    read = await pool.run(
+      {
+        body,
+        contentType,
+        declaredLength,
+        limits: { bodyLimit: limits.bodyLimit, maxFields: limits.maxFields },
+      },
+      [body.buffer],
+    );
+  } catch (problem) {
+    if (problem instanceof ServerBusy) throw problem;
+    throw new BodyThreadFailed(problem);
+  }
   if ('refused' in read) throw new FormRefused(read.refused);
   const photos = new Map<string, PreparedPhoto>();
   for (const [name, photo] of Object.entries(read.photos)) {
