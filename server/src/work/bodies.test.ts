@@ -1,3 +1,4 @@
+import { createCipheriv, createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +24,21 @@ const PHOTO = JPEG.toString('base64');
 const MAX_FIELDS = 20;
 const MB = 1024 * 1024;
 const URL = '/index.php/kestoapi_corvane/';
+const KEYS = { key: 'k'.repeat(32), iv: 'i'.repeat(16), hashKey: 'h'.repeat(16) };
+
+/** The fields sealed as the app seals them when its build has the envelope keys. */
+function sealed(parts: Part[]): Part[] {
+  const plain = JSON.stringify(Object.fromEntries(parts));
+  const cipher = createCipheriv('aes-256-cbc', Buffer.from(KEYS.key), Buffer.from(KEYS.iv));
+  const data = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+  const hash = createHash('sha256')
+    .update(plain + KEYS.hashKey)
+    .digest('hex');
+  return [
+    ['request_data', data],
+    ['hash', hash],
+  ];
+}
 
 type Part = [name: string, value: string, filename?: string];
 
@@ -56,6 +72,7 @@ async function start(bodies: { threads: number; queue: number }): Promise<Starte
       logLevel: 'silent',
       now: () => NOW,
       maxFields: MAX_FIELDS,
+      envelope: KEYS,
       bodies,
     }),
   );
@@ -158,6 +175,20 @@ const cases: Case[] = [
     },
     200,
     { code: 0 },
+  ],
+  [
+    'a receipt in an envelope',
+    'add_receipt',
+    (s) => form(sealed(receipt(s, 'B-15'))),
+    200,
+    { code: 0 },
+  ],
+  [
+    'an envelope holding a photo that is no JPEG, beside a good photo outside it',
+    'add_receipt',
+    (s) => form([...sealed(receipt(s, 'B-16', { photo1: notJpeg })), ['photo1', PHOTO]]),
+    200,
+    notPhotos,
   ],
   [
     'a body with no part the parser can find',
