@@ -133,6 +133,8 @@ export async function readPhotoForm(
   limits: FormLimits & { limit: number },
   pool: BodyPool,
 ): Promise<PhotoForm> {
+  // Megabytes are not collected only to be refused.
+  if (pool.full) throw new ServerBusy();
   const body = await collectBody(raw, limits.limit, declaredLength);
   let read: BodyResult;
   try {

@@ -53,7 +53,7 @@ export class WorkerPool<Task, Result> {
 
   /** `transferList` names buffers of the task handed over to the thread rather than copied. */
   async run(task: Task, transferList?: ArrayBuffer[]): Promise<Result> {
-    if (this.inHand >= this.threads + this.queue) throw new ServerBusy();
+    if (this.full) throw new ServerBusy();
     this.inHand += 1;
     try {
       this.pool ??= new Piscina({
@@ -67,6 +67,11 @@ export class WorkerPool<Task, Result> {
     } finally {
       this.inHand -= 1;
     }
+  }
+
+  /** Whether one more task would be refused now. */
+  get full(): boolean {
+    return this.inHand >= this.threads + this.queue;
   }
 
   async close(): Promise<void> {
