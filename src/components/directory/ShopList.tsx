@@ -55,6 +55,23 @@ export function visibleRange(
   return { first, last: Math.max(first, last) };
 }
 
+/** One row at its place; a keystroke that leaves a place's shop as it was passes it by. */
+const RowSlot = memo(function RowSlot({
+  index,
+  item,
+  type,
+}: {
+  index: number;
+  item: ShopRecord;
+  type: DirectoryType;
+}) {
+  return (
+    <View style={[styles.slot, webStyles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
+      <ShopRow item={item} type={type} testID={`shop-row-${index}`} />
+    </View>
+  );
+});
+
 /**
  * A scrolling list of shop rows in the order given. Every row has the same
  * height, so the list places rows by arithmetic and builds only those on
@@ -79,11 +96,7 @@ export const ShopList = memo(function ShopList({
   const { first, last } = visibleRange(itemsList.length, offset, viewport);
   const rows: ReactElement[] = [];
   for (let index = first; index < last; index++) {
-    rows.push(
-      <View key={index} style={[styles.slot, webStyles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
-        <ShopRow item={itemsList[index]} type={type} testID={`shop-row-${index}`} />
-      </View>,
-    );
+    rows.push(<RowSlot key={index} index={index} item={itemsList[index]} type={type} />);
   }
   const list = (
     <ScrollView
