@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { actions } from '../../store/slices';
 import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
+import { earlyGifts, prefetchCardTabs } from './earlyAnswers';
 import { dialogPause } from './offerRules';
 import { RedemptionOffers } from './RedemptionOffers';
 
@@ -187,5 +188,30 @@ describe('RedemptionOffers', () => {
     await later(2 * PAUSE);
     expect(confirmShown()).toBe(false);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('gifts asked for while the card was on show', () => {
+  const OTHER: typeof MEMBER = { ...MEMBER, member_id: 'M200', app_token: 'tok-xyz' };
+
+  it.each([
+    ['arrived for this member: shown at once, nothing asked again', MEMBER, GIFT_LIST, 1],
+    ['arrived for another member: the page asks itself', OTHER, GIFT_LIST, 2],
+    ['failed: the page asks itself, and no alert', MEMBER, { code: 3, message: 'busy' }, 2],
+  ])('%s', async (_case, prefetchedFor, firstAnswer, requests) => {
+    resetApp('en', prefetchedFor);
+    const sent = scriptBackend(firstAnswer, GIFT_LIST);
+    prefetchCardTabs();
+    await later(0);
+    resetApp('en', MEMBER);
+    await renderWithStore(<RedemptionOffers navigation={navigation} />);
+    if (requests === 1) expect(screen.getByText('5,000 Points')).toBeTruthy();
+    await later(0);
+    expect(screen.getByText('5,000 Points')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(sent.filter((s) => s.action === 'get_gifts_list')).toHaveLength(requests);
+    expect(showAlert).not.toHaveBeenCalled();
+    // what another member's prefetch left is never handed out: spend it here
+    earlyGifts.take(`${prefetchedFor.member_id}|en`);
   });
 });

@@ -19,6 +19,7 @@ import { Lang } from '../../i18n/Lang';
 import { AppStore } from '../../store/AppStore';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecords } from '../loyalty/AccountRecords';
+import { prefetchAfterFirstFrame } from '../loyalty/earlyAnswers';
 import { RedemptionOffers } from '../loyalty/RedemptionOffers';
 import { MemberPanel } from './MemberPanel';
 import { leaveCardIfSignedOut, refreshMember, requestQrCode } from './memberCardRequests';
@@ -117,6 +118,12 @@ export function ZelvaIndex() {
   // Before the first paint: nobody to show, or a sign-in not to be kept.
   useLayoutEffect(() => {
     leaveCardIfSignedOut();
+  }, []);
+
+  // With the card up, what a tap on the offers or "Earn Bonus Points" shows first.
+  useEffect(() => {
+    if (!AppStore.getState().user.isLogin) return;
+    return prefetchAfterFirstFrame();
   }, []);
 
   // The store decides on each focus: a card made before the sign-in refreshes
