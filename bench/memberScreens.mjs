@@ -72,12 +72,22 @@ export async function watchFor(page, wanted) {
   return () => page.evaluate(() => window.__watched);
 }
 
-/** A tap on `button`, then the time until `wanted` shows (page clock, ms). */
+/**
+ * A tap on `button`, then the time from the tap (the press as the page receives it,
+ * not the test driver's own checks before it) until `wanted` shows (page clock, ms).
+ */
 async function tapUntil(page, button, wanted) {
   const shown = await watchFor(page, wanted);
-  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    const note = (event) => {
+      window.__tapAt ??= event.timeStamp;
+    };
+    document.addEventListener('pointerdown', note, { capture: true, once: true });
+  });
   await page.locator(button).first().click();
-  return (await shown()) - started;
+  const at = await shown();
+  return at - (await page.evaluate(() => window.__tapAt));
 }
 
 /** Signs the member in once, with keep-login, as a member who opens the app again later. */
@@ -89,6 +99,11 @@ export async function signIn(context, url, member) {
   await login.getByTestId('login-password').fill(member.password);
   await login.getByTestId('login-submit').click();
   await first.getByTestId('zelva-season-points').waitFor();
+  // The token goes to its protected store on its own time: the next page reads it there.
+  await first.waitForFunction(() =>
+    window.localStorage.getItem('corvane.secure.corvane.app_token'),
+  );
+  await first.waitForLoadState('networkidle').catch(() => {});
   await first.close();
 }
 

@@ -1,4 +1,5 @@
-// `npm run bench`: every benchmark in turn. Figures only; nothing here fails on a time.
+// `npm run bench`: every benchmark in turn, or only those whose names hold one of the
+// words given (`npm run bench -- member`). Figures only; nothing here fails on a time.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,7 +16,13 @@ if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);
 benches.push(['receipt reading', './receiptReading.mjs']);
 
-for (const [name, file] of benches) {
+const wanted = process.argv.slice(2).map((word) => word.toLowerCase());
+const chosen = benches.filter(
+  ([name]) => wanted.length === 0 || wanted.some((w) => name.includes(w)),
+);
+if (chosen.length === 0) console.log(`No benchmark is named after ${wanted.join(', ')}.`);
+
+for (const [name, file] of chosen) {
   console.log(`\n=== ${name} ===`);
   const module = await import(file);
   await module.run();
