@@ -194,24 +194,35 @@ describe('RedemptionOffers', () => {
 describe('gifts asked for while the card was on show', () => {
   const OTHER: typeof MEMBER = { ...MEMBER, member_id: 'M200', app_token: 'tok-xyz' };
 
-  it.each([
-    ['arrived for this member: shown at once, nothing asked again', MEMBER, GIFT_LIST, 1],
-    ['arrived for another member: the page asks itself', OTHER, GIFT_LIST, 2],
-    ['failed: the page asks itself, and no alert', MEMBER, { code: 3, message: 'busy' }, 2],
-  ])('%s', async (_case, prefetchedFor, firstAnswer, requests) => {
+  async function openAfterPrefetch(prefetchedFor: typeof MEMBER, ...answers: object[]) {
     resetApp('en', prefetchedFor);
-    const sent = scriptBackend(firstAnswer, GIFT_LIST);
+    const sent = scriptBackend(...(answers as never[]));
     prefetchCardTabs();
     await later(0);
     resetApp('en', MEMBER);
     await renderWithStore(<RedemptionOffers navigation={navigation} />);
-    if (requests === 1) expect(screen.getByText('5,000 Points')).toBeTruthy();
-    await later(0);
-    expect(screen.getByText('5,000 Points')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(sent.filter((s) => s.action === 'get_gifts_list')).toHaveLength(requests);
-    expect(showAlert).not.toHaveBeenCalled();
     // what another member's prefetch left is never handed out: spend it here
     earlyGifts.take(`${prefetchedFor.member_id}|en`);
+    return sent;
+  }
+
+  it.each([
+    ['arrived for this member: on show at once', MEMBER, GIFT_LIST, true],
+    ['arrived for another member: not shown', OTHER, GIFT_LIST, false],
+    ['failed: nothing shown, and no alert', MEMBER, { code: 3, message: 'busy' }, false],
+  ])('%s while the page asks itself', async (_case, prefetchedFor, early, shown) => {
+    const sent = await openAfterPrefetch(prefetchedFor, early, 'pending' as never);
+    expect(screen.queryByText('5,000 Points') !== null).toBe(shown);
+    expect(screen.queryByTestId('loading-overlay') === null).toBe(shown);
+    expect(sent.filter((s) => s.action === 'get_gifts_list')).toHaveLength(2);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it("gives way to the page's own answer, which holds the current list", async () => {
+    const current = { code: 0, data: [{ ...GIFTS[0], bonus: 4200 }] };
+    await openAfterPrefetch(MEMBER, GIFT_LIST, current);
+    await later(0);
+    expect(screen.getByText('4,200 Points')).toBeTruthy();
+    expect(screen.queryByText('5,000 Points')).toBeNull();
   });
 });

@@ -28,8 +28,8 @@ interface Navigator {
 const NO_GIFTS: BackendRecord[] = [];
 
 /**
- * The gifts on offer, fetched each time the page is built (the first time maybe
- * just before, while the card was on show), and their redemption.
+ * The gifts on offer, fetched each time the page is built (shown meanwhile as
+ * fetched while the card was on show), and their redemption.
  */
 export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
   const appData = useAppSelector((state) => state.appData.appData);

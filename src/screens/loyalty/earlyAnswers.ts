@@ -55,10 +55,11 @@ export function earlyKey(): string {
 }
 
 /**
- * What a screen shows of one answer: the early one when there is one for the member
- * and language of now (drawn with the screen's first frame), else the answer of the
- * screen's own request `ask`, which runs only then (and after a failed early one).
- * `waiting` holds until an answer or the own request's end.
+ * What a screen shows of one answer. The screen still asks the backend itself each
+ * time it is built (a list may change between the card and the tap), but until its
+ * own answer arrives it shows the early one, when there is one for the member and
+ * language of now: with the screen's first frame, or as soon as it lands. `waiting`
+ * holds until some answer is on show or the screen's own request has ended.
  */
 export function useEarlyAnswer<T>(
   early: AnswerPrefetch<T>,
@@ -70,28 +71,26 @@ export function useEarlyAnswer<T>(
   const [waiting, setWaiting] = useState(ready === undefined);
   const askItself = useRef(ask);
   useEffect(() => {
-    if (taken && 'answer' in taken) return;
     let live = true;
-    const own = () =>
-      askItself.current(
-        (value) => {
-          if (live) setAnswer(value);
-        },
-        () => {
-          if (live) setWaiting(false);
-        },
-      );
-    if (!taken) own();
-    else
+    let own = false;
+    askItself.current(
+      (value) => {
+        if (!live) return;
+        own = true;
+        setAnswer(value);
+      },
+      () => {
+        if (live) setWaiting(false);
+      },
+    );
+    if (taken && 'pending' in taken)
       taken.pending.then(
         (value) => {
-          if (!live) return;
+          if (!live || own) return;
           setAnswer(value);
           setWaiting(false);
         },
-        () => {
-          if (live) own();
-        },
+        () => undefined,
       );
     return () => {
       live = false;
