@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../components/navigation/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
+import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -28,7 +29,11 @@ export function FloorShopsPage() {
         blackTopMargin
       />
       <DirectorySearchBar onChangeText={setKeywords} />
-      <ShopList itemsList={shown} type="shop" />
+      {keywords !== '' && shown.length === 0 ? (
+        <NoSearchResult />
+      ) : (
+        <ShopList itemsList={shown} type="shop" />
+      )}
     </View>
   );
 }
