@@ -47,6 +47,9 @@ export default defineConfig({
       CORVANE_CODE_SENDS_PER_ADDRESS_HOUR: '100000',
       CORVANE_PUSH_REGISTERS_PER_MINUTE: '100000',
       CORVANE_PUSH_SUBSCRIPTIONS_PER_MINUTE: '100000',
+      // The reading thread runs below the browsers' priority; with every core busy with
+      // browsers, a photo takes far longer to read than on a server.
+      CORVANE_SCAN_TIMEOUT_MS: '30000',
     },
   },
 });

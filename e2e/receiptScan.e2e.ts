@@ -55,6 +55,8 @@ async function finishAndSend(page: Page) {
   await expect(page.getByTestId('submit-success-title')).toBeVisible();
 }
 
+const READING_MS = 30_000;
+
 test.describe('a receipt read from its photo', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(TODAY);
@@ -68,7 +70,13 @@ test.describe('a receipt read from its photo', () => {
     await openForm(page);
     await choosePhoto(page, 'receipt', PHOTO);
 
-    await expect(page.getByTestId('amount-field')).toHaveValue(PRINTED.amount.replace(/\.00$/, ''));
+    // Reading takes seconds, longer when every core is busy with browsers.
+    await expect(page.getByTestId('amount-field')).toHaveValue(
+      PRINTED.amount.replace(/\.00$/, ''),
+      {
+        timeout: READING_MS,
+      },
+    );
     await expect(page.getByTestId('receipt-number-field')).toHaveValue(PRINTED.receipt_no);
     await expect(page.getByTestId('date-field-value')).toHaveText(shown(PRINTED.date));
     for (const field of ['amount', 'receipt-number', 'date'])
@@ -101,7 +109,9 @@ test.describe('a receipt read from its photo', () => {
       await openApp(page, { language });
       await openForm(page);
       await choosePhoto(page, 'receipt', PHOTO);
-      await expect(page.getByTestId('amount-read-note')).toContainText(note);
+      await expect(page.getByTestId('amount-read-note')).toContainText(note, {
+        timeout: READING_MS,
+      });
       await page.getByTestId('amount-field').scrollIntoViewIfNeeded();
       await keepScreenshot(page, `receipt-scan-${language}`);
     });
