@@ -13,6 +13,7 @@ import { loadSettings } from '../settings';
 jest.mock('../modules/receipts/scan/reader', () => ({
   createReceiptReader: () => ({
     read: async () => ({ confidence: 0 }),
+    readLater: async () => ({ confidence: 0 }),
     close: async () => undefined,
   }),
 }));

@@ -66,7 +66,7 @@ export function readSubmittedReceipt(
     return;
   }
   readerFor(settings)
-    .read({ file: photo.file })
+    .readLater({ file: photo.file })
     .then((found: ScanResult) => {
       if (db.open) keepReading(db, receiptId, found);
     })

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Piscina } from 'piscina';
 
 import type { ReadText } from './readTask';
+import { createReadingLine } from './readingLine';
 import { type ReceiptFields, findReceiptFields } from './rules';
 
 export interface ReaderSettings {
@@ -23,8 +24,10 @@ export interface ScanResult extends ReceiptFields {
 }
 
 export interface ReceiptReader {
-  /** Reads a photo's bytes, or a stored photo's file (read on the thread). */
+  /** Reads a photo's bytes, or a stored photo's file (read on the thread), for a member waiting on it. */
   read(photo: Uint8Array | { file: string }): Promise<ScanResult>;
+  /** The same for a reading nobody waits for: it gives way to members' scans. */
+  readLater(photo: Uint8Array | { file: string }): Promise<ScanResult>;
   close(): Promise<void>;
 }
 
@@ -32,6 +35,9 @@ const NOTHING: ScanResult = { confidence: 0 };
 
 // Below this the text is too garbled for any field of it to be worth showing.
 const LEAST_CONFIDENCE = 40;
+
+// Readings waiting for a free line; each holds only a stored photo's name.
+const BACKLOG = 200;
 
 export function createReceiptReader(settings: ReaderSettings): ReceiptReader {
   let pool: Piscina | null = null;
@@ -63,27 +69,34 @@ export function createReceiptReader(settings: ReaderSettings): ReceiptReader {
       );
     return warm;
   };
+  let closed = false;
+  const readOne = async (photo: Uint8Array | { file: string }): Promise<ScanResult> => {
+    // Readings still waiting when the backend closes start no threads again.
+    if (closed) return NOTHING;
+    await warmed();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
+    try {
+      const task = photo instanceof Uint8Array ? { photo } : { file: photo.file };
+      const read = (await poolOf().run(task, { signal: abort.signal })) as ReadText;
+      if (read.confidence < LEAST_CONFIDENCE) return NOTHING;
+      return {
+        ...findReceiptFields(read.text),
+        confidence: Math.round(read.confidence) / 100,
+      };
+    } catch {
+      // A full queue, the time limit or a photo the reader could not take: nothing found.
+      return NOTHING;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  const line = createReadingLine(readOne, BACKLOG, NOTHING);
   return {
-    async read(photo) {
-      await warmed();
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
-      try {
-        const task = photo instanceof Uint8Array ? { photo } : { file: photo.file };
-        const read = (await poolOf().run(task, { signal: abort.signal })) as ReadText;
-        if (read.confidence < LEAST_CONFIDENCE) return NOTHING;
-        return {
-          ...findReceiptFields(read.text),
-          confidence: Math.round(read.confidence) / 100,
-        };
-      } catch {
-        // A full queue, the time limit or a photo the reader could not take: nothing found.
-        return NOTHING;
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    read: (photo) => line.now(photo),
+    readLater: (photo) => line.later(photo),
     async close() {
+      closed = true;
       const closing = pool;
       pool = null;
       warm = null;
