@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gold,
   },
   name: { fontFamily: 'DIN-Medium', fontSize: px2dp(56), color: '#fff', letterSpacing: 0.5 },
-  area: { paddingHorizontal: SIDE, paddingTop: px2dp(50) },
+  // the picture buttons stand clear of the floor-plan panel below them
+  area: { paddingHorizontal: SIDE, paddingTop: px2dp(50), paddingBottom: px2dp(60) },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { width: W / 3 },
   logoBox: {
