@@ -17,6 +17,8 @@ export type { DirectoryType };
 interface Props {
   itemsList: readonly ShopRecord[];
   type: DirectoryType;
+  /** Each row shows its shop number as well (a floor's shops). */
+  withShopNumbers?: boolean;
   /** Space or content after the last row (the safe-area margin of a page). */
   footer?: ReactElement | null;
   testID?: string;
@@ -63,6 +65,7 @@ export function visibleRange(
 export const ShopList = memo(function ShopList({
   itemsList,
   type,
+  withShopNumbers,
   footer,
   testID = 'shop-list',
 }: Props) {
@@ -79,7 +82,12 @@ export const ShopList = memo(function ShopList({
   for (let index = first; index < last; index++) {
     rows.push(
       <View key={index} style={[styles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
-        <ShopRow item={itemsList[index]} type={type} testID={`shop-row-${index}`} />
+        <ShopRow
+          item={itemsList[index]}
+          type={type}
+          withShopNumber={withShopNumbers}
+          testID={`shop-row-${index}`}
+        />
       </View>,
     );
   }
