@@ -104,12 +104,28 @@ test.describe('transportation', () => {
     });
   }
 
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`each means of transport has its own icon, taxi apart from driving, in ${language}`, async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      await openFromMenu(page, 'Transportation');
+      const headers = page.getByTestId(/^transport-section-\d+-header$/);
+      await expect(headers).toHaveCount(5);
+      const icons = await headers.evaluateAll((all) =>
+        all.map((header) => header.querySelector('img')?.getAttribute('src') ?? ''),
+      );
+      expect(icons.every((src) => src !== '')).toBe(true);
+      expect(new Set(icons).size).toBe(icons.length);
+    });
+  }
+
   test('text sections show their HTML; an unknown icon leaves its place empty', async ({
     page,
   }) => {
     // every seed section has a known icon; the last one is given a key the page does not know
     await patchAnswer(page, 'get_transportation', (data) => {
-      data[data.length - 1].icon = 'icon_taxi';
+      data[data.length - 1].icon = 'icon_ferry';
       return data;
     });
     await openApp(page);
