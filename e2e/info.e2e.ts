@@ -161,6 +161,38 @@ test.describe('about us', () => {
     );
   });
 
+  for (const language of ['zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`the justified Chinese description keeps its characters evenly set in ${language}`, async ({
+      page,
+    }) => {
+      await openApp(page, { language, path: '/about-us' });
+      const content = page.getByTestId('aboutus-content');
+      await expect(content).toContainText('LANTERRA');
+      // the step from one Han character to the next on the same line: one em, unless
+      // the line has been spread out to reach the margin
+      const steps = await content.evaluate((el) => {
+        const han = /\p{Script=Han}/u;
+        const node = el.firstChild!;
+        const text = node.textContent!;
+        const range = document.createRange();
+        const boxes = text.split('').map((ch, i) => {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return { ch, box: range.getBoundingClientRect() };
+        });
+        const out: number[] = [];
+        for (let i = 1; i < boxes.length; i++) {
+          const [a, b] = [boxes[i - 1], boxes[i]];
+          if (han.test(a.ch) && han.test(b.ch) && Math.abs(a.box.top - b.box.top) < 2)
+            out.push(b.box.left - a.box.left);
+        }
+        return { em: parseFloat(getComputedStyle(el).fontSize), out };
+      });
+      expect(steps.out.length).toBeGreaterThan(50);
+      expect(Math.max(...steps.out)).toBeLessThan(steps.em + 0.5);
+    });
+  }
+
   test('after a language change per-language fields switch at once, plain ones after the next load', async ({
     page,
     deviceId,
