@@ -130,7 +130,7 @@ export function ShopDetailsPage() {
           </View>
 
           <View style={styles.block}>
-            <Text style={styles.label}>{Lang.t('shop_detail_business_hours')}:</Text>
+            <Text style={styles.label}>{labelled(Lang.t('shop_detail_business_hours'))}</Text>
             <Text style={styles.hours} testID="shop-opening-hours">
               {shop.openingHours}
             </Text>
@@ -143,9 +143,7 @@ export function ShopDetailsPage() {
               role="link"
               testID="shop-website"
             >
-              <Text style={styles.website}>
-                {Lang.t('website')}: {shop.website}
-              </Text>
+              <Text style={styles.website}>{labelled(Lang.t('website'), shop.website)}</Text>
             </Pressable>
           ) : null}
 
