@@ -56,12 +56,41 @@ function decode(raw: string): PushNotification | null {
   }
 }
 
+// EventSource retries a dropped stream by itself, but a refused one (too many streams,
+// a device the service forgot) it closes for good: come back later, registering again.
+const RETRY_FIRST_MS = 5_000;
+const RETRY_LAST_MS = 5 * 60_000;
+let retryDelay = RETRY_FIRST_MS;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function retryLater(): void {
+  if (retryTimer) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    registering = null;
+    // Still unreachable: try again, each time a little later.
+    register().catch(retryLater);
+  }, retryDelay);
+  retryDelay = Math.min(retryDelay * 2, RETRY_LAST_MS);
+}
+
 function listen(deviceToken: string): void {
   stream?.close();
-  stream = new EventSource(`${BASE}stream?token=${encodeURIComponent(deviceToken)}`);
-  stream.onmessage = (event) => {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  const opening = new EventSource(`${BASE}stream?token=${encodeURIComponent(deviceToken)}`);
+  stream = opening;
+  opening.onopen = () => {
+    retryDelay = RETRY_FIRST_MS;
+  };
+  opening.onmessage = (event) => {
     const notification = decode(String(event.data));
     if (notification) received.emit(notification);
+  };
+  opening.onerror = () => {
+    if (opening.readyState !== EventSource.CLOSED || stream !== opening) return;
+    stream = null;
+    retryLater();
   };
 }
 
