@@ -172,14 +172,18 @@ test.describe('about us', () => {
       // the line has been spread out to reach the margin
       const steps = await content.evaluate((el) => {
         const han = /\p{Script=Han}/u;
-        const node = el.firstChild!;
-        const text = node.textContent!;
         const range = document.createRange();
-        const boxes = text.split('').map((ch, i) => {
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          return { ch, box: range.getBoundingClientRect() };
-        });
+        const boxes: { ch: string; box: DOMRect }[] = [];
+        // every text node, as numbers may sit in runs of their own
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent!;
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            boxes.push({ ch: text[i], box: range.getBoundingClientRect() });
+          }
+        }
         const out: number[] = [];
         for (let i = 1; i < boxes.length; i++) {
           const [a, b] = [boxes[i - 1], boxes[i]];

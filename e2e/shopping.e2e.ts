@@ -260,7 +260,9 @@ test.describe('shopping by floor', () => {
       await page.getByTestId('directory-tab-1').click();
       await page.getByTestId('floor-lanterra-2').click();
       const result = page.getByTestId('screen-ByFloorResult');
-      await expect(result.getByRole('heading')).toHaveText(`LANTERRA ${floor.title}`);
+      await expect(
+        result.getByRole('heading', { name: `LANTERRA ${floor.title}`, exact: true }),
+      ).toBeVisible();
       for (const row of [0, 1]) {
         const number = result.getByTestId(`shop-row-${row}-number`);
         await expect(number).toHaveText(floor.items[row].shop_number);
