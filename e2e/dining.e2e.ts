@@ -49,6 +49,22 @@ test.describe('dining directory', () => {
     expect(types).toEqual(['finedining', 'restaurant']);
   });
 
+  test('a search without result says so in words on both restaurant lists', async ({ page }) => {
+    await openApp(page, { language: 'zh_Hant' });
+    await openDining(page);
+    for (const tab of ['directory-tab-1', 'directory-tab-2']) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId('shop-row-0')).toBeVisible();
+      const field = page.locator('[data-testid="directory-search"]:visible');
+      await field.fill('zzz');
+      await expect(page.getByText('找不到相關結果，請嘗試其他名稱。')).toBeVisible();
+      await expect(page.getByTestId('shop-row-0')).toHaveCount(0);
+      await field.fill('');
+      await expect(page.getByTestId('shop-row-0')).toBeVisible();
+      await expect(page.getByText('找不到相關結果，請嘗試其他名稱。')).toHaveCount(0);
+    }
+  });
+
   test('a failed fine-dining load keeps the overlay, silently, and is retried on return', async ({
     page,
     deviceId,
@@ -111,7 +127,7 @@ test.describe('dining directory', () => {
     }
   });
 
-  test('a search that matches nothing leaves the list empty without a message', async ({
+  test('a search that matches nothing empties the list without a loading overlay', async ({
     page,
   }) => {
     await openApp(page);

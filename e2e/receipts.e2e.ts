@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 
 import {
   type Locale,
@@ -100,6 +101,28 @@ async function expectAlert(page: Page, text: string) {
   await expect(alert.getByTestId('system-alert-message')).toHaveText(text);
   await alert.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
+}
+
+/**
+ * The box of the picture's teal frame in a screenshot: how large the picture is
+ * drawn, whatever the slot around it.
+ */
+function tealBounds(shot: Buffer) {
+  const image = jpeg.decode(shot, { useTArray: true });
+  let [left, top, right, bottom] = [image.width, image.height, -1, -1];
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      const i = (y * image.width + x) * 4;
+      const [r, g, b] = [image.data[i], image.data[i + 1], image.data[i + 2]];
+      if (r < 70 && g > 40 && g < 120 && b > 60 && b < 140 && b > r + 25) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  return { width: right - left + 1, height: bottom - top + 1 };
 }
 
 test.describe('earn bonus points form', () => {
@@ -290,6 +313,84 @@ test.describe('earn bonus points form', () => {
     await expect(search).toHaveValue('');
     await expect(page.getByTestId('shop-picker')).toContainText('改衣快線 (不適用)');
   });
+
+  for (const [locale, close, title, cancel] of [
+    ['en', 'Close', 'Add Receipt Photo', 'Cancel'],
+    ['zh_Hant', '關閉', '加入收據相片', '取消'],
+    ['zh_Hans', '关闭', '添加收据照片', '取消'],
+  ] as const) {
+    test(`the photo slots show their pictures in their own shape, sharp at 3x (${locale})`, async ({
+      page,
+    }) => {
+      await openApp(page, { language: locale });
+      await openForm(page);
+      for (const slot of ['receipt', 'payReceipt']) {
+        const picture = page.getByTestId(`photo-slot-${slot}-picture`);
+        const img = picture.locator('img');
+        await expect
+          .poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth))
+          .toBeGreaterThan(0);
+        const natural = await img.evaluate((el: HTMLImageElement) => ({
+          width: el.naturalWidth,
+          height: el.naturalHeight,
+        }));
+        const drawn = tealBounds(await picture.screenshot({ type: 'jpeg', quality: 100 }));
+        const slotBox = (await page.getByTestId(`photo-slot-${slot}`).boundingBox())!;
+        // drawn as the picture was made: neither stretched nor squeezed
+        expect(drawn.width / drawn.height).toBeCloseTo(natural.width / natural.height, 1);
+        // and it fills the slot rather than floating small inside it
+        expect(drawn.width).toBeGreaterThan(slotBox.width * 0.95);
+        // enough pixels for the slot on a 3x screen, so nothing is enlarged
+        expect(natural.width).toBeGreaterThanOrEqual(3 * slotBox.width);
+      }
+    });
+
+    test(`the merchant picker's close button shows a cross and is named (${locale})`, async ({
+      page,
+    }) => {
+      await openApp(page, { language: locale });
+      await openForm(page);
+      await page.getByTestId('merchant-field').click();
+      const sheet = page.getByTestId('shop-picker');
+      const button = sheet.getByRole('button', { name: close, exact: true });
+      await expect(button).toBeVisible();
+      const bars = button.getByTestId('shop-picker-close-icon').locator('div');
+      await expect(bars).toHaveCount(2);
+      for (const bar of await bars.all()) {
+        const box = (await bar.boundingBox())!;
+        expect(box.width * box.height).toBeGreaterThan(0);
+        const look = await bar.evaluate((el) => ({
+          colour: getComputedStyle(el).backgroundColor,
+          opacity: getComputedStyle(el).opacity,
+        }));
+        expect(look.colour).not.toMatch(/rgba\(0, 0, 0, 0\)|rgb\(255, 255, 255\)/);
+        expect(look.opacity).toBe('1');
+      }
+      await button.click();
+      await expect(sheet).toHaveCount(0);
+    });
+
+    test(`the photo-source sheet has a title and a Cancel that closes it (${locale})`, async ({
+      page,
+    }) => {
+      await openApp(page, { language: locale });
+      await openForm(page);
+      let choosers = 0;
+      page.on('filechooser', () => (choosers += 1));
+      await page.getByTestId('photo-slot-receipt').click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+      await sheet.getByRole('button', { name: cancel, exact: true }).click();
+      await expect(page.getByTestId('photo-source-modal')).toHaveCount(0);
+      // the slot opens the sheet again, and a source chosen now is the first choice made
+      await page.getByTestId('photo-slot-receipt').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-source-library').click();
+      await (await chooser).setFiles(RECEIPT);
+      await expect(page.getByTestId('photo-slot-receipt-filled')).toBeVisible();
+      expect(choosers).toBe(1);
+    });
+  }
 
   test('the terms page shows the ZELVA terms', async ({ page }) => {
     await openApp(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   type Locale,
@@ -59,7 +59,9 @@ function countRequests(page: Page, action: string) {
 }
 
 test.describe('shopping by category', () => {
-  test('a section hidden by the search comes back still open', async ({ page }) => {
+  test('a search opens the sections it matches; one it hides comes back still open', async ({
+    page,
+  }) => {
     await fixedCategories(page);
     await openApp(page);
     await openDirectory(page, 'ShoppingIndex');
@@ -69,7 +71,9 @@ test.describe('shopping by category', () => {
 
     await search(page).fill('bar');
     await expect(section(page, 1)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Alpha Bar' })).toHaveCount(0); // A stays closed
+    await expect(section(page, 0)).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('button', { name: 'Alpha Bar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chrono Bar' })).toBeVisible();
     await search(page).fill('');
     await expect(section(page, 1)).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('button', { name: 'Bubbles' })).toBeVisible();
@@ -133,6 +137,56 @@ test.describe('shopping by category', () => {
     await page.waitForLoadState('networkidle');
     expect(sent.length).toBe(2);
   });
+});
+
+test.describe('a search without result', () => {
+  const floors = {
+    lanterra: [{ title: 'G/F', items: [shop('Starbar', '1')] }],
+    brackwell: [{ title: '3/F', items: [shop('Sky Bar', '3')] }],
+  };
+  const lists: [string, (page: Page) => Promise<Locator>][] = [
+    ['by category', async (page) => page.getByTestId('screen-ShoppingIndex')],
+    [
+      'by floor',
+      async (page) => {
+        await page.getByTestId('directory-tab-1').click();
+        return page.getByTestId('screen-ShoppingIndex');
+      },
+    ],
+    [
+      "on a floor's page",
+      async (page) => {
+        await page.getByTestId('directory-tab-1').click();
+        await page.getByTestId('floor-lanterra-0').click();
+        return page.getByTestId('screen-ByFloorResult');
+      },
+    ],
+  ];
+  for (const [list, open] of lists) {
+    for (const [locale, words] of [
+      ['en', 'No results found. Please try another name.'],
+      ['zh_Hant', '找不到相關結果，請嘗試其他名稱。'],
+      ['zh_Hans', '找不到相关结果，请尝试其他名称。'],
+    ] as const) {
+      test(`says so in words ${list} (${locale})`, async ({ page }) => {
+        await fixedCategories(page);
+        await page.route('**/kestoapi_corvane/get_shop_data_by_floor', (route) =>
+          route.fulfill(ok(floors)),
+        );
+        await openApp(page, { language: locale });
+        await openDirectory(page, 'ShoppingIndex');
+        const screen = await open(page);
+        const field = screen.getByTestId('directory-search');
+        await field.fill('zzz');
+        await expect(screen.getByText(words)).toBeVisible();
+        await expect(screen.getByTestId(/^shop-row-/)).toHaveCount(0);
+        // a matching search shows its shops again (opening the section that holds them)
+        await field.fill('bar');
+        await expect(screen.getByText(words)).toHaveCount(0);
+        await expect(screen.getByTestId(/^shop-row-/).first()).toBeVisible();
+      });
+    }
+  }
 });
 
 test.describe('shopping by floor', () => {

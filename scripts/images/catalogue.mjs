@@ -226,6 +226,10 @@ const zelva = [
 ];
 
 const MERCHANT = { en: 'Merchant Receipt', zh_Hant: '商戶收據', zh_Hans: '商户收据' };
+// The photo slots are (screen width - 17) / 2 - 6 points wide and 1.0956 times
+// as high: 607 px covers the slot of a 430-point-wide phone at @3x, so no phone
+// enlarges them, and 665 / 607 is that ratio to four places.
+const PHOTO_SLOT = { width: 607, height: 665 };
 const ELECTRONIC = { en: 'Electronic Receipt', zh_Hant: '電子收據', zh_Hans: '电子收据' };
 const earn = [
   {
@@ -243,14 +247,14 @@ const earn = [
     color: 'grey',
   },
   ...perLang('EarnBonusPoints/Button_MerchantReceipt', '.png', 'chi', (lang) => ({
-    ...size(165, 55),
-    kind: 'choice',
+    ...PHOTO_SLOT,
+    kind: 'photoSlot',
     icon: 'receipt',
     label: MERCHANT[lang],
   })),
   ...perLang('EarnBonusPoints/Button_ElectronicReceipt', '.png', 'chi', (lang) => ({
-    ...size(165, 55),
-    kind: 'choice',
+    ...PHOTO_SLOT,
+    kind: 'photoSlot',
     icon: 'phone',
     label: ELECTRONIC[lang],
   })),

@@ -74,24 +74,32 @@ export function drawPill({ width: w, height: h, label, lang }) {
   );
 }
 
-export function drawChoice({ width: w, height: h, icon, label, lang }) {
-  const d = h * 0.62,
-    cx = 24 + d / 2,
-    g = d * 0.6;
+// A receipt photo slot before a photo is in it: the kind of receipt, a plus
+// that says a photo goes here, and its name, drawn at the slot's own shape.
+export function drawPhotoSlot({ width: w, height: h, icon, label, lang }) {
+  const d = w * 0.36,
+    cx = w / 2,
+    cy = h * 0.4,
+    g = d * 0.56,
+    r = d * 0.17,
+    px = cx + d * 0.36,
+    py = cy + d * 0.36;
   return svg(
     w,
     h,
-    `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="26" fill="#fff" stroke="${C.teal}" stroke-width="4"/>` +
-      `<circle cx="${cx}" cy="${h / 2}" r="${d / 2}" fill="${C.teal}"/>` +
-      glyph(icon, { x: cx - g / 2, y: (h - g) / 2, size: g, color: '#fff', stroke: 2 }) +
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="36" fill="#fff" stroke="${C.teal}" stroke-width="6"/>` +
+      `<rect x="30" y="30" width="${w - 60}" height="${h - 60}" rx="22" fill="${C.ivory}" stroke="${C.tealSoft}" stroke-opacity="0.45" stroke-width="3" stroke-dasharray="18 12"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${d / 2}" fill="${C.teal}"/>` +
+      glyph(icon, { x: cx - g / 2, y: cy - g / 2, size: g, color: '#fff', stroke: 1.8 }) +
+      `<circle cx="${px}" cy="${py}" r="${r}" fill="${C.gold}" stroke="#fff" stroke-width="6"/>` +
+      `<path d="M${px - r * 0.5} ${py}h${r} M${px} ${py - r * 0.5}v${r}" stroke="#fff" stroke-width="7" stroke-linecap="round"/>` +
       text(label, {
-        x: cx + d / 2 + 22,
-        y: h / 2 + 1,
-        size: lang === 'en' ? 44 : 48,
+        x: cx,
+        y: h * 0.74,
+        size: lang === 'en' ? 52 : 58,
         fill: C.charcoal,
-        anchor: 'start',
         lang,
-        max: w - (cx + d / 2 + 22) - 24,
+        max: w - 110,
       }),
   );
 }

@@ -20,7 +20,9 @@ const HOST = '127.0.0.1';
 export async function startBackend(env = {}) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-probe-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // PROBE_NODE_ARGS adds Node's own flags to the backend (e.g. --cpu-prof to see where its time goes).
+  const nodeArgs = (process.env.PROBE_NODE_ARGS ?? '').split(/\s+/).filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/src/main.ts'], {
     cwd: backendRoot,
     stdio: 'ignore',
     env: {
@@ -63,7 +65,7 @@ export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 export function request(backend, method, url, body, options = {}) {
   const started = performance.now();
   return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : Buffer.from(body);
+    const payload = body === undefined || Buffer.isBuffer(body) ? body : Buffer.from(body);
     const req = http.request(
       {
         host: HOST,
@@ -112,6 +114,27 @@ export function multipart(fields) {
   return {
     body: parts.join('') + `--${boundary}--\r\n`,
     type: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+/**
+ * A multipart form whose last fields are the same in every request of a flood (its photos):
+ * their megabytes are encoded once, so that the probe's own work of making requests stays
+ * out of the visitor's times it measures in the same process.
+ */
+export function multipartWithTail(tail) {
+  const boundary = `----probe${Math.random().toString(16).slice(2)}`;
+  const parts = (fields) =>
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('');
+  const end = Buffer.from(parts(tail) + `--${boundary}--\r\n`);
+  return {
+    type: `multipart/form-data; boundary=${boundary}`,
+    body: (fields) => Buffer.concat([Buffer.from(parts(fields)), end]),
   };
 }
 

@@ -11,6 +11,7 @@ import {
   fmt,
   jpegOfSize,
   member,
+  multipartWithTail,
   request,
   root,
   sleep,
@@ -178,6 +179,7 @@ export async function receiptFlood(print) {
         await member(backend, { mobile: String(55100000 + i * 7), display_name: `Probe ${i}` }),
       );
     const photo = jpegOfSize(2 * 1024 * 1024 - 64).toString('base64');
+    const form = multipartWithTail({ photo0: photo, photo1: photo });
     const idle = await visitor(backend, { ms: 2000 });
     const codes = {};
     let during;
@@ -186,21 +188,21 @@ export async function receiptFlood(print) {
       flood(20, FLOOD_MS, async (index) => {
         serial += 1;
         const m = members[index];
-        const answer = await action(
+        const sent = await request(
           backend,
-          'add_receipt',
-          {
+          'POST',
+          `${API}add_receipt`,
+          form.body({
             member_id: m.member_id,
             app_token: m.app_token,
             shop_id: shops[serial % shops.length].shop_id,
             transaction_date: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10),
             invoice_number: `PROBE-${serial}`,
             amount: '200',
-            photo0: photo,
-            photo1: photo,
-          },
-          { multipart: true },
+          }),
+          { type: form.type },
         );
+        const answer = JSON.parse(sent.body.toString() || '{}');
         codes[answer.code] = (codes[answer.code] ?? 0) + 1;
       }),
       (async () => {

@@ -2,7 +2,8 @@
 // probe's own (free loopback port, temporary data folder). Bounded in requests and time, and
 // not part of the tests: it prints figures, it fails on nothing. PROBE_SECONDS sets the floods'
 // length (default 6, at most 20); PROBE_BACKEND_ROOT measures another checkout's backend (a
-// "before" line); words after the command pick rows by name.
+// "before" line); PROBE_NODE_ARGS gives the backend Node flags of its own (e.g. --cpu-prof, to
+// see where its time goes); words after the command pick rows by name.
 import { lockRow } from './lockRow.mjs';
 import {
   deletion,

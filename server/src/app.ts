@@ -1,4 +1,3 @@
-import { isAscii } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +13,7 @@ import { openDatabase } from './db';
 import { guardDevRoutes } from './devGuard';
 import { registerDevTools } from './devTools';
 import { openEnvelope } from './envelope';
+import { formRefusal, multipartOptions, readMultipart, RequestProblem } from './form';
 import { type Fault, FaultSwitch, isMalformed, malformedBody } from './faults';
 import { pagePolicy, registerHeaders, varyOnPrecompressed } from './headers';
 import {
@@ -22,12 +22,18 @@ import {
   connectionOptions,
   jsonShapeProblem,
   limitPlainBodies,
-  TooLarge,
   urlencodedProblem,
-  watchBodySize,
 } from './limits';
 import { loggerOptions, logRequests } from './logging';
 import { busy, shedLoad } from './pressure';
+import {
+  BodyPool,
+  BodyThreadFailed,
+  FormRefused,
+  readPhotoForm,
+  withPreparedPhotos,
+  type PreparedPhoto,
+} from './work/bodies';
 import { HashPool, PhotoPool, ServerBusy, withPools, type BackendPools } from './work/pool';
 import { allModules } from './modules';
 import { firstHomeBanner } from './modules/content';
@@ -51,6 +57,8 @@ export interface Backend {
   hashPool: HashPool;
   /** The threads that write receipt photos through to the disk. */
   photoPool: PhotoPool;
+  /** The threads that read photo-carrying bodies; null when they are read on the event loop. */
+  bodyPool: BodyPool | null;
 }
 
 export interface BackendOptions {
@@ -58,60 +66,7 @@ export interface BackendOptions {
   logStream?: NodeJS.WritableStream;
 }
 
-class RequestProblem extends Error {}
-
 type RouteError = Error & { statusCode?: number; code?: string; answer?: ActionAnswer };
-
-/** Reads every part of a multipart body as text, at most `limit` bytes in all. */
-async function readMultipart(
-  request: FastifyRequest,
-  limit: number,
-): Promise<Record<string, string>> {
-  const parts = request.parts();
-  const watch = watchBodySize(request.raw, limit);
-  try {
-    return await Promise.race([readParts(request, parts), watch.exceeded]);
-  } finally {
-    watch.stop();
-  }
-}
-
-/** A file part is refused. */
-async function readParts(
-  request: FastifyRequest,
-  iterator: ReturnType<FastifyRequest['parts']>,
-): Promise<Record<string, string>> {
-  const fields: Record<string, string> = {};
-  let parts = 0;
-  for await (const part of iterator) {
-    parts += 1;
-    if (part.type === 'file') {
-      part.file.resume();
-      throw new RequestProblem(`field "${part.fieldname}" must be text, not a file`);
-    }
-    if (part.valueTruncated) throw new TooLarge();
-    fields[part.fieldname] = utf8Field(part.value);
-  }
-  // A body that holds no part at all, yet is longer than a bare closing boundary, is not a form.
-  const boundary =
-    /boundary=("?)([^";]+)\1/i.exec(String(request.headers['content-type'] ?? ''))?.[2] ?? '';
-  const length = Number(request.headers['content-length'] ?? 0);
-  if (parts === 0 && (!boundary || length > boundary.length + 8)) {
-    throw new RequestProblem('the multipart body could not be read');
-  }
-  return fields;
-}
-
-/**
- * The parser hands text parts over as Latin-1 (see the multipart options): its own UTF-8 step
- * checks a photo's megabytes character by character on the event loop. Here the check is one
- * native pass, and only text that is not ASCII is decoded again.
- */
-function utf8Field(value: unknown): string {
-  const text = typeof value === 'string' ? value : String(value ?? '');
-  const bytes = Buffer.from(text, 'latin1');
-  return isAscii(bytes) ? text : bytes.toString('utf8');
-}
 
 function readPlain(source: unknown): Record<string, string> {
   const fields: Record<string, string> = {};
@@ -150,12 +105,12 @@ export async function buildBackend(
     for (const [name, handler] of Object.entries(module.actions)) handlers.set(name, handler);
   }
   // Known from the address before any of the body is read.
-  const bodyLimitOf = (request: FastifyRequest) => {
+  const photosTravel = (request: FastifyRequest) => {
     const action = (request.params as { action?: string } | undefined)?.action?.trim() ?? '';
-    return request.url.startsWith(API_PREFIX) && handlers.get(action)?.photos
-      ? settings.bodyLimit
-      : settings.smallBodyLimit;
+    return request.url.startsWith(API_PREFIX) && handlers.get(action)?.photos === true;
   };
+  const bodyLimitOf = (request: FastifyRequest) =>
+    photosTravel(request) ? settings.bodyLimit : settings.smallBodyLimit;
 
   const app = Fastify({
     ...connectionOptions(settings),
@@ -171,6 +126,12 @@ export async function buildBackend(
     hash: new HashPool(settings.hashing.threads, settings.hashing.queue),
     photos: new PhotoPool(settings.photoWrites.threads, settings.photoWrites.queue),
   };
+  const bodyPool = settings.bodies.threads
+    ? new BodyPool(settings.bodies.threads, settings.bodies.queue, {
+        bodyLimit: settings.bodyLimit,
+        maxFields: settings.maxFields,
+      })
+    : null;
   // Points about to expire are announced by the backend's own clock, not by a request.
   const announcer = modules.some((module) => module.name === 'inbox')
     ? expiryAnnouncer(db, settings.now)
@@ -189,6 +150,7 @@ export async function buildBackend(
     await Promise.all([
       pools.hash.close(),
       pools.photos.close(),
+      bodyPool?.close(),
       ...modules.map((module) => module.close?.(settings)),
     ]);
     db.close();
@@ -200,16 +162,7 @@ export async function buildBackend(
   gateReceipts(app, API_PREFIX, settings);
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-  await app.register(multipart, {
-    defCharset: 'latin1',
-    limits: {
-      fieldSize: settings.bodyLimit,
-      fields: settings.maxFields,
-      parts: settings.maxFields,
-      files: 5,
-      fileSize: settings.bodyLimit,
-    },
-  });
+  await app.register(multipart, multipartOptions(settings));
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -260,28 +213,35 @@ export async function buildBackend(
     if (Number(request.headers['content-length'] ?? 0) > limit) {
       return tooLarge(reply);
     }
+    // Photos' megabytes are read and checked on the body threads, everything else here.
+    let photos: Map<string, PreparedPhoto> | null = null;
+    const declaredLength = Number(request.headers['content-length'] ?? 0);
     try {
-      fields = request.isMultipart()
-        ? await readMultipart(request, limit)
-        : readPlain(request.method === 'GET' ? request.query : request.body);
-    } catch (problem) {
-      const err = problem as Error & { statusCode?: number; code?: string };
-      const tooManyParts = err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT';
-      if (
-        !tooManyParts &&
-        (problem instanceof TooLarge ||
-          err.statusCode === 413 ||
-          err.code === 'FST_REQ_FILE_TOO_LARGE')
-      ) {
-        return tooLarge(reply);
+      if (request.isMultipart() && bodyPool && photosTravel(request)) {
+        const form = await readPhotoForm(
+          request.raw,
+          String(request.headers['content-type'] ?? ''),
+          declaredLength,
+          { limit, bodyLimit: settings.bodyLimit, maxFields: settings.maxFields },
+          bodyPool,
+        );
+        fields = form.fields;
+        photos = form.photos;
+      } else {
+        fields = request.isMultipart()
+          ? await readMultipart(request, limit, declaredLength)
+          : readPlain(request.method === 'GET' ? request.query : request.body);
       }
-      const detail =
-        problem instanceof RequestProblem
-          ? problem.message
-          : tooManyParts
-            ? `more than ${settings.maxFields} fields`
-            : 'the form could not be read';
-      return reply.status(400).send(ProtocolFailures.badRequest(detail));
+    } catch (problem) {
+      if (problem instanceof ServerBusy) return busy(reply);
+      if (problem instanceof BodyThreadFailed) {
+        request.log.error({ err: problem.cause, action }, 'reading the body failed');
+        return reply.status(500).send(ProtocolFailures.internal());
+      }
+      const refusal =
+        problem instanceof FormRefused ? problem.refusal : formRefusal(problem, settings.maxFields);
+      if (refusal.tooLarge) return tooLarge(reply);
+      return reply.status(400).send(ProtocolFailures.badRequest(refusal.detail));
     }
 
     if ('request_data' in fields || 'hash' in fields) {
@@ -326,17 +286,19 @@ export async function buildBackend(
     let answer: ActionAnswer;
     try {
       answer = await withPools(pools, () =>
-        handler({
-          db,
-          fields,
-          action,
-          address: request.ip,
-          lang,
-          now: settings.now,
-          settings,
-          asset: assetsOf(request, settings),
-          log: request.log,
-        }),
+        withPreparedPhotos(photos, () =>
+          handler({
+            db,
+            fields,
+            action,
+            address: request.ip,
+            lang,
+            now: settings.now,
+            settings,
+            asset: assetsOf(request, settings),
+            log: request.log,
+          }),
+        ),
       );
     } catch (problem) {
       if (problem instanceof ServerBusy) return busy(reply);
@@ -444,5 +406,5 @@ export async function buildBackend(
     return reply.status(404).type('text/plain').send('Not found');
   });
 
-  return { app, db, faults, hashPool: pools.hash, photoPool: pools.photos };
+  return { app, db, faults, hashPool: pools.hash, photoPool: pools.photos, bodyPool };
 }

@@ -3,8 +3,12 @@ import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const { app } = await buildBackend(settings);
+  const { app, bodyPool } = await buildBackend(settings);
   await app.listen({ host: settings.host, port: settings.port });
+  // Receipts that come early need not wait for the body threads to start.
+  bodyPool
+    ?.warm()
+    .catch((problem) => app.log.error({ err: problem }, 'body threads did not start'));
   const address = `http://${settings.host}:${settings.port}`;
   console.log(`CORVANE backend (${settings.mode}) on ${address}`);
   console.log(`  app:      ${address}/`);

@@ -107,6 +107,8 @@ describe('load thresholds', () => {
     ['CORVANE_HASH_THREADS', '0', null],
     ['CORVANE_PHOTO_THREADS', '1', (s: Settings) => s.photoWrites.threads === 1],
     ['CORVANE_PHOTO_QUEUE', 'x', null],
+    ['CORVANE_BODY_THREADS', '0', (s: Settings) => s.bodies.threads === 0],
+    ['CORVANE_BODY_QUEUE', '-1', null],
     ['CORVANE_RECEIPTS_AT_ONCE', '0', null],
     ['CORVANE_RECEIPTS_WAITING', '0', (s: Settings) => s.receipts.waiting === 0],
     ['CORVANE_MAX_EVENT_LOOP_DELAY_MS', '0', (s: Settings) => s.pressure.maxEventLoopDelayMs === 0],

@@ -53,6 +53,11 @@ export interface Settings {
   hashing: { threads: number; queue: number };
   /** The worker threads that write receipt photos through to the disk, and writes that may wait. */
   photoWrites: { threads: number; queue: number };
+  /**
+   * The worker threads that read photo-carrying bodies (the form, the Base64, the JPEG check)
+   * and bodies that may wait for one; 0 threads reads them on the event loop.
+   */
+  bodies: { threads: number; queue: number };
   /** Receipts handled at a time, and how many may wait their turn (their body not yet read). */
   receipts: { atOnce: number; waiting: number };
   /** Requests are shed with a "busy" answer past these (0 turns a check off). */
@@ -246,6 +251,10 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     photoWrites: {
       threads: wholeFrom('CORVANE_PHOTO_THREADS', 2),
       queue: wholeFrom('CORVANE_PHOTO_QUEUE', 40, 0),
+    },
+    bodies: {
+      threads: wholeFrom('CORVANE_BODY_THREADS', 2, 0),
+      queue: wholeFrom('CORVANE_BODY_QUEUE', 8, 0),
     },
     receipts: {
       atOnce: wholeFrom('CORVANE_RECEIPTS_AT_ONCE', 1),

@@ -128,3 +128,31 @@ describe('the review of a scanned receipt', () => {
     );
   });
 });
+
+describe('a receipt sent without a scan', () => {
+  it('is read from its stored photo after the answer, for the reviewer', async () => {
+    const session = await signedIn();
+    const shops = (await call('getVisitShopList', {})).answer.shops;
+    const shop = shops.find((s: { selectable: string }) => s.selectable === 'Y');
+    const sent = {
+      ...session,
+      shop_id: shop.shop_id,
+      transaction_date: new Date(server.clock.now + 8 * 3600_000).toISOString().slice(0, 10),
+      invoice_number: truth['01.jpg'].receipt_no,
+      amount: '150',
+      photo0: photo('dev', '01.jpg'),
+      photo1: SLIP.toString('base64'),
+    };
+    expect((await call('addReceipt', sent)).outcome).toBe('success');
+    // The reading comes after the answer: look until the reviewer's list shows it.
+    let item: { reading?: unknown } | undefined;
+    while (!item?.reading) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const review = (await server.dev('GET', '/dev/api/receipts?status=P')).data;
+      item = review.find(
+        (r: { invoice_number: string }) => r.invoice_number === sent.invoice_number,
+      );
+    }
+    expect(item.reading).toEqual({ ...truth['01.jpg'], confidence: expect.any(Number) });
+  }, 30_000);
+});

@@ -85,7 +85,10 @@ describe('what a pick ends in', () => {
 
 describe('PhotoSourceModal', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Lang.locale = 'en';
+  });
 
   it.each([
     ['photo-source-camera', 'camera'],
@@ -106,4 +109,27 @@ describe('PhotoSourceModal', () => {
     await act(async () => undefined);
     expect(onSuccess).toHaveBeenCalledWith('/9j/AAAA');
   });
+
+  it.each([
+    ['en', 'Add Receipt Photo', 'Cancel'],
+    ['zh_Hant', '加入收據相片', '取消'],
+    ['zh_Hans', '添加收据照片', '取消'],
+  ] as const)(
+    'in %s is titled %p, and %p closes it without choosing',
+    async (locale, title, cancel) => {
+      Lang.locale = locale;
+      jest.mocked(pickPhoto).mockReset().mockResolvedValue(picked(4000, 3000));
+      const onSuccess = jest.fn();
+      const ref = createRef<PhotoSourceModalHandle>();
+      await render(<PhotoSourceModal ref={ref} onSuccess={onSuccess} />);
+      await act(() => ref.current!.open());
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: cancel }));
+      expect(screen.queryByTestId('photo-source-modal')).toBeNull();
+
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(pickPhoto).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -99,23 +99,37 @@ export function PhotoSourceModal({ onSuccess, ref }: Props) {
       outsideLabel={Lang.t('close')}
       outsideTestID="photo-source-outside"
     >
-      <View style={styles.box} role="dialog" aria-modal testID="photo-source-modal">
-        <Pressable
-          style={styles.button}
-          onPress={() => start('camera')}
-          role="button"
-          testID="photo-source-camera"
-        >
-          <Text style={styles.label}>{Lang.t('take_photo')}</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          style={styles.button}
-          onPress={() => start('library')}
-          role="button"
-          testID="photo-source-library"
-        >
-          <Text style={styles.label}>{Lang.t('upload_image')}</Text>
+      <View
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        aria-label={Lang.t('photo_source_title')}
+        testID="photo-source-modal"
+      >
+        <Text style={styles.title} role="heading" testID="photo-source-title">
+          {Lang.t('photo_source_title')}
+        </Text>
+        <View style={styles.choices}>
+          <Pressable
+            style={styles.button}
+            onPress={() => start('camera')}
+            role="button"
+            testID="photo-source-camera"
+          >
+            <Text style={styles.label}>{Lang.t('take_photo')}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.button}
+            onPress={() => start('library')}
+            role="button"
+            testID="photo-source-library"
+          >
+            <Text style={styles.label}>{Lang.t('upload_image')}</Text>
+          </Pressable>
+        </View>
+        <Pressable style={styles.cancel} onPress={close} role="button" testID="photo-source-cancel">
+          <Text style={[styles.label, styles.cancelLabel]}>{Lang.t('button.cancel')}</Text>
         </Pressable>
       </View>
     </DialogFrame>
@@ -125,17 +139,35 @@ export function PhotoSourceModal({ onSuccess, ref }: Props) {
 const styles = StyleSheet.create({
   box: {
     width: (ScreenMetrics.Screen_Width * 3) / 4,
-    height: 120,
-    flexDirection: 'row',
     backgroundColor: '#fff',
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.grey,
     overflow: 'hidden',
   },
+  title: {
+    fontFamily: 'DIN-Medium',
+    fontSize: 17,
+    color: Colors.charcoal,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey,
+  },
+  choices: { flexDirection: 'row', minHeight: 88 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
+  cancel: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.grey,
+  },
   label: { fontFamily: 'DIN-Medium', fontSize: 17, color: Colors.charcoal, textAlign: 'center' },
+  cancelLabel: { color: Colors.teal },
 });
 
 export default PhotoSourceModal;

@@ -119,7 +119,13 @@ export function ShopSearchPicker({ data = [], onValueChange, keywords = '', ref 
             role="button"
             aria-label={Lang.t('close')}
             testID="shop-picker-close"
-          />
+          >
+            {/* drawn rather than a picture, so it stays sharp at every pixel density */}
+            <View style={styles.cross} aria-hidden testID="shop-picker-close-icon">
+              <View style={[styles.crossBar, styles.crossBarDown]} />
+              <View style={[styles.crossBar, styles.crossBarUp]} />
+            </View>
+          </Pressable>
         </View>
       </View>
     </Modal>
@@ -178,7 +184,26 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.charcoal,
   },
-  closeCorner: { position: 'absolute', top: 0, right: 0, width: 44, height: 44 },
+  // centred on the search field's line
+  closeCorner: {
+    position: 'absolute',
+    top: 8,
+    right: 3,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  crossBar: {
+    position: 'absolute',
+    width: 22,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: Colors.charcoal,
+  },
+  crossBarDown: { transform: [{ rotate: '45deg' }] },
+  crossBarUp: { transform: [{ rotate: '-45deg' }] },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   rowText: { fontSize: 16, color: Colors.charcoal },
   unavailable: { color: '#bbb' },

@@ -1,12 +1,16 @@
 import { scryptSync } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import Fastify from 'fastify';
 import Piscina from 'piscina';
 
 import { buildBackend } from '../app';
+import { writePhotos } from '../modules/receipts/photoFiles';
 import { shedLoad } from '../pressure';
 import { loadSettings } from '../settings';
-import { HashPool, ServerBusy, type ScryptTask } from './pool';
+import { HashPool, PhotoPool, ServerBusy, withPools, type ScryptTask } from './pool';
 
 const TASK: ScryptTask = {
   secret: 'zelva-amy-2026',
@@ -60,6 +64,40 @@ describe('the hash pool', () => {
       }
     },
   );
+});
+
+describe('photos written on the photo threads', () => {
+  const big = (fill: number) => Buffer.alloc(300 * 1024, fill);
+  const slices = () => {
+    const both = Buffer.from('firstsecond');
+    return [both.subarray(0, 5), both.subarray(5)];
+  };
+  const sameMemory = () => {
+    const one = big(5);
+    return [one, Buffer.from(one.buffer)];
+  };
+  it.each([
+    // Buffers that own their memory are handed over to the thread rather than copied.
+    ['photos of their own memory', () => [big(1), big(2)], false],
+    // These are copied: handing their memory over would take the rest of it too.
+    ['two slices of one buffer', slices, true],
+    ['two views of the same memory', sameMemory, true],
+  ])('%s are on disk whole', async (_what, make, copied) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-photo-threads-'));
+    const pools = { hash: new HashPool(1, 0), photos: new PhotoPool(1, 0) };
+    try {
+      const photos = make();
+      const expected = photos.map((bytes) => Buffer.from(bytes));
+      const paths = await withPools(pools, () => writePhotos(dataDir, 7, photos));
+      const written = paths.map((p) => fs.readFileSync(path.join(dataDir, p)));
+      expect(written.map((bytes, i) => bytes.equals(expected[i]))).toEqual([true, true]);
+      // What was copied is left as it was, with whatever else shares its memory.
+      if (copied) expect(photos.map((bytes, i) => bytes.equals(expected[i]))).toEqual([true, true]);
+    } finally {
+      await pools.photos.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('a login while the hash pool is full', () => {

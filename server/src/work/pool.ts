@@ -26,6 +26,15 @@ export interface PhotoTask {
   files: { file: string; bytes: Uint8Array }[];
 }
 
+/** Whether a buffer is the whole of its memory, so handing that memory over takes nothing else with it. */
+export function ownsItsMemory(bytes: Uint8Array): boolean {
+  return (
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength &&
+    bytes.buffer instanceof ArrayBuffer
+  );
+}
+
 /**
  * A few worker threads of one kind of work, so that work fills this pool and never the
  * event loop or the libuv threads that compress answers and read files. At most
@@ -38,12 +47,13 @@ export class WorkerPool<Task, Result> {
 
   constructor(
     private worker: string,
-    private threads: number,
+    protected threads: number,
     private queue: number,
   ) {}
 
-  async run(task: Task): Promise<Result> {
-    if (this.inHand >= this.threads + this.queue) throw new ServerBusy();
+  /** `transferList` names buffers of the task handed over to the thread rather than copied. */
+  async run(task: Task, transferList?: ArrayBuffer[]): Promise<Result> {
+    if (this.full) throw new ServerBusy();
     this.inHand += 1;
     try {
       this.pool ??= new Piscina({
@@ -53,10 +63,15 @@ export class WorkerPool<Task, Result> {
         // Idle threads are let go; the next task starts one again.
         idleTimeout: 60_000,
       });
-      return (await this.pool.run(task)) as Result;
+      return (await this.pool.run(task, transferList ? { transferList } : {})) as Result;
     } finally {
       this.inHand -= 1;
     }
+  }
+
+  /** Whether one more task would be refused now. */
+  get full(): boolean {
+    return this.inHand >= this.threads + this.queue;
   }
 
   async close(): Promise<void> {

@@ -1,13 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { DeviceLayout } from '../../config/metrics';
 import { LoadingOverlay } from '../LoadingOverlay';
 import type { IconTable } from './categoryIcons';
-import { type CategoryEntry, categoryEntries, visibleSections } from './categorySections';
+import {
+  type CategoryEntry,
+  NO_SECTION_OPEN,
+  type OpenSections,
+  categoryEntries,
+  openAmong,
+  searchChanged,
+  toggleSection,
+  visibleSections,
+} from './categorySections';
 import { CollapsibleItem } from './CollapsibleItem';
 import type { DirectoryCategory } from './directoryData';
 import { DirectorySearchBar } from './DirectorySearchBar';
+import { NoSearchResult } from './NoSearchResult';
 import { LIST_WINDOW } from './ShopList';
 import { type DirectoryType, ShopRow } from './ShopRow';
 
@@ -27,16 +37,17 @@ interface Props {
  */
 export function CategoryDirectoryView({ data, iconTable, type, answered = false }: Props) {
   const [keywords, setKeywords] = useState('');
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const [open, change] = useReducer(openReducer, NO_SECTION_OPEN);
   const sections = useMemo(() => visibleSections(data, keywords), [data, keywords]);
-  const entries = useMemo(() => categoryEntries(sections, open), [sections, open]);
+  const entries = useMemo(
+    () => categoryEntries(sections, openAmong(open, sections)),
+    [sections, open],
+  );
 
-  const toggle = useCallback((index: number) => {
-    setOpen((was) => {
-      const next = new Set(was);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
+  const toggle = useCallback((index: number) => change({ toggle: index }), []);
+  const onChangeText = useCallback((text: string) => {
+    setKeywords(text);
+    change({ keywords: text });
   }, []);
 
   const renderItem: ListRenderItem<CategoryEntry> = useCallback(
@@ -59,10 +70,12 @@ export function CategoryDirectoryView({ data, iconTable, type, answered = false 
 
   return (
     <View style={styles.page}>
-      <DirectorySearchBar onChangeText={setKeywords} />
+      <DirectorySearchBar onChangeText={onChangeText} />
       <View style={styles.body}>
         {data.length === 0 && !answered ? (
           <LoadingOverlay visibility />
+        ) : keywords !== '' && sections.length === 0 ? (
+          <NoSearchResult />
         ) : (
           <FlatList
             data={entries}
@@ -78,6 +91,15 @@ export function CategoryDirectoryView({ data, iconTable, type, answered = false 
       </View>
     </View>
   );
+}
+
+function openReducer(
+  state: OpenSections,
+  action: { toggle: number } | { keywords: string },
+): OpenSections {
+  return 'toggle' in action
+    ? toggleSection(state, action.toggle)
+    : searchChanged(state, action.keywords);
 }
 
 const styles = StyleSheet.create({

@@ -68,3 +68,53 @@ export function categoryEntries(
   }
   return out;
 }
+
+/**
+ * Which sections are open. Without a search, the ones the member opened.
+ * While a search runs, every section it shows is open, so the matches are in
+ * view at once, except those the member closed during that search; clearing
+ * the search brings back the member's own choice.
+ */
+export interface OpenSections {
+  searching: boolean;
+  own: ReadonlySet<number>;
+  closedInSearch: ReadonlySet<number>;
+}
+
+const NONE: ReadonlySet<number> = new Set();
+
+export const NO_SECTION_OPEN: OpenSections = {
+  searching: false,
+  own: NONE,
+  closedInSearch: NONE,
+};
+
+function flipped(set: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  const next = new Set(set);
+  if (!next.delete(index)) next.add(index);
+  return next;
+}
+
+export function isSectionOpen(state: OpenSections, index: number): boolean {
+  return state.searching ? !state.closedInSearch.has(index) : state.own.has(index);
+}
+
+export function toggleSection(state: OpenSections, index: number): OpenSections {
+  return state.searching
+    ? { ...state, closedInSearch: flipped(state.closedInSearch, index) }
+    : { ...state, own: flipped(state.own, index) };
+}
+
+export function searchChanged(state: OpenSections, keywords: string): OpenSections {
+  const searching = keywords !== '';
+  if (searching === state.searching) return state;
+  return { ...state, searching, closedInSearch: NONE };
+}
+
+/** The open sections among those shown, as `categoryEntries` takes them. */
+export function openAmong(
+  state: OpenSections,
+  sections: readonly CategorySection[],
+): ReadonlySet<number> {
+  return new Set(sections.filter((s) => isSectionOpen(state, s.index)).map((s) => s.index));
+}

@@ -31,8 +31,8 @@ const chineseLocales: Locale[] = ['zh_Hant', 'zh_Hans'];
 const enKeys = Object.keys(flat.en).sort();
 
 describe('catalogue shape', () => {
-  it('holds 216 keys in English (two of them the web update message, two the receipt reading note, three the notification prompt)', () => {
-    expect(enKeys).toHaveLength(216);
+  it('holds 219 keys in English (two of them the web update message, two the receipt reading note, three the notification prompt, three the empty states and the photo-source title)', () => {
+    expect(enKeys).toHaveLength(219);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('catalogue shape', () => {
     ['header', 1],
     ['_earn_bonus_points', 17],
     ['_photo_check', 3],
-    ['_point_record', 12],
+    ['_point_record', 13],
     ['_redemption_record', 2],
     ['_redemption_offer', 16],
     ['_inbox', 3],
@@ -53,8 +53,8 @@ describe('catalogue shape', () => {
     expect(enKeys.filter((k) => k.startsWith(group + '.'))).toHaveLength(count);
   });
 
-  it('has 127 top-level keys', () => {
-    expect(enKeys.filter((k) => !k.includes('.'))).toHaveLength(127);
+  it('has 129 top-level keys', () => {
+    expect(enKeys.filter((k) => !k.includes('.'))).toHaveLength(129);
   });
 
   it.each(chineseLocales)('%s has exactly the English keys', (locale) => {

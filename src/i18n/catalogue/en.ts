@@ -85,6 +85,7 @@ export const en = {
     waiting_for_collection: 'Waiting for Collection',
     redeemed: 'Redeemed',
     expired: 'Expired',
+    no_record: 'You have no points record yet.',
   },
   _redemption_record: {
     collection_period: 'Collection Period: ',
@@ -156,6 +157,7 @@ export const en = {
   bycategory: 'BY CATEGORY',
   byfloor: 'BY FLOOR',
   shopsearch: 'Shop search',
+  no_search_result: 'No results found. Please try another name.',
   beauty: 'BEAUTY & HEALTH',
   deli: 'DELI & REFRESHMETNS',
   departmentstor: 'DEPARTMENT STORE',
@@ -293,6 +295,7 @@ export const en = {
   reset: 'Reset',
   take_photo: 'Take Photo',
   upload_image: 'Upload Image',
+  photo_source_title: 'Add Receipt Photo',
   bonus_points: 'Bonus Points',
   terms_and_conditions: 'Terms and Conditions',
   close: 'Close',

@@ -79,6 +79,7 @@ export const zh_Hans: Catalogue = {
     waiting_for_collection: '待领取',
     redeemed: '已兑换',
     expired: '已过期',
+    no_record: '暂时没有积分记录。',
   },
   _redemption_record: {
     collection_period: '领取期：',
@@ -148,6 +149,7 @@ export const zh_Hans: Catalogue = {
   bycategory: '按类别',
   byfloor: '按楼层',
   shopsearch: '商户搜索',
+  no_search_result: '找不到相关结果，请尝试其他名称。',
   beauty: '美容及健康',
   deli: '美食及小吃',
   departmentstor: '百货公司',
@@ -281,6 +283,7 @@ export const zh_Hans: Catalogue = {
   reset: '重设',
   take_photo: '拍照',
   upload_image: '上传图片',
+  photo_source_title: '添加收据照片',
   bonus_points: '奖赏积分',
   terms_and_conditions: '条款及细则',
   close: '关闭',

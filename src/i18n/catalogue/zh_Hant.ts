@@ -78,6 +78,7 @@ export const zh_Hant: Catalogue = {
     waiting_for_collection: '待領取',
     redeemed: '已換領',
     expired: '已過期',
+    no_record: '暫時未有積分紀錄。',
   },
   _redemption_record: {
     collection_period: '領取期：',
@@ -147,6 +148,7 @@ export const zh_Hant: Catalogue = {
   bycategory: '按類別',
   byfloor: '按樓層',
   shopsearch: '商戶搜尋',
+  no_search_result: '找不到相關結果，請嘗試其他名稱。',
   beauty: '美容及健康',
   deli: '美食及小食',
   departmentstor: '百貨公司',
@@ -280,6 +282,7 @@ export const zh_Hant: Catalogue = {
   reset: '重設',
   take_photo: '拍照',
   upload_image: '上載圖片',
+  photo_source_title: '加入收據相片',
   bonus_points: '獎賞積分',
   terms_and_conditions: '條款及細則',
   close: '關閉',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CategoryDirectoryView } from '../../components/directory/CategoryDirectoryView';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { DirectoryTabView } from '../../components/directory/DirectoryTabView';
+import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { useFetchOnce } from '../../components/directory/useFetchOnce';
@@ -50,6 +51,8 @@ function RestaurantListView({
       <View style={styles.body}>
         {restaurants.length === 0 && !answered ? (
           <LoadingOverlay visibility />
+        ) : keywords !== '' && shown.length === 0 ? (
+          <NoSearchResult />
         ) : (
           <ShopList itemsList={shown} type="dining" footer={FOOTER} />
         )}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../components/navigation/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
+import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { Colors } from '../../components/Colors';
@@ -43,7 +44,11 @@ export function FloorShopsPage() {
         </View>
       ) : null}
       <DirectorySearchBar onChangeText={setKeywords} />
-      <ShopList itemsList={shown} type="shop" withShopNumbers />
+      {keywords !== '' && shown.length === 0 ? (
+        <NoSearchResult />
+      ) : (
+        <ShopList itemsList={shown} type="shop" withShopNumbers />
+      )}
     </View>
   );
 }

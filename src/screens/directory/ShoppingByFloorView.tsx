@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { navigate } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
+import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
 import { useFetchOnce } from '../../components/directory/useFetchOnce';
 import { Images, type Picture } from '../../components/Images';
@@ -89,8 +90,14 @@ export function ShoppingByFloorView() {
 
   let body;
   if (!floorData.loaded && !answered) body = <LoadingOverlay visibility />;
-  else if (keywords !== '') body = <ShopList itemsList={selectedData} type="shop" />;
-  else {
+  else if (keywords !== '') {
+    body =
+      selectedData.length === 0 ? (
+        <NoSearchResult />
+      ) : (
+        <ShopList itemsList={selectedData} type="shop" />
+      );
+  } else {
     body = (
       <ScrollView
         style={styles.scroll}

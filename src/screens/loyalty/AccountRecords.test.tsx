@@ -98,6 +98,21 @@ describe('AccountRecords', () => {
     expect(screen.queryByText('Receipt at Cafe Lune')).toBeNull();
   });
 
+  it.each([
+    ['en', 'You have no points record yet.', []],
+    ['zh_Hant', '暫時未有積分紀錄。', undefined],
+    ['zh_Hans', '暂时没有积分记录。', 'not a list'],
+  ] as const)('an empty points record says so in %s', async (locale, text, transactions) => {
+    resetApp(locale, member({ transactions }));
+    await renderWithStore(<AccountRecords />);
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(() => {
+      AppStore.dispatch(setMemberDetail(member()));
+    });
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByTestId(/^points-record-\d+$/)).toHaveLength(2);
+  });
+
   it('a member record without lists shows two empty lists', async () => {
     resetApp('en', MEMBER);
     await renderWithStore(<AccountRecords />);

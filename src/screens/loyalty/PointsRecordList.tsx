@@ -59,6 +59,18 @@ function PointsRecordRow({ record, index }: { record: BackendRecord; index: numb
 export function PointsRecordList() {
   const transactions = useAppSelector((state) => state.user.user.transactions);
   const records = useMemo(() => recordsOf(transactions), [transactions]);
+  if (records.length === 0) {
+    return (
+      <View style={styles.list} testID="points-record-list">
+        {/* on a row's own shade: the page lies over the card's dark background */}
+        <View style={styles.evenRow}>
+          <Text style={[styles.empty, own.emptyText]} testID="points-record-empty">
+            {Lang.t('_point_record.no_record')}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <PageList
       style={styles.list}
@@ -71,6 +83,7 @@ export function PointsRecordList() {
 }
 
 const own = StyleSheet.create({
+  emptyText: { fontFamily: 'DIN-Medium', fontSize: 15 },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   resubmit: {
     marginLeft: 8,

@@ -36,7 +36,8 @@ function Slot({ slot, image, onPress }: { slot: PhotoSlot; image: string; onPres
       <Image
         source={pictureFor(pictures, Lang.locale)}
         style={styles.picture}
-        resizeMode="stretch"
+        resizeMode="contain"
+        testID={`photo-slot-${slot}-picture`}
       />
       {image ? (
         <Image

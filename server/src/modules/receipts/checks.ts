@@ -1,4 +1,5 @@
 import { mallDate } from '../clock';
+import { preparedPhoto } from '../../work/bodies';
 import type { ActionAnswer } from '../types';
 import { jpegShape } from './jpegShape';
 import { ReceiptRefusals } from './messages';
@@ -49,6 +50,9 @@ export function dateInWindow(text: string, now: number, resubmission: boolean): 
   return text >= earliest && text <= mallDay(now);
 }
 
+/** The form fields that carry a photo, as Base64 JPEG. */
+export const PHOTO_FIELDS = ['photo0', 'photo1'] as const;
+
 /** How many bytes whole Base64 text of this length (without blanks) decodes to. */
 function base64Bytes(text: string): number {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
@@ -58,6 +62,9 @@ function base64Bytes(text: string): number {
 /** The bytes of a base64 JPEG photo, or the refusal that fits what was sent. */
 export function decodePhoto(text: string | undefined): Buffer | ActionAnswer {
   const sent = text ?? '';
+  // Read on a body thread already, when the request's body went there.
+  const prepared = preparedPhoto(sent);
+  if (prepared) return prepared;
   // Larger than the limit even before decoding: refuse without building the buffer.
   if (base64Bytes(sent) > MAX_PHOTO_BYTES + 2) {
     if (base64Bytes(sent.replace(/\s+/g, '')) > MAX_PHOTO_BYTES + 2)

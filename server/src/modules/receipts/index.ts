@@ -10,7 +10,7 @@ import { resubmitNotes } from './resubmittable';
 import { RECEIPTS_SCHEMA } from './schema';
 import { erasePhotosOf, photoRoot } from './photoFiles';
 import { closeReader, readSubmittedReceipt, scanReceipt } from './scan/action';
-import { READINGS_SCHEMA } from './scan/readings';
+import { photoHash, READINGS_SCHEMA } from './scan/readings';
 import { storeReceipt } from './submit';
 
 export { photoRoot };
@@ -83,6 +83,8 @@ export const receiptsModule: BackendModule = {
         if ('code' in receipt) return receipt;
         if (!ctx.settings)
           throw new Error('add_receipt needs the backend settings for its data folder');
+        // Made now: the photos' bytes may go with their writing.
+        const firstDigest = photoHash(receipt.photos[0]);
         const stored = await storeReceipt(
           ctx.db,
           photoRoot(ctx.settings),
@@ -97,7 +99,7 @@ export const receiptsModule: BackendModule = {
           ctx.settings,
           ctx.member.id,
           stored.receiptId,
-          receipt.photos[0],
+          { digest: firstDigest, file: stored.firstPhoto },
           now,
         );
         return ok({ transaction_id: stored.transaction_id });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import type { Settings } from '../../settings';
-import { currentPools } from '../../work/pool';
+import { currentPools, ownsItsMemory } from '../../work/pool';
 
 /**
  * The data folder that holds the photos: the database's own folder, so each database
@@ -28,7 +28,8 @@ const writeThrough = require('../../work/photoWorker.js') as (task: {
 /**
  * Writes the photos of one submission; returns their paths relative to the data folder.
  * They are on disk before this resolves, so a row that commits never names a lost file.
- * A request's writes go to its backend's photo threads, as syncing waits on the disk.
+ * A request's writes go to its backend's photo threads, as syncing waits on the disk; the
+ * bytes may go with them (read the files afterwards, not `photos`).
  */
 export async function writePhotos(
   dataDir: string,
@@ -45,8 +46,19 @@ export async function writePhotos(
     bytes: photos[index],
   }));
   const pool = currentPools()?.photos;
-  if (pool) await pool.run({ folder, files });
-  else writeThrough({ folder, files });
+  if (!pool) {
+    writeThrough({ folder, files });
+    return paths;
+  }
+  // Megabytes copied to the thread would be work on the event loop: photos that own their
+  // memory are handed over instead, and are gone from `photos` once this resolves.
+  const handOver =
+    photos.every(ownsItsMemory) &&
+    new Set(photos.map((bytes) => bytes.buffer)).size === photos.length;
+  await pool.run(
+    { folder, files },
+    handOver ? photos.map((bytes) => bytes.buffer as ArrayBuffer) : undefined,
+  );
   return paths;
 }
 

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Database } from 'better-sqlite3';
 
 import { mallDate, mallDateTime } from '../clock';
@@ -37,6 +39,8 @@ export function invoiceKey(invoiceNumber: string): string {
 export interface StoredReceipt {
   transaction_id: number;
   receiptId: number;
+  /** The stored file of the first photo. */
+  firstPhoto: string;
 }
 
 interface RejectedReceipt {
@@ -160,7 +164,11 @@ export async function storeReceipt(
           resubmitted?.receipt_id ?? null,
           created,
         );
-      return { transaction_id: transactionId, receiptId: Number(inserted.lastInsertRowid) };
+      return {
+        transaction_id: transactionId,
+        receiptId: Number(inserted.lastInsertRowid),
+        firstPhoto: path.join(dataDir, paths[0]),
+      };
     })();
   } catch (problem) {
     removePhotos(dataDir, paths);

@@ -49,23 +49,24 @@ export async function scanReceipt(ctx: MemberContext<{ photo0: string }>): Promi
 
 /**
  * Keeps beside a new receipt what its first photo says, for the reviewer: the member's
- * own scan of that photo when there was one, else a reading made now, after the answer.
+ * own scan of that photo when there was one, else a reading of its stored file made now,
+ * after the answer.
  */
 export function readSubmittedReceipt(
   db: Database,
   settings: Settings,
   memberId: number,
   receiptId: number,
-  photo: Uint8Array,
+  photo: { digest: string; file: string },
   now: number,
 ): void {
-  const scanned = scanOfPhoto(db, memberId, photoHash(photo), now);
+  const scanned = scanOfPhoto(db, memberId, photo.digest, now);
   if (scanned) {
     keepReading(db, receiptId, scanned);
     return;
   }
   readerFor(settings)
-    .read(photo)
+    .read({ file: photo.file })
     .then((found: ScanResult) => {
       if (db.open) keepReading(db, receiptId, found);
     })

@@ -23,7 +23,8 @@ export interface ScanResult extends ReceiptFields {
 }
 
 export interface ReceiptReader {
-  read(photo: Uint8Array): Promise<ScanResult>;
+  /** Reads a photo's bytes, or a stored photo's file (read on the thread). */
+  read(photo: Uint8Array | { file: string }): Promise<ScanResult>;
   close(): Promise<void>;
 }
 
@@ -68,7 +69,8 @@ export function createReceiptReader(settings: ReaderSettings): ReceiptReader {
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
       try {
-        const read = (await poolOf().run({ photo }, { signal: abort.signal })) as ReadText;
+        const task = photo instanceof Uint8Array ? { photo } : { file: photo.file };
+        const read = (await poolOf().run(task, { signal: abort.signal })) as ReadText;
         if (read.confidence < LEAST_CONFIDENCE) return NOTHING;
         return {
           ...findReceiptFields(read.text),

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { knownDigest } from '../../../work/bodies';
 import type { ScanResult } from './reader';
 
 export const READINGS_SCHEMA = `
@@ -32,7 +33,7 @@ CREATE TABLE IF NOT EXISTS receipt_readings (
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function photoHash(photo: Uint8Array): string {
-  return createHash('sha256').update(photo).digest('hex');
+  return knownDigest(photo) ?? createHash('sha256').update(photo).digest('hex');
 }
 
 /** Scans of the member in the last 24 hours. */
