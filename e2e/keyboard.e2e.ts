@@ -112,6 +112,11 @@ test('a sign-in by keyboard alone', async ({ page }) => {
   await tabTo(page, 'login-submit');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-ZelvaIndex')).toBeVisible();
+  // The member starts on the card's heading, which a screen reader names, not on the page's top.
+  await expect(page.getByRole('heading', { level: 1, name: 'Keyboard Member' })).toBeFocused();
+  // From there Tab goes on into the card.
+  await page.keyboard.press('Tab');
+  expect(await activeTestId(page)).toBe('zelva-tab-records');
 });
 
 test('Escape closes a message that has only one answer', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { appFont } from '../components/appFont';
+import { installPictureNames } from '../components/pictureNames';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AlertHost } from '../platform/alert';
 import { registerOfflineCopy } from '../platform/offline/registerOfflineCopy';
@@ -20,6 +21,7 @@ import { UpdateBanner } from './UpdateBanner';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerOfflineCopy();
+installPictureNames();
 
 // The font ships with the app under the family name every screen asks for.
 const FONTS = { 'DIN-Medium': appFont };

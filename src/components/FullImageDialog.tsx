@@ -15,7 +15,13 @@ export function FullImageDialog({ uri, label, onClose }: Props) {
   return (
     <ZoomDialogFrame visible={!!uri} onClose={onClose} label={label} testID="full-image-dialog">
       {uri ? (
-        <Image source={{ uri }} style={styles.picture} resizeMode="contain" aria-label={label} />
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          role="img"
+          aria-label={label}
+        />
       ) : null}
     </ZoomDialogFrame>
   );

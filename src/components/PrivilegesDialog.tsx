@@ -27,6 +27,7 @@ export function PrivilegesDialog({ visible, pictures, heightOf, labelOf, label, 
             source={{ uri }}
             style={[styles.picture, { height: loaded[index] ? heightOf(index) : 0 }]}
             resizeMode="stretch"
+            role="img"
             aria-label={labelOf(index)}
             testID={`privileges-dialog-picture-${index}`}
             onLoad={() =>

@@ -13,6 +13,7 @@ import { useAppNavigation } from '../../components/navigation/navigation';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, type Picture, pictureFor } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics, px2dp } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -40,7 +41,7 @@ function Phone({ number, testID }: { number: string; testID: string }) {
       testID={testID}
       style={styles.phone}
     >
-      <Text style={styles.number}>{number}</Text>
+      <Text style={styles.number}>{unbroken(number)}</Text>
     </Pressable>
   );
 }
@@ -111,7 +112,7 @@ export function ShopDetailsPage() {
                 ) : null}
               </View>
               <Text style={styles.label} testID="shop-number">
-                {labelled(Lang.t('shop_detail_shop_no'), shop.shopNumber)}
+                {unbroken(labelled(Lang.t('shop_detail_shop_no'), shop.shopNumber))}
               </Text>
               <Text style={styles.label}>{labelled(Lang.t('shop_detail_tel'))}</Text>
               <Phone number={shop.tel} testID="shop-tel" />
@@ -132,7 +133,7 @@ export function ShopDetailsPage() {
           <View style={styles.block}>
             <Text style={styles.label}>{labelled(Lang.t('shop_detail_business_hours'))}</Text>
             <Text style={styles.hours} testID="shop-opening-hours">
-              {shop.openingHours}
+              {unbroken(shop.openingHours)}
             </Text>
             <Text style={styles.remark}>*{Lang.t('actualopeninghr')}</Text>
           </View>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem, PersonalMessage } from '../../api/decode';
 import { Images } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { Lang, languageText } from '../../i18n/Lang';
 import { memberDate } from '../loyalty/loyaltyFormat';
 import { isUnread, messageDate } from './inboxRules';
@@ -12,7 +13,7 @@ const ODD = '#f7f7f7';
 function RowEnd({ date, unread }: { date: string; unread: boolean }) {
   return (
     <View style={styles.end}>
-      <Text style={styles.date}>{date}</Text>
+      <Text style={styles.date}>{unbroken(date)}</Text>
       <Image source={Images.Zelva.ArrowRight} style={styles.chevron} resizeMode="contain" />
       <View
         style={[styles.dot, unread && styles.dotOn]}

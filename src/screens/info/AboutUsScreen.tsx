@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { openLinkDirect, openUrl } from '../../platform/links/openLink';
 import { DeviceLayout } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
@@ -49,11 +50,11 @@ export function AboutUsScreen() {
               style={[styles.description, justified.style]}
               testID="aboutus-content"
             >
-              {languageText(about, 'content')}
+              {unbroken(languageText(about, 'content'))}
             </Text>
             <Pressable onPress={() => openLinkDirect(hotline)} role="link" testID="aboutus-hotline">
               <Text style={styles.hotline}>
-                {hotlineText(languageText(about, 'hotline_content'))}
+                {unbroken(hotlineText(languageText(about, 'hotline_content')))}
               </Text>
             </Pressable>
             <View style={styles.follow}>

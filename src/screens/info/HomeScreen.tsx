@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../components/navigation/navigation';
@@ -10,43 +10,73 @@ import { Lang } from '../../i18n/Lang';
 import { firstFrame } from '../../platform/firstFrame';
 import { useAppSelector } from '../../store/hooks';
 import { BannerCarousel } from './BannerCarousel';
-import { type HomeTile, TILE_LABEL_HEIGHT, homeGeometry, tileRoute } from './homeRules';
+import {
+  type HomeTile,
+  TILE_COLUMNS,
+  TILE_LABEL_HEIGHT,
+  homeGeometry,
+  tilePlaces,
+  tileRoute,
+} from './homeRules';
 import { useAppContent } from './useAppContent';
 
 const geometry = homeGeometry(ScreenMetrics.Screen_Width);
 
-interface TileSpec {
-  tile: HomeTile;
-  picture: Picture;
+const PICTURES: Record<HomeTile, Picture> = {
+  zelva: Images.Home.Zelva,
+  happening: Images.Home.Happenings,
+  shopping: Images.Home.Shopping,
+  dining: Images.Home.Dinning,
+  parking: Images.Home.Parking,
+};
+
+/** The left column's pictures are taller: two of its tiles are as tall as three on the right. */
+const PICTURE_HEIGHT: Record<HomeTile, number> = {
+  zelva: geometry.leftPictureHeight,
+  happening: geometry.leftPictureHeight,
+  shopping: geometry.rightPictureHeight,
+  dining: geometry.rightPictureHeight,
+  parking: geometry.rightPictureHeight,
+};
+
+// Until a tile reports its size, it takes a one-line label.
+const START_HEIGHTS = Object.fromEntries(
+  TILE_COLUMNS.flat().map((tile) => [tile, TILE_LABEL_HEIGHT + PICTURE_HEIGHT[tile]]),
+) as Record<HomeTile, number>;
+
+/** The tiles' heights as laid out: a label grown by the system font pushes its column down. */
+function useTileHeights() {
+  const [heights, setHeights] = useState(START_HEIGHTS);
+  const measured = useCallback((tile: HomeTile, height: number) => {
+    setHeights((before) =>
+      Math.abs(before[tile] - height) < 0.5 ? before : { ...before, [tile]: height },
+    );
+  }, []);
+  return { heights, measured };
 }
 
-const LEFT: TileSpec[] = [
-  { tile: 'zelva', picture: Images.Home.Zelva },
-  { tile: 'happening', picture: Images.Home.Happenings },
-];
-const RIGHT: TileSpec[] = [
-  { tile: 'shopping', picture: Images.Home.Shopping },
-  { tile: 'dining', picture: Images.Home.Dinning },
-  { tile: 'parking', picture: Images.Home.Parking },
-];
-
 function Tile({
-  spec,
-  pictureHeight,
+  tile,
+  left,
+  top,
   isLogin,
+  onHeight,
 }: {
-  spec: TileSpec;
-  pictureHeight: number;
+  tile: HomeTile;
+  left: number;
+  top: number;
   isLogin: boolean;
+  onHeight: (tile: HomeTile, height: number) => void;
 }) {
-  const label = Lang.t(spec.tile);
+  const label = Lang.t(tile);
   return (
     <Pressable
-      onPress={() => navigate(tileRoute(spec.tile, isLogin))}
+      onPress={() => navigate(tileRoute(tile, isLogin))}
+      onLayout={(event) => onHeight(tile, event.nativeEvent.layout.height)}
       role="button"
       aria-label={label}
-      testID={`home-tile-${spec.tile}`}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={`home-tile-${tile}`}
+      style={({ pressed }) => [styles.tile, { left, top }, pressed && styles.pressed]}
     >
       <View style={styles.labelBar}>
         <Text style={styles.label} maxFontSizeMultiplier={TILE_LABEL_MAX_SCALE}>
@@ -54,8 +84,8 @@ function Tile({
         </Text>
       </View>
       <Image
-        source={spec.picture}
-        style={{ width: geometry.columnWidth, height: pictureHeight }}
+        source={PICTURES[tile]}
+        style={{ width: geometry.columnWidth, height: PICTURE_HEIGHT[tile] }}
         resizeMode="cover"
         aria-hidden
       />
@@ -71,6 +101,8 @@ export function HomeScreen() {
   useAppSelector((s) => s.settings.language);
 
   useEffect(() => firstFrame.homeMounted(), []);
+  const { heights, measured } = useTileHeights();
+  const tiles = tilePlaces(heights, geometry.columnWidth);
 
   return (
     <View style={styles.screen} testID="screen-Home">
@@ -81,27 +113,11 @@ export function HomeScreen() {
           width={ScreenMetrics.Screen_Width}
           height={geometry.bannerHeight}
         />
-        <View style={styles.grid}>
-          <View style={styles.column}>
-            {LEFT.map((spec) => (
-              <Tile
-                key={spec.tile}
-                spec={spec}
-                pictureHeight={geometry.leftPictureHeight}
-                isLogin={isLogin}
-              />
-            ))}
-          </View>
-          <View style={styles.column}>
-            {RIGHT.map((spec) => (
-              <Tile
-                key={spec.tile}
-                spec={spec}
-                pictureHeight={geometry.rightPictureHeight}
-                isLogin={isLogin}
-              />
-            ))}
-          </View>
+        {/* One box, the tiles in reading order, each placed in its column. */}
+        <View style={[styles.grid, { height: tiles.height }]}>
+          {tiles.places.map((place) => (
+            <Tile key={place.tile} {...place} isLogin={isLogin} onHeight={measured} />
+          ))}
         </View>
       </ScrollView>
     </View>
@@ -115,9 +131,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ivory },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: DeviceLayout.safeViewMarginBottom },
-  grid: { flexDirection: 'row', width: ScreenMetrics.Screen_Width },
-  column: { width: geometry.columnWidth },
-  tile: { width: geometry.columnWidth, overflow: 'hidden' },
+  grid: { width: ScreenMetrics.Screen_Width },
+  tile: { position: 'absolute', width: geometry.columnWidth, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   labelBar: {
     minHeight: TILE_LABEL_HEIGHT,

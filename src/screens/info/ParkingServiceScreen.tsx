@@ -6,6 +6,7 @@ import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { Images, pictureFor } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { dial, openUrl } from '../../platform/links/openLink';
 import { AppConfig } from '../../config/AppConfig';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
@@ -42,7 +43,9 @@ function ValetParkingPage({ parking }: { parking: Record<string, unknown> }) {
             testID="parking-enquiry-phone"
             hitSlop={8}
           >
-            <Text style={[styles.line, styles.tappable]}>{AppConfig.ENQUIRY_PHONE_DISPLAY}</Text>
+            <Text style={[styles.line, styles.tappable]}>
+              {unbroken(AppConfig.ENQUIRY_PHONE_DISPLAY)}
+            </Text>
           </Pressable>
         </View>
         <Text style={styles.line}>{Lang.t('shroff')}</Text>

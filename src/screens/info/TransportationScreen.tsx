@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { ZoomableArea } from '../../components/ZoomableArea';
 import { Colors } from '../../components/Colors';
+import { unbroken } from '../../components/Unbroken';
 import { CollapsibleItem } from '../../components/directory/CollapsibleItem';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HtmlContentView } from '../../components/HtmlContentView';
@@ -107,7 +108,7 @@ export function TransportationScreen() {
         style={({ pressed }) => [styles.address, pressed && styles.pressed]}
       >
         <Text style={styles.addressLine}>{Lang.t('addressline1')}</Text>
-        <Text style={styles.addressLine}>{Lang.t('addressline2')}</Text>
+        <Text style={styles.addressLine}>{unbroken(Lang.t('addressline2'))}</Text>
       </Pressable>
       <Text style={styles.intro}>{Lang.t('transportintro')}</Text>
       <View style={styles.content}>

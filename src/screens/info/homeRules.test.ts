@@ -6,6 +6,7 @@ import {
   bannerPages,
   bannerTarget,
   homeGeometry,
+  tilePlaces,
   tileRoute,
 } from './homeRules';
 
@@ -85,6 +86,49 @@ describe('bannerTarget', () => {
     ],
   ])('%p → %p', (banner, expected) => {
     expect(bannerTarget(banner)).toEqual(expected);
+  });
+});
+
+describe('tilePlaces', () => {
+  const W = 100;
+  const sized = (zelva: number, happening: number, right: number) => ({
+    zelva,
+    happening,
+    shopping: right,
+    dining: right,
+    parking: right,
+  });
+
+  it.each([
+    [
+      'the usual tiles: a right tile starts before the lower left one',
+      sized(300, 300, 200),
+      ['zelva', 'shopping', 'dining', 'happening', 'parking'],
+    ],
+    [
+      'a short first left tile brings the lower left one up the order',
+      sized(150, 300, 200),
+      ['zelva', 'shopping', 'happening', 'dining', 'parking'],
+    ],
+    [
+      'tops within half a point read left to right',
+      sized(200.3, 300, 200),
+      ['zelva', 'shopping', 'happening', 'dining', 'parking'],
+    ],
+  ] as const)('%s', (_case, heights, order) => {
+    expect(tilePlaces(heights, W).places.map((p) => p.tile)).toEqual(order);
+  });
+
+  it('stacks each column from the top and is as tall as the longer column', () => {
+    const { places, height } = tilePlaces(sized(300, 330, 200), W);
+    expect(Object.fromEntries(places.map((p) => [p.tile, [p.left, p.top]]))).toEqual({
+      zelva: [0, 0],
+      happening: [0, 300],
+      shopping: [W, 0],
+      dining: [W, 200],
+      parking: [W, 400],
+    });
+    expect(height).toBe(630);
   });
 });
 

@@ -69,6 +69,43 @@ export function bannerTarget(
 
 export type HomeTile = 'zelva' | 'happening' | 'shopping' | 'dining' | 'parking';
 
+/** The two tile columns, each from the top down. */
+export const TILE_COLUMNS: readonly (readonly HomeTile[])[] = [
+  ['zelva', 'happening'],
+  ['shopping', 'dining', 'parking'],
+];
+
+export interface TilePlace {
+  tile: HomeTile;
+  left: number;
+  top: number;
+}
+
+/**
+ * Where each tile sits, given the height each one takes (its label grows with the
+ * system font): stacked in its column. The places come in reading order, row by row
+ * as the eye meets them (by top edge, then left to right), so a screen reader and
+ * the Tab key follow the picture, not the columns.
+ */
+export function tilePlaces(
+  heights: Readonly<Record<HomeTile, number>>,
+  columnWidth: number,
+): { places: TilePlace[]; height: number } {
+  const places: TilePlace[] = [];
+  let height = 0;
+  TILE_COLUMNS.forEach((column, at) => {
+    let top = 0;
+    for (const tile of column) {
+      places.push({ tile, left: at * columnWidth, top });
+      top += heights[tile];
+    }
+    height = Math.max(height, top);
+  });
+  // Tops within half a point are one row: the first tiles of both columns start together.
+  places.sort((a, b) => (Math.abs(a.top - b.top) < 0.5 ? a.left - b.left : a.top - b.top));
+  return { places, height };
+}
+
 export function tileRoute(tile: HomeTile, isLogin: boolean): RouteName {
   switch (tile) {
     case 'zelva':

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { unbroken } from '../../components/Unbroken';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { FadeDialog } from './FadeDialog';
@@ -41,9 +42,9 @@ export function ConfirmRedemptionDialog({
           <Text style={styles.title} role="heading">
             {name}
           </Text>
-          <Text
-            style={styles.price}
-          >{`${formatPoints(gift.bonus)} ${Lang.t('bonus_points')}`}</Text>
+          <Text style={styles.price}>
+            {unbroken(`${formatPoints(gift.bonus)} ${Lang.t('bonus_points')}`)}
+          </Text>
           <Text style={styles.message}>{Lang.t('_redemption_offer.confirm_message')}</Text>
           <Text style={styles.message}>
             {before}

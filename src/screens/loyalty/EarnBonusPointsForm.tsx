@@ -24,6 +24,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PhotoSourceModal, type PhotoSourceModalHandle } from '../../components/PhotoSourceModal';
 import { PickerData } from '../../components/PickerData';
 import { ShopSearchPicker, type ShopSearchPickerHandle } from '../../components/ShopSearchPicker';
+import { unbroken } from '../../components/Unbroken';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
 import { Lang, languageText } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
@@ -247,10 +248,12 @@ export function EarnBonusPointsForm() {
                 <ReadFromPhotoNote field="date" onConfirm={() => checked('receiptDate')} />
               ) : null}
               <Text style={styles.remark} testID="date-remark">
-                {Lang.t('_earn_bonus_points.transaction_date_remark', {
-                  startDate: displayDate(period.minDate),
-                  endDate: displayDate(period.maxDate),
-                })}
+                {unbroken(
+                  Lang.t('_earn_bonus_points.transaction_date_remark', {
+                    startDate: displayDate(period.minDate),
+                    endDate: displayDate(period.maxDate),
+                  }),
+                )}
               </Text>
 
               <Text style={styles.label}>{Lang.t('_earn_bonus_points.merchant_receipt_no')}</Text>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { Images, pictureFor } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { Lang } from '../../i18n/Lang';
 import { loyaltyLabel } from './loyaltyLabels';
 import { formatPoints } from './loyaltyFormat';
@@ -35,7 +36,7 @@ export function GiftItem({ gift, index, onRedeem, onShowParticipants }: Props) {
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
-            {formatPoints(gift.bonus)} {Lang.t('points')}
+            {unbroken(`${formatPoints(gift.bonus)} ${Lang.t('points')}`)}
           </Text>
           <Pressable
             onPress={onRedeem}
@@ -52,7 +53,7 @@ export function GiftItem({ gift, index, onRedeem, onShowParticipants }: Props) {
         </View>
       </View>
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.detail}>{quotaText(gift)}</Text>
+      <Text style={styles.detail}>{unbroken(quotaText(gift))}</Text>
       {gift.show_participants_list === 'Y' ? (
         <Pressable
           onPress={onShowParticipants}
@@ -66,7 +67,7 @@ export function GiftItem({ gift, index, onRedeem, onShowParticipants }: Props) {
           <Image source={Images.Zelva.ArrowRight} style={styles.arrow} aria-hidden />
         </Pressable>
       ) : null}
-      <Text style={styles.detail}>{collectionPeriodText(gift)}</Text>
+      <Text style={styles.detail}>{unbroken(collectionPeriodText(gift))}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { navigate } from '../../components/navigation/navigation';
+import { unbroken } from '../../components/Unbroken';
 
 import { PageList } from '../../components/ScreenScroll';
 import { Lang } from '../../i18n/Lang';
@@ -39,16 +40,16 @@ function PointsRecordRow({ record, index }: { record: BackendRecord; index: numb
       <Text style={styles.name}>{row.name}</Text>
       {row.receipt ? (
         <View style={styles.line}>
-          <Text style={styles.small}>{row.receipt.date}</Text>
-          <Text style={styles.right}>{row.receipt.amount}</Text>
+          <Text style={styles.small}>{unbroken(row.receipt.date)}</Text>
+          <Text style={styles.right}>{unbroken(row.receipt.amount)}</Text>
         </View>
       ) : null}
       <View style={styles.line}>
         <Text style={styles.small}>{row.submissionLabel}</Text>
-        {row.pointsChange ? <Text style={styles.right}>{row.pointsChange}</Text> : null}
+        {row.pointsChange ? <Text style={styles.right}>{unbroken(row.pointsChange)}</Text> : null}
       </View>
       <View style={styles.line}>
-        <Text style={styles.small}>{row.createdTime}</Text>
+        <Text style={styles.small}>{unbroken(row.createdTime)}</Text>
         {row.schemeName ? <Text style={styles.right}>{row.schemeName}</Text> : null}
       </View>
     </View>
@@ -86,6 +87,7 @@ const own = StyleSheet.create({
   emptyText: { fontFamily: 'DIN-Medium', fontSize: 15 },
   statusLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   resubmit: {
+    flexShrink: 0,
     marginLeft: 8,
     paddingHorizontal: 12,
     paddingVertical: 5,

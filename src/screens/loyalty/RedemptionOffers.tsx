@@ -9,6 +9,7 @@ import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PageScroll } from '../../components/ScreenScroll';
+import { unbroken } from '../../components/Unbroken';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
@@ -56,7 +57,9 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
           <Text style={styles.headingLine}>
             {Lang.t('_redemption_offer.redemption_location_text')}
           </Text>
-          <Text style={styles.headingLine}>{Lang.t('_redemption_offer.redemption_time_text')}</Text>
+          <Text style={styles.headingLine}>
+            {unbroken(Lang.t('_redemption_offer.redemption_time_text'))}
+          </Text>
         </View>
         {gifts.map((gift, index) => (
           <View key={index}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { Colors } from '../../components/Colors';
+import { unbroken } from '../../components/Unbroken';
 import { PageList } from '../../components/ScreenScroll';
 import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
@@ -40,10 +41,10 @@ function RedemptionRecordRow({
     >
       <View style={recordStyles.line}>
         <Text style={[recordStyles.name, styles.flexText]}>{row.name}</Text>
-        <Text style={recordStyles.right}>{row.pointsSpent}</Text>
+        <Text style={recordStyles.right}>{unbroken(row.pointsSpent)}</Text>
       </View>
       <View style={[recordStyles.line, styles.statusLine]}>
-        <Text style={recordStyles.small}>{row.dateText}</Text>
+        <Text style={recordStyles.small}>{unbroken(row.dateText)}</Text>
         <StatusLabel
           label={row.status}
           onPress={row.opensQrCode ? onShowQrCode : undefined}

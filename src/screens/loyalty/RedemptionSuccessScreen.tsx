@@ -4,6 +4,7 @@ import { navigate, useAppNavigation } from '../../components/navigation/navigati
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { Lang } from '../../i18n/Lang';
 import { redemptionSuccessText } from './offerRules';
 
@@ -29,7 +30,7 @@ export function RedemptionSuccessScreen() {
             {Lang.t('_redemption_offer.redeem_success_title')}
           </Text>
           <Text style={styles.text} testID="redemption-success-text">
-            {redemptionSuccessText(data)}
+            {unbroken(redemptionSuccessText(data))}
           </Text>
           <Pressable
             onPress={toCard}

@@ -39,9 +39,11 @@ export function StatusLabel({ label, onPress, testID }: Props) {
 const ICON = 30;
 
 const styles = StyleSheet.create({
-  holder: { alignSelf: 'flex-start' },
-  label: { flexDirection: 'row', alignItems: 'center', minHeight: ICON },
+  // A long reason wraps inside the box instead of running off the row.
+  holder: { alignSelf: 'flex-start', flexShrink: 1 },
+  label: { flexDirection: 'row', alignItems: 'center', minHeight: ICON, flexShrink: 1 },
   box: {
+    flexShrink: 1,
     marginLeft: ICON / 2,
     paddingLeft: ICON / 2 + 6,
     paddingRight: 10,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { Lang } from '../../i18n/Lang';
 import { MemberPanel } from './MemberPanel';
@@ -23,6 +24,20 @@ const LINES = [
   'zelva-next-season-points',
   'zelva-next-season-expiry',
 ];
+
+function textOf(node: TestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** A line as read, the joins that keep a date on one line read as the spaces they stand for. */
+function lineOf(testID: string): string | null {
+  const node = screen.queryByTestId(testID);
+  return node
+    ? textOf(node)
+        .replace(/\u00A0/g, ' ')
+        .replace(/\u2060/g, '')
+    : null;
+}
 
 describe('member panel', () => {
   it.each([
@@ -51,6 +66,17 @@ describe('member panel', () => {
     Lang.locale = locale;
     await render(<MemberPanel member={member} onEarnPoints={jest.fn()} onShowCard={jest.fn()} />);
     expect(screen.getByTestId(layout)).toBeTruthy();
-    expect(LINES.map((id) => screen.queryByTestId(id)?.props.children ?? null)).toEqual(lines);
+    expect(LINES.map(lineOf)).toEqual(lines);
+  });
+
+  it('keeps the expiry date and the points whole on a phone, wrapping only between them', async () => {
+    Lang.locale = 'en';
+    await render(
+      <MemberPanel member={oneSeason} onEarnPoints={jest.fn()} onShowCard={jest.fn()} />,
+    );
+    expect(textOf(screen.getByTestId('zelva-season-expiry'))).toBe(
+      'Points Expiry Date: 31\u00A0December\u00A02027',
+    );
+    expect(textOf(screen.getByTestId('zelva-season-points'))).toBe('5,000 POINTS');
   });
 });

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images, pictureFor } from '../../components/Images';
+import { unbroken } from '../../components/Unbroken';
 import { ScreenMetrics } from '../../config/metrics';
 import { a11yLabel } from '../../i18n/a11yLabels';
 import { Lang } from '../../i18n/Lang';
@@ -16,9 +18,14 @@ interface Props {
   member: MemberRecord;
   onEarnPoints: () => void;
   onShowCard: () => void;
+  /** The member's name, the card's heading: where focus goes after a sign-in. */
+  headingRef?: Ref<Text>;
 }
 
-function Buttons({ onEarnPoints, onShowCard }: Omit<Props, 'member'>) {
+// Focus can be put on the heading from code, while Tab still passes it by.
+const FOCUS_FROM_CODE: Record<string, unknown> = Platform.OS === 'web' ? { tabIndex: -1 } : {};
+
+function Buttons({ onEarnPoints, onShowCard }: Pick<Props, 'onEarnPoints' | 'onShowCard'>) {
   const locale = Lang.locale;
   return (
     <View style={styles.buttons}>
@@ -55,23 +62,30 @@ function Season({ points, expiry, testID }: { points: unknown; expiry: unknown; 
   return (
     <View testID={testID}>
       <Text style={styles.points} testID={`${testID}-points`}>
-        {`${formatPoints(points)} ${Lang.t('POINTS')}`}
+        {unbroken(`${formatPoints(points)} ${Lang.t('POINTS')}`)}
       </Text>
       <Text style={styles.expiry} testID={`${testID}-expiry`}>
-        {labelled(Lang.t('pointsexpirydate'), memberDate(expiry, Lang.locale))}
+        {unbroken(labelled(Lang.t('pointsexpirydate'), memberDate(expiry, Lang.locale)))}
       </Text>
     </View>
   );
 }
 
-function Identity({ member }: { member: MemberRecord }) {
+function Identity({ member, headingRef }: Pick<Props, 'member' | 'headingRef'>) {
   return (
     <>
-      <Text style={styles.name} testID="zelva-member-name" role="heading" aria-level={1}>
+      <Text
+        ref={headingRef}
+        style={styles.name}
+        testID="zelva-member-name"
+        role="heading"
+        aria-level={1}
+        {...FOCUS_FROM_CODE}
+      >
         {deliveredText(member.display_name)}
       </Text>
       <Text style={styles.number} testID="zelva-member-number">
-        {deliveredText(member.number)}
+        {unbroken(deliveredText(member.number))}
       </Text>
     </>
   );
@@ -90,7 +104,7 @@ function Logo({ height, width }: { height: number; width: `${number}%` }) {
 }
 
 /** Name, number, points and expiry; a second season gets its own lines and a wider layout. */
-export function MemberPanel({ member, onEarnPoints, onShowCard }: Props) {
+export function MemberPanel({ member, onEarnPoints, onShowCard, headingRef }: Props) {
   if (hasTwoSeasons(member)) {
     return (
       <View style={styles.row} testID="zelva-panel-two-seasons">
@@ -101,7 +115,7 @@ export function MemberPanel({ member, onEarnPoints, onShowCard }: Props) {
           </View>
         </View>
         <View style={[styles.half, styles.texts]}>
-          <Identity member={member} />
+          <Identity member={member} headingRef={headingRef} />
           <Season points={member.bonus} expiry={member.bonus_expiry_date} testID="zelva-season" />
           <View style={styles.rule} />
           <Season
@@ -120,7 +134,7 @@ export function MemberPanel({ member, onEarnPoints, onShowCard }: Props) {
           <Buttons onEarnPoints={onEarnPoints} onShowCard={onShowCard} />
         </View>
         <View style={[styles.half, styles.texts]}>
-          <Identity member={member} />
+          <Identity member={member} headingRef={headingRef} />
           <Season points={member.bonus} expiry={member.bonus_expiry_date} testID="zelva-season" />
         </View>
       </View>

@@ -43,6 +43,7 @@ function ScreenWidePicture({
       source={{ uri }}
       style={{ width: WIDTH, height }}
       resizeMode="stretch"
+      role="img"
       aria-label={label}
       testID={testID}
       onLoad={(event) => {

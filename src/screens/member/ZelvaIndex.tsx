@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type Text,
+  View,
+} from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
@@ -20,6 +28,7 @@ import { AppStore } from '../../store/AppStore';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecords } from '../loyalty/AccountRecords';
 import { RedemptionOffers } from '../loyalty/RedemptionOffers';
+import { takeCardHeadingFocus } from './cardArrival';
 import { MemberPanel } from './MemberPanel';
 import { leaveCardIfSignedOut, refreshMember, requestQrCode } from './memberCardRequests';
 import { recordsTabIndex } from './cardRecords';
@@ -121,9 +130,11 @@ export function ZelvaIndex() {
 
   // The store decides on each focus: a card made before the sign-in refreshes
   // on its first arrival after it.
+  const heading = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {
       if (!AppStore.getState().user.isLogin) return;
+      takeCardHeadingFocus(heading.current);
       refreshMember(() => {
         if (!renewOnAnswer.current) return;
         renewOnAnswer.current = false;
@@ -182,6 +193,7 @@ export function ZelvaIndex() {
           member={member}
           onEarnPoints={() => navigate('EarnBonusPointsIndex')}
           onShowCard={qr.fetchCode}
+          headingRef={heading}
         />
       </View>
       <View style={styles.tabs}>

@@ -2,6 +2,7 @@ import { AppStore } from '../../store/AppStore';
 import { login } from '../../store/creators';
 import { noteSignIn } from '../../store/keepLogin';
 import type { MemberRecord } from '../../store/types';
+import { wantCardHeadingFocus } from './cardArrival';
 
 /**
  * Records a sign-in made in this run (from here on the keep-login rule decides
@@ -11,4 +12,5 @@ import type { MemberRecord } from '../../store/types';
 export function completeSignIn(member: MemberRecord, keepLogin: boolean): void {
   noteSignIn(keepLogin);
   AppStore.dispatch(login(member));
+  wantCardHeadingFocus();
 }
