@@ -232,6 +232,13 @@ test.describe('at 200 % and 320 pixels wide, in each language', () => {
       expect.soft(await linesOf(page, 'zelva-season-expiry', lines.expiry), 'expiry').toBe(1);
       expect.soft(await linesOf(page, 'zelva-member-number', member.number), 'number').toBe(1);
       await expectNoSideways(page, 'the card with a rejected receipt');
+      // The tabs are see-through: the card's picture must reach under their whole row.
+      const uncovered = await page.evaluate(() => {
+        const box = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return Math.max(0, box('zelva-tab-records').bottom - box('zelva-background').bottom);
+      });
+      expect.soft(uncovered, 'tab row pixels below the picture').toBeLessThan(1);
       await keepScreenshot(page, `zoom200-card-${language}`);
 
       await card.getByTestId('zelva-tab-rewards').click();

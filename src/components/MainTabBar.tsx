@@ -17,13 +17,17 @@ export function MainTabBar({
   pages,
   testID = 'main-tab-bar',
   open,
+  onRowHeight,
 }: {
   pages: TabPage[];
   testID?: string;
   /** Shows that page now, as if its tab had been pressed. */
   open?: TabRequest;
+  onRowHeight?: (height: number) => void;
 }) {
-  return <TabBarFrame pages={pages} look={look} testID={testID} open={open} />;
+  return (
+    <TabBarFrame pages={pages} look={look} testID={testID} open={open} onRowHeight={onRowHeight} />
+  );
 }
 
 const styles = StyleSheet.create({

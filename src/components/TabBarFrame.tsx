@@ -28,13 +28,15 @@ interface Props {
   look: TabLook;
   testID?: string;
   open?: TabRequest;
+  /** The row of tabs' height, whenever it changes (a large system font makes it taller). */
+  onRowHeight?: (height: number) => void;
 }
 
 /**
  * The row of tabs and, below it, the active page only: a page that is left is
  * discarded, and the one chosen is built again from its `render`.
  */
-export function TabBarFrame({ pages, look, testID = 'tab-bar', open }: Props) {
+export function TabBarFrame({ pages, look, testID = 'tab-bar', open, onRowHeight }: Props) {
   const [active, setActive] = useState(open?.index ?? 0);
   const [asked, setAsked] = useState(open);
   if (open !== asked) {
@@ -44,7 +46,11 @@ export function TabBarFrame({ pages, look, testID = 'tab-bar', open }: Props) {
   const page = pages[active] ?? pages[0];
   return (
     <View style={styles.bar} testID={testID}>
-      <View style={styles.row} role="tablist">
+      <View
+        style={styles.row}
+        role="tablist"
+        onLayout={onRowHeight && ((event) => onRowHeight(event.nativeEvent.layout.height))}
+      >
         {pages.map((item, position) => {
           const selected = position === active;
           return (

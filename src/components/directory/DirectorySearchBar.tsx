@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
@@ -22,23 +22,26 @@ export const DirectorySearchBar = memo(function DirectorySearchBar({
 }: Props) {
   const placeholder = Lang.t('shopsearch');
   const [focused, setFocused] = useState(false);
+  const field = (
+    <TextInput
+      style={[styles.input, web && webStyles.field, focused && styles.focused]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="#80868B"
+      aria-label={placeholder}
+      autoCorrect={false}
+      autoCapitalize="none"
+      numberOfLines={1}
+      returnKeyType="search"
+      testID={testID}
+    />
+  );
   return (
     <View style={styles.bar}>
       <Image source={Images.Button.Search} style={styles.icon} resizeMode="contain" aria-hidden />
-      <TextInput
-        style={[styles.input, focused && styles.focused]}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor="#80868B"
-        aria-label={placeholder}
-        autoCorrect={false}
-        autoCapitalize="none"
-        numberOfLines={1}
-        returnKeyType="search"
-        testID={testID}
-      />
+      {web ? <View style={webStyles.fieldBox}>{field}</View> : field}
     </View>
   );
 });
@@ -71,5 +74,16 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: Colors.teal },
 });
+
+const web = Platform.OS === 'web';
+
+// In the browser every box is a flex item, and a flex item is always laid out
+// again with its parents: a typed letter would lay out the whole page, twice per
+// key. In a block box, the field, whose size never depends on its text, is laid
+// out alone.
+const webStyles = {
+  fieldBox: { display: 'block' } as unknown as ViewStyle,
+  field: { display: 'block', contain: 'size layout' } as unknown as ViewStyle,
+};
 
 export default DirectorySearchBar;

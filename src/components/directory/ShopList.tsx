@@ -3,9 +3,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { ScreenMetrics } from '../../config/metrics';
@@ -55,6 +57,30 @@ export function visibleRange(
   return { first, last: Math.max(first, last) };
 }
 
+/** One row at its place; a keystroke that leaves a place's shop as it was passes it by. */
+const RowSlot = memo(function RowSlot({
+  index,
+  item,
+  type,
+  withShopNumber,
+}: {
+  index: number;
+  item: ShopRecord;
+  type: DirectoryType;
+  withShopNumber?: boolean;
+}) {
+  return (
+    <View style={[styles.slot, webStyles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
+      <ShopRow
+        item={item}
+        type={type}
+        withShopNumber={withShopNumber}
+        testID={`shop-row-${index}`}
+      />
+    </View>
+  );
+});
+
 /**
  * A scrolling list of shop rows in the order given. Every row has the same
  * height, so the list places rows by arithmetic and builds only those on
@@ -81,19 +107,18 @@ export const ShopList = memo(function ShopList({
   const rows: ReactElement[] = [];
   for (let index = first; index < last; index++) {
     rows.push(
-      <View key={index} style={[styles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
-        <ShopRow
-          item={itemsList[index]}
-          type={type}
-          withShopNumber={withShopNumbers}
-          testID={`shop-row-${index}`}
-        />
-      </View>,
+      <RowSlot
+        key={index}
+        index={index}
+        item={itemsList[index]}
+        type={type}
+        withShopNumber={withShopNumbers}
+      />,
     );
   }
-  return (
+  const list = (
     <ScrollView
-      style={styles.list}
+      style={[styles.list, webStyles.fill]}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -103,11 +128,31 @@ export const ShopList = memo(function ShopList({
       {footer}
     </ScrollView>
   );
+  return Platform.OS === 'web' ? <View style={styles.list}>{list}</View> : list;
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   slot: { position: 'absolute', left: 0, right: 0, height: SHOP_ROW_HEIGHT },
 });
+
+// In the browser every box is a flex item, and a flex item is always laid out
+// again with its parents: a keystroke that changes the rows would lay out the
+// whole page. Positioned boxes of a fixed size, with their layout contained, let
+// the browser lay out only the list, and in it only the rows that changed.
+const webStyles =
+  Platform.OS === 'web'
+    ? {
+        fill: {
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          contain: 'size layout',
+        } as unknown as ViewStyle,
+        slot: { contain: 'size layout' } as unknown as ViewStyle,
+      }
+    : { fill: undefined, slot: undefined };
 
 export default ShopList;

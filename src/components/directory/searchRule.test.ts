@@ -42,4 +42,16 @@ describe('directory search rule', () => {
     expect(filterBySearch(list, '')).toBe(list);
     expect(filterBySearch(list, 'zzz')).toEqual([]);
   });
+
+  it('searches a list by its current titles after the list was changed in place', () => {
+    const list: { title?: string }[] = [{ title: 'Starbar' }, { title: 'Nut House' }];
+    expect(filterBySearch(list, 'bar')).toEqual([{ title: 'Starbar' }]);
+    list[0].title = 'Tea Room';
+    list.push({ title: 'Bar Two' });
+    list[1] = { title: 'Jade Bar' };
+    expect(filterBySearch(list, 'bar')).toEqual([{ title: 'Jade Bar' }, { title: 'Bar Two' }]);
+    list.length = 1;
+    expect(filterBySearch(list, 'room')).toEqual([{ title: 'Tea Room' }]);
+    expect(filterBySearch(list, 'bar')).toEqual([]);
+  });
 });

@@ -158,9 +158,12 @@ export function ZelvaIndex() {
   const scrollsTogether = tabsScrollWithPanel(panelBottom, screenHeight);
   // The tab strips show which tab is open only against the picture: below a
   // panel that scrolls with them, it reaches on by half a screen.
+  // The tabs are see-through: with a large system font they may start near half
+  // the screen, and the picture still reaches under their whole row.
+  const [tabRowHeight, setTabRowHeight] = useState(0);
   const backgroundHeight = scrollsTogether
     ? panelBottom + BACKGROUND_HEIGHT
-    : Math.max(BACKGROUND_HEIGHT, panelBottom);
+    : Math.max(BACKGROUND_HEIGHT, panelBottom + TABS_GAP + tabRowHeight);
   const setTabHeight = useCallback((index: number, height: number) => {
     setTabHeights((before) => before.map((h, at) => (at === index ? height : h)));
   }, []);
@@ -173,6 +176,7 @@ export function ZelvaIndex() {
     <>
       <Image
         source={Images.Background.Zelva}
+        testID="zelva-background"
         style={[styles.background, { height: backgroundHeight }]}
         resizeMode="stretch"
       />
@@ -199,6 +203,7 @@ export function ZelvaIndex() {
       <View style={styles.tabs}>
         <MainTabBar
           open={cardOpen}
+          onRowHeight={setTabRowHeight}
           pages={[
             {
               title: Lang.t('myaccount'),
@@ -308,6 +313,7 @@ export function ZelvaIndex() {
 }
 
 const BACKGROUND_HEIGHT = ScreenMetrics.Screen_Height / 2;
+const TABS_GAP = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -317,7 +323,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: ScreenMetrics.Screen_Width,
   },
-  tabs: { flex: 1, marginTop: 10 },
+  tabs: { flex: 1, marginTop: TABS_GAP },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   page: { width: ScreenMetrics.Screen_Width },
