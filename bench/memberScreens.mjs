@@ -12,10 +12,22 @@ import { kindOf } from './startup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // A demo member with points, records in every state and gifts to redeem.
-const MEMBER = { number: 'Z70000001', password: 'zelva-amy-2026' };
+export const MEMBER = { number: 'Z70000001', password: 'zelva-amy-2026' };
+
+/**
+ * What shows each screen to the member: the element on screen (in the viewport, with
+ * text, its pictures loaded, no loading cover over the page) and, for the form, the
+ * merchant list it offers having arrived.
+ */
+export const SHOWN = {
+  card: { selector: '[data-testid="zelva-season-points"]' },
+  offers: { selector: '[data-testid="gift-0"]' },
+  records: { selector: '[data-testid="points-record-0"]' },
+  form: { selector: '[data-testid="screen-EarnBonusPointsIndex"]', answer: 'get_visit_shop_list' },
+};
 
 // Only on a first visit: later pages of the same browser keep what the app stored.
-const seedLanguage = () => {
+export const seedLanguage = () => {
   if (window.localStorage.getItem('root')) return;
   window.localStorage.setItem(
     'root',
@@ -26,33 +38,73 @@ const seedLanguage = () => {
   );
 };
 
-/** Watches for a selector from now on; resolves with the time it appeared, page clock. */
-function watchFor(page, selector) {
-  return page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
-        const found = () => {
-          const el = document.querySelector(wanted);
-          return el && el.getBoundingClientRect().height > 0 && el.textContent.trim() !== '';
-        };
-        if (found()) return resolve(performance.now());
-        new MutationObserver((_m, observer) => {
-          if (found()) {
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now()));
-          }
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      }),
-    selector,
-  );
+/**
+ * In the page from its start: `window.__shows(wanted)` resolves with the page clock's
+ * time of the first frame in which `wanted` (one of SHOWN) is on screen.
+ */
+export const installWatcher = () => {
+  performance.setResourceTimingBufferSize(2000);
+  window.__shows = (wanted) =>
+    new Promise((resolve) => {
+      const onScreen = (el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+      };
+      const answered = (action) =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${action}`));
+      const shown = () => {
+        if (document.querySelector('[data-testid="loading-overlay"]')) return false;
+        const el = document.querySelector(wanted.selector);
+        if (!el || !onScreen(el) || el.textContent.trim() === '') return false;
+        if (![...el.querySelectorAll('img')].every((img) => img.complete)) return false;
+        return !wanted.answer || answered(wanted.answer);
+      };
+      const check = () => (shown() ? resolve(performance.now()) : requestAnimationFrame(check));
+      check();
+    });
+};
+
+/** Starts watching for `wanted` now; the returned function waits for its time (page clock). */
+export async function watchFor(page, wanted) {
+  await page.evaluate((w) => {
+    window.__watched = window.__shows(w);
+  }, wanted);
+  return () => page.evaluate(() => window.__watched);
 }
 
-/** A tap on `button`, then the time until `selector` shows (page clock, ms). */
-async function tapUntil(page, button, selector) {
-  const shown = watchFor(page, selector);
-  const started = await page.evaluate(() => performance.now());
+/**
+ * A tap on `button`, then the time from the tap (the press as the page receives it,
+ * not the test driver's own checks before it) until `wanted` shows (page clock, ms).
+ */
+async function tapUntil(page, button, wanted) {
+  const shown = await watchFor(page, wanted);
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    const note = (event) => {
+      window.__tapAt ??= event.timeStamp;
+    };
+    document.addEventListener('pointerdown', note, { capture: true, once: true });
+  });
   await page.locator(button).first().click();
-  return (await shown) - started;
+  const at = await shown();
+  return at - (await page.evaluate(() => window.__tapAt));
+}
+
+/** Signs the member in once, with keep-login, as a member who opens the app again later. */
+export async function signIn(context, url, member) {
+  const first = await context.newPage();
+  await first.goto(url + '/member');
+  const login = first.getByTestId('screen-Login');
+  await login.getByTestId('login-member-number').fill(member.number);
+  await login.getByTestId('login-password').fill(member.password);
+  await login.getByTestId('login-submit').click();
+  await first.getByTestId('zelva-season-points').waitFor();
+  // The token goes to its protected store on its own time: the next page reads it there.
+  await first.waitForFunction(() =>
+    window.localStorage.getItem('corvane.secure.corvane.app_token'),
+  );
+  await first.waitForLoadState('networkidle').catch(() => {});
+  await first.close();
 }
 
 /** Scripts that arrived, gzip bytes by address. */
@@ -99,15 +151,7 @@ async function memberRun(browser, url, homeUrls) {
     locale: 'en-GB',
   });
   await context.addInitScript(seedLanguage);
-  // Signed in once, with keep-login, as a member who opens the app again later.
-  const first = await context.newPage();
-  await first.goto(url + '/member');
-  const login = first.getByTestId('screen-Login');
-  await login.getByTestId('login-member-number').fill(MEMBER.number);
-  await login.getByTestId('login-password').fill(MEMBER.password);
-  await login.getByTestId('login-submit').click();
-  await first.getByTestId('zelva-season-points').waitFor();
-  await first.close();
+  await signIn(context, url, MEMBER);
 
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
@@ -115,45 +159,22 @@ async function memberRun(browser, url, homeUrls) {
   await session.send('Network.clearBrowserCache');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = scriptLog(page);
-  await page.addInitScript(() => {
-    new MutationObserver((_m, observer) => {
-      const points = document.querySelector('[data-testid="zelva-season-points"]');
-      if (points && points.textContent.trim() !== '') {
-        window.__card = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  await page.addInitScript(installWatcher);
+  await page.addInitScript((wanted) => {
+    window.__card = window.__shows(wanted);
+  }, SHOWN.card);
   await page.goto(url + '/member');
-  await page
-    .waitForFunction(() => window.__card !== undefined, null, { timeout: 30000 })
-    .catch(async (error) => {
-      await page.screenshot({ path: '/tmp/member-cold.png' });
-      throw error;
-    });
   const card = await page.evaluate(() => window.__card);
   await page.waitForLoadState('networkidle').catch(() => {});
   const afterCard = scripts.mark();
 
-  const offers = await tapUntil(
-    page,
-    '[data-testid="zelva-tab-rewards"]',
-    '[data-testid="gift-0"]',
-  );
+  const offers = await tapUntil(page, '[data-testid="zelva-tab-rewards"]', SHOWN.offers);
   await page.waitForLoadState('networkidle').catch(() => {});
   const afterOffers = scripts.mark();
-  const records = await tapUntil(
-    page,
-    '[data-testid="zelva-tab-records"]',
-    '[data-testid="points-record-0"]',
-  );
+  const records = await tapUntil(page, '[data-testid="zelva-tab-records"]', SHOWN.records);
   await page.waitForLoadState('networkidle').catch(() => {});
   const afterRecords = scripts.mark();
-  const form = await tapUntil(
-    page,
-    '[data-testid="zelva-earn-points"]',
-    '[data-testid="screen-EarnBonusPointsIndex"] [data-testid="submit-button"]',
-  );
+  const form = await tapUntil(page, '[data-testid="zelva-earn-points"]', SHOWN.form);
   await page.waitForLoadState('networkidle').catch(() => {});
   const afterForm = scripts.mark();
   // The calendar belongs to the date picker: it should arrive only when that opens.
@@ -185,27 +206,7 @@ async function homeScripts(browser, url) {
   return home;
 }
 
-export async function run() {
-  await buildWeb();
-  const blankDist = buildBlank();
-  const app = await startBackend(path.join(root, 'dist'));
-  const blank = await startBackend(blankDist);
-  const browser = await launchChromium();
-  const runs = [];
-  const blanks = [];
-  let homeUrls = new Set();
-  try {
-    homeUrls = await homeScripts(browser, app.url + '/');
-    for (let i = 0; i < RUNS; i++) {
-      blanks.push(await blankStart(browser, blank.url + '/'));
-      runs.push(await memberRun(browser, app.url, homeUrls));
-    }
-  } finally {
-    await browser.close();
-    app.stop();
-    blank.stop();
-  }
-  const blankMs = median(blanks);
+function report(title, runs, blankMs) {
   const line = (label, key, goal) => {
     const ms = median(runs.map((r) => r[key]));
     const ratio = ms / blankMs;
@@ -214,7 +215,7 @@ export async function run() {
     );
   };
   console.log(
-    `Member screens (4× CPU throttling, median of ${RUNS} runs; blank cold start ${fmt(blankMs)} ms)`,
+    `Member screens${title} (4× CPU throttling, median of ${runs.length} runs; blank cold start ${fmt(blankMs)} ms)`,
   );
   line('card cold, points on screen', 'card', 2.5);
   line('tap "Earn Bonus Points" → form usable', 'form', 0.5);
@@ -229,7 +230,42 @@ export async function run() {
       `  ${label.padEnd(30)} ${fmt(kb, 1)} KB${key === 'calendar' ? '' : kb <= 100 ? '   holds' : '   MISSED'}`,
     );
   }
-  return { blankMs, runs, homeScripts: homeUrls.size };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await run();
+/**
+ * The app's own build by default; given web build folders instead, each is measured in
+ * turn within every round (one blank start per round), so builds compare in one session.
+ */
+export async function run(builds = []) {
+  if (builds.length === 0) {
+    await buildWeb();
+    builds = [path.join(root, 'dist')];
+  }
+  const blankDist = buildBlank();
+  const apps = [];
+  for (const dir of builds) apps.push(await startBackend(dir));
+  const blank = await startBackend(blankDist);
+  const browser = await launchChromium();
+  const runs = apps.map(() => []);
+  const blanks = [];
+  const homeUrls = [];
+  try {
+    for (const app of apps) homeUrls.push(await homeScripts(browser, app.url + '/'));
+    for (let i = 0; i < RUNS; i++) {
+      blanks.push(await blankStart(browser, blank.url + '/'));
+      for (const [at, app] of apps.entries())
+        runs[at].push(await memberRun(browser, app.url, homeUrls[at]));
+    }
+  } finally {
+    await browser.close();
+    for (const app of apps) app.stop();
+    blank.stop();
+  }
+  const blankMs = median(blanks);
+  for (const [at, dir] of builds.entries())
+    report(builds.length > 1 ? ` of ${path.basename(dir)}` : '', runs[at], blankMs);
+  return { blankMs, runs };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`)
+  await run(process.argv.slice(2).map((dir) => path.resolve(dir)));

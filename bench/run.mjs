@@ -1,5 +1,5 @@
-// `npm run bench`: every benchmark in turn. Figures only; nothing here fails on a time.
-// `npm run bench -- "directory search"` runs only the benchmarks named.
+// `npm run bench`: every benchmark in turn, or only those whose names hold one of the
+// words given (`npm run bench -- member`). Figures only; nothing here fails on a time.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,16 +16,18 @@ if (fs.existsSync(path.join(root, 'bench', 'directorySearch.mjs')))
   benches.push(['directory search', './directorySearch.mjs']);
 benches.push(['receipt reading', './receiptReading.mjs']);
 
-const wanted = process.argv.slice(2);
-const unknown = wanted.filter((name) => !benches.some(([known]) => known === name));
+const wanted = process.argv.slice(2).map((word) => word.toLowerCase());
+const unknown = wanted.filter((word) => !benches.some(([name]) => name.includes(word)));
 if (unknown.length > 0) {
-  console.error(`No benchmark named ${unknown.map((name) => `"${name}"`).join(', ')}.`);
+  console.error(`No benchmark is named after ${unknown.map((word) => `"${word}"`).join(', ')}.`);
   console.error(`Benchmarks: ${benches.map(([name]) => `"${name}"`).join(', ')}.`);
   process.exit(2);
 }
+const chosen = benches.filter(
+  ([name]) => wanted.length === 0 || wanted.some((word) => name.includes(word)),
+);
 
-for (const [name, file] of benches) {
-  if (wanted.length > 0 && !wanted.includes(name)) continue;
+for (const [name, file] of chosen) {
   console.log(`\n=== ${name} ===`);
   const module = await import(file);
   await module.run();

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { localeFromDeviceTag } from '../i18n/Lang';
 import { getPreferredLanguageTags } from '../platform/deviceInfo';
 import { AppStore, whenRestored } from '../store/AppStore';
 import { adoptStoredNotification, setLanguage } from '../store/creators';
+import { preloadScreenOfAddress } from './screenRegistry';
 
 /** Decides the language on the very first start; later starts keep the stored one. */
 export async function settleLanguage(): Promise<void> {
@@ -23,6 +24,9 @@ export async function settleLanguage(): Promise<void> {
 /** Shows nothing (the white background stays) until the stored state is back. */
 export function InitialPage({ onReady }: { onReady: () => void }) {
   useEffect(() => {
+    // The address's screen has its code on the way while the stored state is read back.
+    if (Platform.OS === 'web' && typeof window !== 'undefined')
+      preloadScreenOfAddress(window.location.pathname + window.location.search);
     AppStore.dispatch(adoptStoredNotification());
     const timer = setTimeout(() => {
       // Never decide on the initial, not yet restored state.

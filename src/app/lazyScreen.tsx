@@ -20,8 +20,8 @@ function Loading() {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const { Component: Screen, reload } = reloadableLazy(load);
+): { Screen: ComponentType<P>; preload: () => void } {
+  const { Component: Screen, reload, preload } = reloadableLazy(load);
   function LazyScreen(props: P) {
     return (
       <ScreenErrorBoundary onRetry={reload} withHeader>
@@ -31,7 +31,7 @@ export function lazyScreen<P extends object>(
       </ScreenErrorBoundary>
     );
   }
-  return LazyScreen;
+  return { Screen: LazyScreen, preload };
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { SCREEN_ROUTES, type ScreenRoute } from '../../common/routes';
 import type { ScreenSource, ScreenTable } from '../components/navigation/screenTable';
+import { screenOfAddress } from '../components/navigation/linking';
+import { preloadScreen, setScreenPreloader } from '../components/navigation/screenPreload';
 import { directoryScreens } from '../screens/directory';
 import { inboxScreens } from '../screens/inbox';
 import { infoScreens } from '../screens/info';
@@ -24,16 +26,25 @@ const built: ScreenTable = {
   ...inboxScreens,
 };
 
-function componentOf(source: ScreenSource): ComponentType<any> {
-  return 'load' in source ? lazyScreen(source.load) : source;
-}
-
 const registry = {} as Record<ScreenRoute, ComponentType<any>>;
+const preloads: Partial<Record<ScreenRoute, () => void>> = {};
 for (const route of SCREEN_ROUTES) {
-  const source = built[route];
-  registry[route] = source ? componentOf(source) : makePlaceholder(route);
+  const source: ScreenSource | undefined = built[route];
+  if (!source) registry[route] = makePlaceholder(route);
+  else if ('load' in source) {
+    const lazy = lazyScreen(source.load);
+    registry[route] = lazy.Screen;
+    preloads[route] = lazy.preload;
+  } else registry[route] = source;
 }
+setScreenPreloader((route) => preloads[route]?.());
 
 export function screenFor(route: ScreenRoute): ComponentType<any> {
   return registry[route];
+}
+
+/** Fetches the code of the screen an address opens, so it is here when the app is. */
+export function preloadScreenOfAddress(path: string): void {
+  const first = screenOfAddress(path);
+  if (first) preloadScreen(first as ScreenRoute);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,13 @@ import { ScreenErrorBoundary, reloadableLazy } from './ScreenErrorBoundary';
 
 function Loaded() {
   return <Text>the screen</Text>;
+}
+
+/** Told each time a loading stand-in is drawn. */
+const standInDrawn = jest.fn();
+function StandIn() {
+  standInDrawn();
+  return <Text>loading</Text>;
 }
 
 /** A screen's code that fails to arrive `failures` times, then arrives. */
@@ -29,16 +36,19 @@ function flakyLoad(failures: number) {
 
 /** A lazily loaded screen in its boundary, as the app's lazy screens are built. */
 function lazyFrame(load: ReturnType<typeof flakyLoad>) {
-  const { Component, reload } = reloadableLazy(load);
-  return function LazyFrame() {
-    return (
-      <ScreenErrorBoundary onRetry={reload}>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Component />
-        </Suspense>
-      </ScreenErrorBoundary>
-    );
-  };
+  const { Component, reload, preload } = reloadableLazy(load);
+  return Object.assign(
+    function LazyFrame() {
+      return (
+        <ScreenErrorBoundary onRetry={reload}>
+          <Suspense fallback={<StandIn />}>
+            <Component />
+          </Suspense>
+        </ScreenErrorBoundary>
+      );
+    },
+    { preload },
+  );
 }
 
 describe('ScreenErrorBoundary', () => {
@@ -111,5 +121,28 @@ describe('ScreenErrorBoundary', () => {
     broken = false;
     await fireEvent.press(screen.getByTestId('screen-failed-retry'));
     expect(screen.getByText('drawn')).toBeTruthy();
+  });
+
+  it('draws code fetched ahead in its first pass, without the loading stand-in', async () => {
+    const load = flakyLoad(0);
+    const LazyFrame = lazyFrame(load);
+    LazyFrame.preload();
+    await act(async () => undefined);
+    standInDrawn.mockClear();
+    await render(<LazyFrame />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(standInDrawn).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches afresh when it is shown after a failed fetch ahead', async () => {
+    const load = flakyLoad(1);
+    const LazyFrame = lazyFrame(load);
+    LazyFrame.preload();
+    await act(async () => undefined);
+    await render(<LazyFrame />);
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

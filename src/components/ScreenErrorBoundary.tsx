@@ -5,6 +5,7 @@ import {
   Fragment,
   type ReactNode,
   lazy,
+  useState,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -89,19 +90,40 @@ export class ScreenErrorBoundary extends Component<Props, State> {
  * A lazily loaded component that can be loaded again: React keeps a failed
  * load's rejection for good, so a retry needs a new lazy component. The loader
  * itself forgets a failed chunk, so loading again fetches it afresh.
+ *
+ * `preload` fetches the code ahead of the first showing. Code already here is
+ * drawn in the same pass as its parent: a lazy component would suspend once
+ * more and be drawn later in slices, which on a slow phone costs many frames.
  */
 export function reloadableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): { Component: ComponentType<P>; reload: () => void } {
-  let current = lazy(load);
+): { Component: ComponentType<P>; reload: () => void; preload: () => void } {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    ));
+  let current = lazy(loadOnce);
   function Reloadable(props: P) {
-    const Loaded = current;
-    return <Loaded {...props} />;
+    // Chosen once per showing: changing the kind later would mount the screen afresh.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? current);
+    return <Shown {...props} />;
   }
   return {
     Component: Reloadable,
     reload: () => {
-      current = lazy(load);
+      current = lazy(loadOnce);
+    },
+    preload: () => {
+      loadOnce().catch(() => undefined);
     },
   };
 }

@@ -5,7 +5,7 @@ import {
   getStateFromPath,
 } from '@react-navigation/native';
 
-import { addressState, stateForAddress, webLinking } from './linking';
+import { addressState, screenOfAddress, stateForAddress, webLinking } from './linking';
 import { appPathPrefixes, linkingScreens } from '../../../common/paths';
 import { DRAWER_ROUTES } from '../../../common/routes';
 
@@ -228,6 +228,16 @@ describe('member addresses', () => {
     const state = stateForAddress(path, options, () => signedIn);
     expect(shownScreens(state)).toEqual(screens);
   });
+});
+
+it.each([
+  ['/member', 'ZelvaIndex'],
+  ['/earn-bonus-points', 'EarnBonusPointsIndex'],
+  ['/', 'Home'],
+  ['/shop/5', 'ShopPage'],
+  ['/no-such-screen', undefined],
+])('the code to fetch first for %s is that of %s', (path, screen) => {
+  expect(screenOfAddress(path)).toBe(screen);
 });
 
 describe('the list of app addresses the backend serves the app for', () => {

@@ -156,3 +156,19 @@ export function webLinking(
       defaultPathFromState(addressState(state as AnyState) as NavigationState, options),
   };
 }
+
+/**
+ * The screen an address shows to a signed-in member, read before the stored
+ * sign-in is back: its code can then be on its way while the app starts.
+ */
+export function screenOfAddress(path: string): string | undefined {
+  const options = webLinking(() => true);
+  let state = options.getStateFromPath!(path, options.config as never) as AnyState | undefined;
+  let name: string | undefined;
+  while (state) {
+    const route: Route = state.routes[state.index ?? state.routes.length - 1];
+    name = route.name;
+    state = route.state as AnyState | undefined;
+  }
+  return name;
+}

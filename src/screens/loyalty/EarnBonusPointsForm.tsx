@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -33,6 +33,7 @@ import { memberParams } from '../../store/session';
 import { contentRecord } from '../info/contentFields';
 import { AgreementLine } from './AgreementLine';
 import { ConfirmSubmissionDialog } from './ConfirmSubmissionDialog';
+import { earlyShops, useEarlyAnswer } from './earlyAnswers';
 import { type PhotoSlot, ReceiptPhotoSlots } from './ReceiptPhotoSlots';
 import { dateWindow, displayDate, submitRefusal, todayText } from './receiptRules';
 import { ReadFromPhotoNote } from './ReadFromPhotoNote';
@@ -66,7 +67,11 @@ export function EarnBonusPointsForm() {
   const transactionNumber = String(nav.getParam<unknown>('transactionNumber', '') ?? '');
   const appData = useAppSelector((s) => s.appData.appData);
   const [form, setForm] = useState<FormValues>(emptyForm);
-  const [shopOptions, setShopOptions] = useState<ShopOption[]>([]);
+  const { answer: shops } = useEarlyAnswer(
+    earlyShops,
+    (deliver) => void BackendClient.getVisitShopList({}, { success: deliver }),
+  );
+  const shopOptions = useMemo<ShopOption[]>(() => (shops ? shopOptionsFrom(shops) : []), [shops]);
   const [visibility, setVisibility] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const takePhotoType = useRef<PhotoSlot>('receipt');
@@ -77,21 +82,6 @@ export function EarnBonusPointsForm() {
   const typed = useRef(new Set<ReadField>());
   const scanRound = useRef(0);
   const [readFields, setReadFields] = useState<ReadonlySet<ReadField>>(new Set());
-
-  useEffect(() => {
-    let live = true;
-    BackendClient.getVisitShopList(
-      {},
-      {
-        success: (shops) => {
-          if (live) setShopOptions(shopOptionsFrom(shops));
-        },
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const set = (values: Partial<FormValues>) => setForm((current) => ({ ...current, ...values }));
   const period = dateWindow(new Date(), transactionNumber !== '');

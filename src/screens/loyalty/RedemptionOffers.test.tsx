@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { AppStore } from '../../store/AppStore';
 import { actions } from '../../store/slices';
 import { MEMBER, renderWithStore, resetApp, scriptBackend } from '../../../test/screenTestKit';
+import { earlyGifts, prefetchCardTabs } from './earlyAnswers';
 import { dialogPause } from './offerRules';
 import { RedemptionOffers } from './RedemptionOffers';
 
@@ -187,5 +188,41 @@ describe('RedemptionOffers', () => {
     await later(2 * PAUSE);
     expect(confirmShown()).toBe(false);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('gifts asked for while the card was on show', () => {
+  const OTHER: typeof MEMBER = { ...MEMBER, member_id: 'M200', app_token: 'tok-xyz' };
+
+  async function openAfterPrefetch(prefetchedFor: typeof MEMBER, ...answers: object[]) {
+    resetApp('en', prefetchedFor);
+    const sent = scriptBackend(...(answers as never[]));
+    prefetchCardTabs();
+    await later(0);
+    resetApp('en', MEMBER);
+    await renderWithStore(<RedemptionOffers navigation={navigation} />);
+    // what another member's prefetch left is never handed out: spend it here
+    earlyGifts.take(`${prefetchedFor.member_id}|en`);
+    return sent;
+  }
+
+  it.each([
+    ['arrived for this member: on show at once', MEMBER, GIFT_LIST, true],
+    ['arrived for another member: not shown', OTHER, GIFT_LIST, false],
+    ['failed: nothing shown, and no alert', MEMBER, { code: 3, message: 'busy' }, false],
+  ])('%s while the page asks itself', async (_case, prefetchedFor, early, shown) => {
+    const sent = await openAfterPrefetch(prefetchedFor, early, 'pending' as never);
+    expect(screen.queryByText('5,000 Points') !== null).toBe(shown);
+    expect(screen.queryByTestId('loading-overlay') === null).toBe(shown);
+    expect(sent.filter((s) => s.action === 'get_gifts_list')).toHaveLength(2);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it("gives way to the page's own answer, which holds the current list", async () => {
+    const current = { code: 0, data: [{ ...GIFTS[0], bonus: 4200 }] };
+    await openAfterPrefetch(MEMBER, GIFT_LIST, current);
+    await later(0);
+    expect(screen.getByText('4,200 Points')).toBeTruthy();
+    expect(screen.queryByText('5,000 Points')).toBeNull();
   });
 });

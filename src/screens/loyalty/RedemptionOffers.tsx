@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackendClient } from '../../api/BackendClient';
@@ -14,6 +14,7 @@ import { ScreenMetrics } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { useAppSelector } from '../../store/hooks';
 import { ConfirmRedemptionDialog } from './ConfirmRedemptionDialog';
+import { earlyGifts, useEarlyAnswer } from './earlyAnswers';
 import { GiftItem } from './GiftItem';
 import { participantsPicture, redemptionTermsHtml } from './offerRules';
 import { ParticipantsDialog } from './ParticipantsDialog';
@@ -25,25 +26,22 @@ interface Navigator {
   navigate: (route: RouteName, params?: Params) => void;
 }
 
-/** The gifts on offer, fetched each time the page is built, and their redemption. */
+const NO_GIFTS: BackendRecord[] = [];
+
+/**
+ * The gifts on offer, fetched each time the page is built (shown meanwhile as
+ * fetched while the card was on show), and their redemption.
+ */
 export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
   const appData = useAppSelector((state) => state.appData.appData);
-  const [gifts, setGifts] = useState<BackendRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { answer: gifts = NO_GIFTS, waiting: loading } = useEarlyAnswer<BackendRecord[]>(
+    earlyGifts,
+    (deliver, done) => void BackendClient.getGiftsList({}, { success: deliver, complete: done }),
+  );
   const [participantsShown, setParticipantsShown] = useState(false);
   const flow = useRedemptionFlow((answer: RedemptionAnswer) =>
     (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: answer }),
   );
-
-  useEffect(() => {
-    BackendClient.getGiftsList(
-      {},
-      {
-        success: setGifts,
-        complete: () => setLoading(false),
-      },
-    );
-  }, []);
 
   return (
     <View style={styles.page} testID="redemption-offers">

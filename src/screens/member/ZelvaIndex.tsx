@@ -27,6 +27,7 @@ import { Lang } from '../../i18n/Lang';
 import { AppStore } from '../../store/AppStore';
 import { useAppSelector } from '../../store/hooks';
 import { AccountRecords } from '../loyalty/AccountRecords';
+import { prefetchAfterFirstFrame } from '../loyalty/earlyAnswers';
 import { RedemptionOffers } from '../loyalty/RedemptionOffers';
 import { takeCardHeadingFocus } from './cardArrival';
 import { MemberPanel } from './MemberPanel';
@@ -126,6 +127,12 @@ export function ZelvaIndex() {
   // Before the first paint: nobody to show, or a sign-in not to be kept.
   useLayoutEffect(() => {
     leaveCardIfSignedOut();
+  }, []);
+
+  // With the card up, what a tap on the offers or "Earn Bonus Points" shows first.
+  useEffect(() => {
+    if (!AppStore.getState().user.isLogin) return;
+    return prefetchAfterFirstFrame();
   }, []);
 
   // The store decides on each focus: a card made before the sign-in refreshes
