@@ -104,12 +104,28 @@ test.describe('transportation', () => {
     });
   }
 
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`each means of transport has its own icon, taxi apart from driving, in ${language}`, async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      await openFromMenu(page, 'Transportation');
+      const headers = page.getByTestId(/^transport-section-\d+-header$/);
+      await expect(headers).toHaveCount(5);
+      const icons = await headers.evaluateAll((all) =>
+        all.map((header) => header.querySelector('img')?.getAttribute('src') ?? ''),
+      );
+      expect(icons.every((src) => src !== '')).toBe(true);
+      expect(new Set(icons).size).toBe(icons.length);
+    });
+  }
+
   test('text sections show their HTML; an unknown icon leaves its place empty', async ({
     page,
   }) => {
     // every seed section has a known icon; the last one is given a key the page does not know
     await patchAnswer(page, 'get_transportation', (data) => {
-      data[data.length - 1].icon = 'icon_taxi';
+      data[data.length - 1].icon = 'icon_ferry';
       return data;
     });
     await openApp(page);
@@ -144,6 +160,42 @@ test.describe('about us', () => {
       'Customer Service Hotline: 2345 6789\nConcierge Counter',
     );
   });
+
+  for (const language of ['zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`the justified Chinese description keeps its characters evenly set in ${language}`, async ({
+      page,
+    }) => {
+      await openApp(page, { language, path: '/about-us' });
+      const content = page.getByTestId('aboutus-content');
+      await expect(content).toContainText('LANTERRA');
+      // the step from one Han character to the next on the same line: one em, unless
+      // the line has been spread out to reach the margin
+      const steps = await content.evaluate((el) => {
+        const han = /\p{Script=Han}/u;
+        const range = document.createRange();
+        const boxes: { ch: string; box: DOMRect }[] = [];
+        // every text node, as numbers may sit in runs of their own
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent!;
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            boxes.push({ ch: text[i], box: range.getBoundingClientRect() });
+          }
+        }
+        const out: number[] = [];
+        for (let i = 1; i < boxes.length; i++) {
+          const [a, b] = [boxes[i - 1], boxes[i]];
+          if (han.test(a.ch) && han.test(b.ch) && Math.abs(a.box.top - b.box.top) < 2)
+            out.push(b.box.left - a.box.left);
+        }
+        return { em: parseFloat(getComputedStyle(el).fontSize), out };
+      });
+      expect(steps.out.length).toBeGreaterThan(50);
+      expect(Math.max(...steps.out)).toBeLessThan(steps.em + 0.5);
+    });
+  }
 
   test('after a language change per-language fields switch at once, plain ones after the next load', async ({
     page,

@@ -285,3 +285,46 @@ for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
     await keepScreenshot(page, `shoppage-plan-${language}`);
   });
 }
+
+for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+  test(`the VOUCHLY button is whole and clear of the floor plan in ${language}`, async ({
+    page,
+  }) => {
+    const answer = await page.request.post('/index.php/kestoapi_corvane/get_dining_data', {
+      multipart: { lang: 'en', type: 'restaurant' },
+    });
+    const all = (await answer.json()).data as Record<string, string>[];
+    const shop = all.find((r) => r.vouchly_participating_merchats === 'Y' && r.image_path2)!;
+
+    await openApp(page, { language });
+    // by its address, as a shared link opens it
+    await page.goto(`/dining/shop/${shop.shop_id}`);
+    const button = page.getByTestId('shop-vouchly-button');
+    await expect(page.getByTestId('shop-floor-plan-image')).toBeVisible();
+    await zoomReady(page);
+    await button.scrollIntoViewIfNeeded();
+    const look = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const plan = document.querySelector('[data-testid="shop-floor-plan"]')!;
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + 1, box.top + 1],
+        [box.right - 1, box.top + 1],
+        [box.left + 1, box.bottom - 1],
+        [box.right - 1, box.bottom - 1],
+      ];
+      return {
+        inside:
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= window.innerHeight &&
+          box.right <= window.innerWidth,
+        covered: points.filter(([x, y]) => !el.contains(document.elementFromPoint(x, y))).length,
+        clearance: plan.getBoundingClientRect().top - box.bottom,
+      };
+    });
+    expect(look.inside).toBe(true);
+    expect(look.covered).toBe(0);
+    expect(look.clearance).toBeGreaterThanOrEqual(12);
+  });
+}

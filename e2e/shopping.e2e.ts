@@ -298,6 +298,33 @@ test.describe('shopping by floor', () => {
     await expect(page.getByTestId('floor-lanterra-0')).toBeVisible();
   });
 
+  for (const language of ['en', 'zh_Hant', 'zh_Hans'] as Locale[]) {
+    test(`a floor's page is headed by its building and floor, each shop with its number, in ${language}`, async ({
+      page,
+    }) => {
+      const answer = await page.request.post('/index.php/kestoapi_corvane/get_shop_data_by_floor', {
+        multipart: { lang: language },
+      });
+      const floor = (await answer.json()).data.lanterra[2] as {
+        title: string;
+        items: { shop_number: string }[];
+      };
+      await openApp(page, { language });
+      await openDirectory(page, 'ShoppingIndex');
+      await page.getByTestId('directory-tab-1').click();
+      await page.getByTestId('floor-lanterra-2').click();
+      const result = page.getByTestId('screen-ByFloorResult');
+      await expect(
+        result.getByRole('heading', { name: `LANTERRA ${floor.title}`, exact: true }),
+      ).toBeVisible();
+      for (const row of [0, 1]) {
+        const number = result.getByTestId(`shop-row-${row}-number`);
+        await expect(number).toHaveText(floor.items[row].shop_number);
+        await expect(number).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+
   test('an empty floor opens an empty floor page', async ({ page }) => {
     await page.route('**/kestoapi_corvane/get_shop_data_by_floor', (route) =>
       route.fulfill(ok({ lanterra: [{ title: 'B3', items: [] }], brackwell: [{ title: '9/F' }] })),

@@ -21,7 +21,7 @@ const CSS = `
   align-items: center; justify-content: center; text-align: center; overflow: hidden; }
 .plan .unit .no { font-size: 24px; letter-spacing: 0.02em; color: #55514a; }
 .plan .unit.mine { border: 4px solid ${GOLD}; z-index: 1; }
-.plan .unit.mine .no { color: #fff; font-size: 28px; }
+.plan .unit.mine .no { color: #fff; font-size: 28px; white-space: nowrap; }
 `;
 
 /** Splits the floor's units over the four sides, clockwise from the top left. */
@@ -34,11 +34,18 @@ function sides(count, tower) {
 
 const weight = (u) => (u.category === 'departmentstor' ? 3 : u.category === 'supermarket' ? 2 : 1);
 
+/** Room the shop's own unit needs for its whole number (28 px figures) with a margin each side. */
+const ownWidth = (u) => u.label.length * 17 + 36;
+
 function row(units, x, y, w, h) {
   const total = units.reduce((s, u) => s + weight(u), 0) || 1;
+  // the shop's own unit is widened where its share would crowd its number; the rest share what is left
+  const own = units.filter((u) => u.mine && (w * weight(u)) / total < ownWidth(u));
+  const fixed = own.reduce((s, u) => s + ownWidth(u), 0);
+  const rest = units.reduce((s, u) => s + (own.includes(u) ? 0 : weight(u)), 0) || 1;
   let at = x;
   return units.map((u) => {
-    const width = (w * weight(u)) / total;
+    const width = own.includes(u) ? ownWidth(u) : ((w - fixed) * weight(u)) / rest;
     const box = { u, x: at, y, w: width, h };
     at += width;
     return box;

@@ -318,6 +318,7 @@ const misc = [
     ['bus', 'bus'],
     ['minibus', 'minibus'],
     ['drive', 'car'],
+    ['taxi', 'taxi'],
   ].map(([name, g]) => ({
     file: `Transportation/${name}.png`,
     ...size(50),

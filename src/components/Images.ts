@@ -167,6 +167,7 @@ export const Images = {
     BUS: require('../Source/images/Transportation/bus.png'),
     MINIBUS: require('../Source/images/Transportation/minibus.png'),
     DRIVE: require('../Source/images/Transportation/drive.png'),
+    TAXI: require('../Source/images/Transportation/taxi.png'),
   },
   Parking: {
     ZELVA_Privilege: require('../Source/images/Parking/zelvalogo.png'),

@@ -18,7 +18,7 @@ export interface TransportEntry
   extends JsonRecord,
     LanguageField<(typeof TRANSPORT_TEXTS)[number]> {
   id?: string | number;
-  /** icon_mtr, icon_bus, icon_minbus or icon_driver */
+  /** icon_mtr, icon_bus, icon_minbus, icon_driver or icon_taxi */
   icon?: string;
   /** natural size of the section picture, as a number or a numeric text */
   image_x?: string | number;

@@ -19,6 +19,8 @@ export type { DirectoryType };
 interface Props {
   itemsList: readonly ShopRecord[];
   type: DirectoryType;
+  /** Each row shows its shop number as well (a floor's shops). */
+  withShopNumbers?: boolean;
   /** Space or content after the last row (the safe-area margin of a page). */
   footer?: ReactElement | null;
   testID?: string;
@@ -60,14 +62,21 @@ const RowSlot = memo(function RowSlot({
   index,
   item,
   type,
+  withShopNumber,
 }: {
   index: number;
   item: ShopRecord;
   type: DirectoryType;
+  withShopNumber?: boolean;
 }) {
   return (
     <View style={[styles.slot, webStyles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
-      <ShopRow item={item} type={type} testID={`shop-row-${index}`} />
+      <ShopRow
+        item={item}
+        type={type}
+        withShopNumber={withShopNumber}
+        testID={`shop-row-${index}`}
+      />
     </View>
   );
 });
@@ -82,6 +91,7 @@ const RowSlot = memo(function RowSlot({
 export const ShopList = memo(function ShopList({
   itemsList,
   type,
+  withShopNumbers,
   footer,
   testID = 'shop-list',
 }: Props) {
@@ -96,7 +106,15 @@ export const ShopList = memo(function ShopList({
   const { first, last } = visibleRange(itemsList.length, offset, viewport);
   const rows: ReactElement[] = [];
   for (let index = first; index < last; index++) {
-    rows.push(<RowSlot key={index} index={index} item={itemsList[index]} type={type} />);
+    rows.push(
+      <RowSlot
+        key={index}
+        index={index}
+        item={itemsList[index]}
+        type={type}
+        withShopNumber={withShopNumbers}
+      />,
+    );
   }
   const list = (
     <ScrollView

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../navigation/navigation';
 import { ScreenMetrics, px2dp } from '../../config/metrics';
+import { Lang } from '../../i18n/Lang';
+import { labelled, listed } from '../../i18n/punctuation';
 import type { ShopRecord } from '../../store/types';
 import { Colors } from '../Colors';
 
@@ -21,12 +23,15 @@ function text(value: unknown): string {
 interface Props {
   item: ShopRecord;
   type: DirectoryType;
+  /** A floor's list tells the shops apart by where they are. */
+  withShopNumber?: boolean;
   testID?: string;
 }
 
 /** One shop: its name bar over its picture; a tap opens the shop page. */
-export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
+export const ShopRow = memo(function ShopRow({ item, type, withShopNumber, testID }: Props) {
   const title = text(item.title);
+  const number = withShopNumber ? text(item.shop_number) : '';
   const picture = text(item.image_path1);
   // A picture that fails leaves its box empty; the row still opens the page.
   // Rows are reused for other shops, so the failure is remembered by address.
@@ -36,7 +41,7 @@ export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
     <Pressable
       onPress={itemPress}
       role="button"
-      aria-label={title}
+      aria-label={number ? listed(title, labelled(Lang.t('shop_detail_shop_no'), number)) : title}
       testID={testID}
       style={styles.row}
     >
@@ -53,6 +58,16 @@ export const ShopRow = memo(function ShopRow({ item, type, testID }: Props) {
             >
               {title}
             </Text>
+            {number ? (
+              <Text
+                style={styles.number}
+                numberOfLines={1}
+                maxFontSizeMultiplier={SHOP_NAME_MAX_SCALE}
+                testID={testID && `${testID}-number`}
+              >
+                {number}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.pictureBox}>
             {picture && failed !== picture ? (
@@ -75,14 +90,25 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: SHOP_ROW_HEIGHT },
   nameBar: {
     height: NAME_BAR_HEIGHT,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: px2dp(50),
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E2DED6',
   },
   pressed: { backgroundColor: Colors.ivory },
-  title: { fontFamily: 'DIN-Medium', fontSize: px2dp(46), color: Colors.charcoal },
+  title: { flex: 1, fontFamily: 'DIN-Medium', fontSize: px2dp(46), color: Colors.charcoal },
+  number: {
+    marginLeft: px2dp(30),
+    paddingHorizontal: px2dp(24),
+    paddingVertical: px2dp(6),
+    borderRadius: px2dp(30),
+    backgroundColor: Colors.ivory,
+    fontFamily: 'DIN-Medium',
+    fontSize: px2dp(40),
+    color: Colors.teal,
+  },
   pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#EFEAE0' },
   picture: { width: '100%', height: PICTURE_HEIGHT },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../components/navigation/navigation';
 import { parseShopList } from '../../components/directory/directoryData';
@@ -7,9 +7,13 @@ import { DirectorySearchBar } from '../../components/directory/DirectorySearchBa
 import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
 import { useSearchResult } from '../../components/directory/useSearchResult';
+import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
+import { px2dp } from '../../config/metrics';
 import { useLocale } from '../../i18n/useLocale';
+
+const plain = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The shops of one floor, handed over by the floor button. */
 export function FloorShopsPage() {
@@ -17,6 +21,10 @@ export function FloorShopsPage() {
   const { getParam } = useAppNavigation();
   // taken once: the list arrives with the navigation, not from the store
   const [items] = useState(() => parseShopList(getParam<unknown>('items', [])));
+  // which floor this is: the building and the floor's own label, as on its button
+  const heading = [plain(getParam<unknown>('building', '')), plain(getParam<unknown>('floor', ''))]
+    .filter(Boolean)
+    .join(' ');
   const [keywords, setKeywords] = useState('');
   const shown = useSearchResult(items, keywords);
   return (
@@ -28,11 +36,18 @@ export function FloorShopsPage() {
         whiteIcon
         blackTopMargin
       />
+      {heading ? (
+        <View style={styles.headingBar}>
+          <Text style={styles.heading} role="heading" numberOfLines={1} testID="floor-heading">
+            {heading}
+          </Text>
+        </View>
+      ) : null}
       <DirectorySearchBar onChangeText={setKeywords} />
       {keywords !== '' && shown.length === 0 ? (
         <NoSearchResult />
       ) : (
-        <ShopList itemsList={shown} type="shop" />
+        <ShopList itemsList={shown} type="shop" withShopNumbers />
       )}
     </View>
   );
@@ -40,6 +55,14 @@ export function FloorShopsPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headingBar: {
+    backgroundColor: Colors.teal,
+    paddingHorizontal: px2dp(50),
+    paddingVertical: px2dp(30),
+    borderBottomWidth: 3,
+    borderBottomColor: Colors.gold,
+  },
+  heading: { fontFamily: 'DIN-Medium', fontSize: px2dp(52), color: '#fff', letterSpacing: 1 },
 });
 
 export default FloorShopsPage;

@@ -131,7 +131,7 @@ export function ShopDetailsPage() {
           </View>
 
           <View style={styles.block}>
-            <Text style={styles.label}>{Lang.t('shop_detail_business_hours')}:</Text>
+            <Text style={styles.label}>{labelled(Lang.t('shop_detail_business_hours'))}</Text>
             <Text style={styles.hours} testID="shop-opening-hours">
               {unbroken(shop.openingHours)}
             </Text>
@@ -144,9 +144,7 @@ export function ShopDetailsPage() {
               role="link"
               testID="shop-website"
             >
-              <Text style={styles.website}>
-                {Lang.t('website')}: {shop.website}
-              </Text>
+              <Text style={styles.website}>{labelled(Lang.t('website'), shop.website)}</Text>
             </Pressable>
           ) : null}
 
@@ -189,7 +187,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gold,
   },
   name: { fontFamily: 'DIN-Medium', fontSize: px2dp(56), color: '#fff', letterSpacing: 0.5 },
-  area: { paddingHorizontal: SIDE, paddingTop: px2dp(50) },
+  // the picture buttons stand clear of the floor-plan panel below them
+  area: { paddingHorizontal: SIDE, paddingTop: px2dp(50), paddingBottom: px2dp(60) },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { width: W / 3 },
   logoBox: {

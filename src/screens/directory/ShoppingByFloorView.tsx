@@ -40,7 +40,13 @@ function Building({
             return (
               <Pressable
                 key={index}
-                onPress={() => navigate('ByFloorResult', { items: floor.items })}
+                onPress={() =>
+                  navigate('ByFloorResult', {
+                    items: floor.items,
+                    building: name,
+                    floor: floor.title,
+                  })
+                }
                 style={({ pressed }) => [
                   styles.floor,
                   dark ? styles.dark : styles.light,
@@ -128,6 +134,8 @@ const styles = StyleSheet.create({
   building: { alignItems: 'center', marginBottom: px2dp(50) },
   picture: { width: 200, height: 400 / 3, marginBottom: px2dp(40) },
   row: { flexDirection: 'row', justifyContent: 'center', width: 3 * (BUTTON + 2 * GAP) },
+  // A ring in the house teal and a lift off the page, so the greys read as buttons
+  // to press rather than as switched off.
   floor: {
     width: BUTTON,
     height: BUTTON,
@@ -135,10 +143,13 @@ const styles = StyleSheet.create({
     margin: GAP,
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: Colors.teal,
+    boxShadow: '0px 3px 6px rgba(15, 76, 92, 0.3)',
   },
   dark: { backgroundColor: '#6B7075' },
   light: { backgroundColor: '#D3D6D9' },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
   floorTitle: {
     fontFamily: 'DIN-Medium',
     fontSize: px2dp(54),

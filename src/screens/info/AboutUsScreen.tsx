@@ -11,6 +11,7 @@ import { Lang, languageText } from '../../i18n/Lang';
 import { useLocale } from '../../i18n/useLocale';
 import { followIcons, hotlineText } from './aboutUsRules';
 import { contentRecord } from './contentFields';
+import { justifiedTextProps } from './justifiedText';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useAppContent } from './useAppContent';
 
@@ -21,6 +22,7 @@ export function AboutUsScreen() {
   const about = contentRecord(appData, 'about_us');
   const hotline = typeof about.hotline === 'string' ? about.hotline : '';
   const icons = followIcons(about.icons);
+  const justified = justifiedTextProps(locale);
   return (
     <View style={styles.screen} testID="screen-AboutUs">
       <HeaderBar
@@ -43,7 +45,11 @@ export function AboutUsScreen() {
             <Text style={styles.welcome} role="heading">
               {Lang.t('welcometocorvane')}
             </Text>
-            <Text style={styles.description} testID="aboutus-content">
+            <Text
+              {...justified}
+              style={[styles.description, justified.style]}
+              testID="aboutus-content"
+            >
               {unbroken(languageText(about, 'content'))}
             </Text>
             <Pressable onPress={() => openLinkDirect(hotline)} role="link" testID="aboutus-hotline">

@@ -27,8 +27,8 @@ describe('transportSections', () => {
     },
     { icon: 'icon_bus', body_eng: '<p>no title</p>' },
     {
-      icon: 'icon_taxi',
-      title: { eng: 'Taxi', cht: '的士' },
+      icon: 'icon_ferry',
+      title: { eng: 'Ferry', cht: '渡輪' },
       body: '<p>plain</p>',
       image: 'map.jpg',
     },
@@ -42,7 +42,7 @@ describe('transportSections', () => {
     const sections = transportSections(list);
     expect(sections.map((s) => [s.title, s.image, s.icon])).toEqual([
       ['港鐵', 'mtr_cht.jpg', Images.Transportation.MTR],
-      ['的士', 'map.jpg', undefined],
+      ['渡輪', 'map.jpg', undefined],
     ]);
   });
 

@@ -6,6 +6,8 @@ const ICONS: Record<string, Picture> = {
   icon_bus: Images.Transportation.BUS,
   icon_minbus: Images.Transportation.MINIBUS,
   icon_driver: Images.Transportation.DRIVE,
+  // beyond the four of the first icon set: a taxi is not the car you drive yourself
+  icon_taxi: Images.Transportation.TAXI,
 };
 
 /** The section icon of a key; any other key leaves the icon place empty. */

@@ -112,16 +112,10 @@ describe('get_app_data', () => {
 });
 
 describe('get_transportation', () => {
-  it('lists the four means of transport, each section with an icon the app knows', async () => {
+  it('lists each means of transport under an icon of its own that the app knows', async () => {
+    const known = ['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver', 'icon_taxi'];
     const icons = (await call('get_transportation')).map((r: Json) => r.icon);
-    expect(icons).toEqual(
-      expect.arrayContaining(['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver']),
-    );
-    expect(
-      icons.filter(
-        (i: string) => !['icon_mtr', 'icon_bus', 'icon_minbus', 'icon_driver'].includes(i),
-      ),
-    ).toEqual([]);
+    expect([...icons].sort()).toEqual([...known].sort());
   });
 
   it('declares the true size of every picture', async () => {

@@ -97,8 +97,7 @@ export const transportation: Record<string, unknown>[] = [
     body_chs: '<p>由梳士巴利道转入港峰道，代客泊车落客处位于LANTERRA入口。</p>',
   },
   {
-    // the icon set has no taxi of its own; the car serves, as for driving
-    icon: 'icon_driver',
+    icon: 'icon_taxi',
     title_eng: 'Taxi',
     title_cht: '的士',
     title_chs: '出租车',
