@@ -1,23 +1,7 @@
-// The entry of a body thread. Threads do not always inherit the loader that runs the
-// backend's TypeScript (a test runner's never do), so each registers tsx for itself.
-import os from 'node:os';
-import { isMainThread } from 'node:worker_threads';
+// The entry of a body thread.
+import { prepareBulkThread } from './tsThread.mjs';
 
-import { register as registerCommonJs } from 'tsx/cjs/api';
-import { register } from 'tsx/esm/api';
-
-// Bulk work yields the processor to the event loop that answers everyone. On Linux a
-// priority set here holds for this thread alone, and for the threads it starts.
-if (!isMainThread && process.platform === 'linux') {
-  try {
-    os.setPriority(10);
-  } catch {
-    // Left as it is: the work is done all the same.
-  }
-}
-
-register();
-registerCommonJs();
+prepareBulkThread();
 
 const { readBody, warmUp } = await import('./bodyTask.ts');
 
