@@ -1,63 +1,11 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildBackend, type Backend } from '../../app';
-import { openStream } from '../push/streamClient';
+import { buildBackend } from '../../app';
 import { loadSettings } from '../../settings';
+import { openStream } from '../push/streamClient';
 import { plainPreview } from './notices';
+import { listeningBackend } from './testBackend';
 
-let backend: Backend;
-let origin = '';
-
-beforeAll(async () => {
-  backend = await buildBackend(loadSettings({ dbFile: ':memory:', webDir: null, mode: 'test' }));
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => backend.app.close());
-
-async function json(method: string, path: string, body?: unknown) {
-  const response = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as any;
-}
-
-async function action(name: string, fields: Record<string, string | number>) {
-  const response = await fetch(`${origin}/index.php/kestoapi_corvane/${name}`, {
-    method: 'POST',
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return (await response.json()) as any;
-}
-
-async function deviceToken(): Promise<string> {
-  return (await json('POST', '/push/api/register')).data.token;
-}
-
-let serial = 0;
-/** A member signed in on a browser device, which the login told the backend about. */
-async function memberOnDevice(lang: string) {
-  serial += 1;
-  const password = `notice-${serial}-secret`;
-  const created = await json('POST', '/dev/api/members', {
-    mobile: String(53000000 + serial * 17),
-    password,
-  });
-  const fcm_token = await deviceToken();
-  const device_id = `device-${serial}`;
-  const login = await action('member_login', {
-    member_number: created.data.number,
-    password,
-    save_login: 'Y',
-    fcm_token,
-    device_id,
-    lang,
-  });
-  expect(login.code).toBe(0);
-  return { ...login.data, fcm_token, device_id, lang };
-}
+const server = listeningBackend();
+const { json, action, deviceToken, memberOnDevice } = server;
 
 const MESSAGE = {
   title_eng: 'Your gift is ready',
@@ -79,7 +27,7 @@ describe('personal notices', () => {
     'reach the device the member signed in on (language %s), with their unread count as badge',
     async (lang, title, body) => {
       const member = await memberOnDevice(lang);
-      const stream = await openStream(origin, member.fcm_token);
+      const stream = await openStream(server.origin, member.fcm_token);
       const created = await json('POST', '/dev/api/messages', {
         member_id: member.member_id,
         ...MESSAGE,
@@ -151,7 +99,7 @@ describe('news notices', () => {
     await Promise.all(
       devices.map((token, i) => json('POST', '/push/api/subscribe', { token, topic: topics[i] })),
     );
-    const streams = await Promise.all(devices.map((token) => openStream(origin, token)));
+    const streams = await Promise.all(devices.map((token) => openStream(server.origin, token)));
     const created = await json('POST', '/dev/api/news', {
       title_eng: 'Lantern Garden',
       title_cht: '燈籠花園',
@@ -166,7 +114,7 @@ describe('news notices', () => {
       ['燈籠花園', '千盞燈籠'],
       ['灯笼花园', ''],
     ]);
-    expect(seen[2].data.image).toBe(`${origin}/files/app/banners/banner_5_chs.jpg`);
+    expect(seen[2].data.image).toBe(`${server.origin}/files/app/banners/banner_5_chs.jpg`);
     // Without a link of its own, the notice opens the item in the app's inbox.
     expect(seen.map((notice) => notice.data.deeplink)).toEqual(
       Array(3).fill(`corvane://inbox/news/${created.data.news_id}`),
@@ -186,14 +134,14 @@ describe('news notices', () => {
       member_ids: [member.member_id],
     });
     expect(created.data.pushed).toEqual({ delivered: 0, queued: 1 });
-    const stream = await openStream(origin, member.fcm_token);
+    const stream = await openStream(server.origin, member.fcm_token);
     expect((await stream.next()).title).toBe('會員專享');
     stream.close();
   });
 
   it('a personal message without a link of its own opens that message in the app', async () => {
     const member = await memberOnDevice('en');
-    const stream = await openStream(origin, member.fcm_token);
+    const stream = await openStream(server.origin, member.fcm_token);
     const created = await json('POST', '/dev/api/messages', {
       member_id: member.member_id,
       ...MESSAGE,
@@ -234,7 +182,7 @@ describe('creating news and messages', () => {
   ])('refuses %s and stores nothing', async (_name, path, body) => {
     const count = () =>
       (
-        backend.db
+        server.backend.db
           .prepare(
             'SELECT (SELECT COUNT(*) FROM news) + (SELECT COUNT(*) FROM member_messages) AS n',
           )

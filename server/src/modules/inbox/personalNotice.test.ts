@@ -1,66 +1,20 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildBackend, type Backend } from '../../app';
 import { openStream } from '../push/streamClient';
-import { loadSettings } from '../../settings';
 import { mallDate } from '../clock';
 import { announceExpiringPoints } from './expiryNotices';
+import { listeningBackend } from './testBackend';
 
 // Receipt outcomes and gift hand-overs, each told to the member in the inbox and by push.
-let backend: Backend;
-let origin = '';
-
-beforeAll(async () => {
-  backend = await buildBackend(loadSettings({ dbFile: ':memory:', webDir: null, mode: 'test' }));
-  await backend.app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => backend.app.close());
+const server = listeningBackend();
+const { json, action } = server;
+const memberOnDevice = (lang: string) => server.memberOnDevice(lang, { bonus: 5000 });
 
 const FIXTURES = path.join(__dirname, '../../../../e2e/fixtures');
 const PHOTO = (name: string) => fs.readFileSync(path.join(FIXTURES, name)).toString('base64');
 
-async function json(method: string, route: string, body?: unknown) {
-  const response = await fetch(origin + route, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as any;
-}
-
-async function action(name: string, fields: Record<string, string | number>) {
-  const response = await fetch(`${origin}/index.php/kestoapi_corvane/${name}`, {
-    method: 'POST',
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return (await response.json()) as any;
-}
-
-let serial = 0;
-async function memberOnDevice(lang: string) {
-  serial += 1;
-  const password = `outcome-${serial}-secret`;
-  const created = await json('POST', '/dev/api/members', {
-    mobile: String(54000000 + serial * 19),
-    password,
-    bonus: 5000,
-  });
-  const fcm_token = (await json('POST', '/push/api/register')).data.token;
-  const login = await action('member_login', {
-    member_number: created.data.number,
-    password,
-    save_login: 'Y',
-    fcm_token,
-    device_id: `outcome-device-${serial}`,
-    lang,
-  });
-  expect(login.code).toBe(0);
-  const auth = { member_id: login.data.member_id, app_token: login.data.app_token };
-  return { auth, fcm_token, lang };
-}
+let invoices = 0;
 type Member = Awaited<ReturnType<typeof memberOnDevice>>;
 
 async function submitted(member: Member): Promise<number> {
@@ -70,7 +24,7 @@ async function submitted(member: Member): Promise<number> {
     ...member.auth,
     shop_id: shop.shop_id,
     transaction_date: mallDate(Date.now()),
-    invoice_number: `OUT-${serial}`,
+    invoice_number: `OUT-${++invoices}`,
     amount: '1,234',
     photo0: PHOTO('receipt.jpg'),
     photo1: PHOTO('payment-slip.jpg'),
@@ -128,7 +82,7 @@ describe('the member hears of', () => {
     '%s in the inbox and by push in their language (%s), with the unread count as badge',
     async (_name, lang, title, happen) => {
       const member = await memberOnDevice(lang);
-      const stream = await openStream(origin, member.fcm_token);
+      const stream = await openStream(server.origin, member.fcm_token);
       const before = (await action('get_member', member.auth)).unread_message_count;
       expect(await happen(member)).toMatchObject({ code: 0 });
 
@@ -157,11 +111,11 @@ describe('points about to expire', () => {
   it('are pushed to the member in their language, with the unread count as badge', async () => {
     const member = await memberOnDevice('zh_Hant');
     const soon = mallDate(Date.now() + 3 * 86_400_000);
-    backend.db
+    server.backend.db
       .prepare('UPDATE members SET bonus = 2500, bonus_expiry_date = ? WHERE id = ?')
       .run(soon, member.auth.member_id);
-    const stream = await openStream(origin, member.fcm_token);
-    announceExpiringPoints(backend.db, Date.now());
+    const stream = await openStream(server.origin, member.fcm_token);
+    announceExpiringPoints(server.backend.db, Date.now());
     const notice = await stream.next();
     stream.close();
     const count = (await action('get_member', member.auth)).unread_message_count;
