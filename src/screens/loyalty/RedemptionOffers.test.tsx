@@ -44,6 +44,7 @@ const GIFT_LIST = { code: 0, data: GIFTS };
 const navigation = { navigate: jest.fn() };
 // The pause between dialogs is the platform's (Jest runs as iOS).
 const PAUSE = dialogPause(Platform.OS);
+const FRAME_MS = 20;
 
 async function later(ms: number) {
   await act(async () => {
@@ -53,7 +54,8 @@ async function later(ms: number) {
 
 async function showOffers() {
   await renderWithStore(<RedemptionOffers navigation={navigation} />);
-  await later(0);
+  // Past the first frame, with which the terms join the gifts.
+  await later(FRAME_MS);
 }
 
 const confirmShown = () => screen.queryByTestId('redemption-confirm-button') !== null;

@@ -5,6 +5,7 @@ import { BackendClient } from '../../api/BackendClient';
 import type { RedemptionAnswer } from '../../api/decode';
 import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
 import type { RouteName } from '../../../common/routes';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -39,6 +40,8 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
     (deliver, done) => void BackendClient.getGiftsList({}, { success: deliver, complete: done }),
   );
   const [participantsShown, setParticipantsShown] = useState(false);
+  // The terms frame shows nothing until it has measured its page: it joins after the gifts.
+  const later = useAfterFirstFrame();
   const flow = useRedemptionFlow((answer: RedemptionAnswer) =>
     (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: answer }),
   );
@@ -74,11 +77,13 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
           <Text style={styles.termsTitle}>
             {Lang.t('_redemption_offer.terms_and_conditions_of_redemption_offers')}
           </Text>
-          <HtmlContentView
-            html={redemptionTermsHtml(appData)}
-            width={ScreenMetrics.Screen_Width - 53}
-            testID="redemption-offers-terms"
-          />
+          {later ? (
+            <HtmlContentView
+              html={redemptionTermsHtml(appData)}
+              width={ScreenMetrics.Screen_Width - 53}
+              testID="redemption-offers-terms"
+            />
+          ) : null}
         </View>
       </PageScroll>
       <LoadingOverlay visibility={loading || flow.busy} />

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { type AnswerPrefetch, answerPrefetch } from '../../api/answerPrefetch';
 import { BackendClient } from '../../api/BackendClient';
 import type { Gift, VisitShop } from '../../api/decode';
+import { afterThisFrame } from '../../components/afterFirstFrame';
 import { preloadScreen } from '../../components/navigation/screenPreload';
 import { Lang } from '../../i18n/Lang';
 import { memberParams } from '../../store/session';
@@ -116,12 +117,5 @@ export function prefetchCardTabs(): void {
  * of it delays the card; the returned function calls it off.
  */
 export function prefetchAfterFirstFrame(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(prefetchCardTabs, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return afterThisFrame(prefetchCardTabs);
 }
