@@ -203,6 +203,8 @@ describe('gifts asked for while the card was on show', () => {
     await later(0);
     resetApp('en', MEMBER);
     await renderWithStore(<RedemptionOffers navigation={navigation} />);
+    // with an early answer the page's own request follows its first frame
+    await later(FRAME_MS);
     // what another member's prefetch left is never handed out: spend it here
     earlyGifts.take(`${prefetchedFor.member_id}|en`);
     return sent;

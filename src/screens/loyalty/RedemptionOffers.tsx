@@ -17,7 +17,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ConfirmRedemptionDialog } from './ConfirmRedemptionDialog';
 import { earlyGifts, useEarlyAnswer } from './earlyAnswers';
 import { GiftItem } from './GiftItem';
-import { participantsPicture, redemptionTermsHtml } from './offerRules';
+import { giftsInFirstFrame, participantsPicture, redemptionTermsHtml } from './offerRules';
 import { ParticipantsDialog } from './ParticipantsDialog';
 import type { BackendRecord } from './recordRules';
 import { TermsDialog } from './TermsDialog';
@@ -40,8 +40,10 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
     (deliver, done) => void BackendClient.getGiftsList({}, { success: deliver, complete: done }),
   );
   const [participantsShown, setParticipantsShown] = useState(false);
-  // The terms frame shows nothing until it has measured its page: it joins after the gifts.
+  // The gifts below the screen, and the terms frame, which shows nothing until it has
+  // measured its page, join after the first frame.
   const later = useAfterFirstFrame();
+  const drawn = later ? gifts : gifts.slice(0, giftsInFirstFrame(ScreenMetrics.Screen_Height));
   const flow = useRedemptionFlow((answer: RedemptionAnswer) =>
     (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: answer }),
   );
@@ -62,7 +64,7 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
             {unbroken(Lang.t('_redemption_offer.redemption_time_text'))}
           </Text>
         </View>
-        {gifts.map((gift, index) => (
+        {drawn.map((gift, index) => (
           <View key={index}>
             {index > 0 ? <View style={styles.separator} /> : null}
             <GiftItem

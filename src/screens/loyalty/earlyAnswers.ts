@@ -74,16 +74,21 @@ export function useEarlyAnswer<T>(
   useEffect(() => {
     let live = true;
     let own = false;
-    askItself.current(
-      (value) => {
-        if (!live) return;
-        own = true;
-        setAnswer(value);
-      },
-      () => {
-        if (live) setWaiting(false);
-      },
-    );
+    const askNow = () =>
+      askItself.current(
+        (value) => {
+          if (!live) return;
+          own = true;
+          setAnswer(value);
+        },
+        () => {
+          if (live) setWaiting(false);
+        },
+      );
+    // With an early answer on show or on its way, the screen's own request waits
+    // for the screen's first frame instead of holding it up.
+    const cancelAsk = taken ? afterThisFrame(askNow) : undefined;
+    if (!taken) askNow();
     if (taken && 'pending' in taken)
       taken.pending.then(
         (value) => {
@@ -95,6 +100,7 @@ export function useEarlyAnswer<T>(
       );
     return () => {
       live = false;
+      cancelAsk?.();
     };
   }, [taken]);
   return { answer, waiting };
