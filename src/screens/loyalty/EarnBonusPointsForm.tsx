@@ -42,6 +42,21 @@ import { type ReadField, fillFromScan } from './scanFill';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
 import { newRequestId } from './requestId';
 
+// The form's parts, named at the module's top so the bundle evaluates them (and
+// registers their styles) with the module, which the card fetches ahead, instead of
+// during the tap that first draws the form.
+export const FORM_PARTS = [
+  AgreementLine,
+  CalendarDatePicker,
+  ConfirmSubmissionDialog,
+  HtmlContentView,
+  LoadingOverlay,
+  PhotoSourceModal,
+  ReadFromPhotoNote,
+  ReceiptPhotoSlots,
+  ShopSearchPicker,
+];
+
 interface FormValues {
   receiptImage: string;
   payReceiptImage: string;
