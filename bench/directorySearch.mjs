@@ -182,22 +182,29 @@ async function measure(browser, url, count) {
         stopAtNextFrame(current);
       }
     }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    input.addEventListener(
+    // The window sees a key before anything of the page does, the app included.
+    window.addEventListener(
       'keydown',
-      () => {
+      (event) => {
+        if (event.target !== input) return;
         current = { start: performance.now(), ms: null, mutated: false };
         window.__keystrokes.push(current);
       },
       true,
     );
-    // a keystroke that leaves the list as it was is done once its input event is handled
-    window.addEventListener('input', () => {
-      const entry = current;
-      if (entry)
-        requestAnimationFrame(() => {
-          if (!entry.mutated) entry.ms = performance.now() - entry.start;
-        });
-    });
+    // a keystroke that leaves the list as it was is done once its input event is
+    // handled, in the same task: the next frame comes after it
+    window.addEventListener(
+      'input',
+      () => {
+        const entry = current;
+        if (entry)
+          requestAnimationFrame(() => {
+            if (!entry.mutated) entry.ms = performance.now() - entry.start;
+          });
+      },
+      true,
+    );
   });
   const input = page.getByTestId('directory-search');
   await input.focus();
@@ -236,9 +243,10 @@ async function measure(browser, url, count) {
   };
 }
 
-export async function run() {
-  await buildWeb();
-  const backend = await startBackend(path.join(root, 'dist'));
+/** `webDir`: a web build to measure as it is (the app's own build, made afresh, when absent). */
+export async function run(webDir) {
+  if (!webDir) await buildWeb();
+  const backend = await startBackend(webDir ?? path.join(root, 'dist'));
   const browser = await launchChromium();
   try {
     const big = await measure(browser, backend.url, 2000);
@@ -287,6 +295,7 @@ export async function run() {
   }
 }
 
+// `node bench/directorySearch.mjs [DIR]`: DIR is a web build to measure instead of the app's.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await run();
+  await run(process.argv[2] && path.resolve(process.argv[2]));
 }

@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { px2dp } from '../../config/metrics';
 import { Lang } from '../../i18n/Lang';
 import { Colors } from '../Colors';
 import { Images } from '../Images';
+import { useTypedText } from './typedText';
 
 interface Props {
   onChangeText: (text: string) => void;
@@ -22,12 +23,15 @@ export const DirectorySearchBar = memo(function DirectorySearchBar({
 }: Props) {
   const placeholder = Lang.t('shopsearch');
   const [focused, setFocused] = useState(false);
+  const fieldRef = useRef<TextInput>(null);
+  const onFieldText = useTypedText(fieldRef, onChangeText);
   const field = (
     <TextInput
+      ref={fieldRef}
       style={[styles.input, web && webStyles.field, focused && styles.focused]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onChangeText={onChangeText}
+      onChangeText={onFieldText}
       placeholder={placeholder}
       placeholderTextColor="#80868B"
       aria-label={placeholder}

@@ -1,4 +1,12 @@
-import { type ReactElement, memo, useCallback, useState } from 'react';
+import {
+  type ReactElement,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -57,36 +65,46 @@ export function visibleRange(
   return { first, last: Math.max(first, last) };
 }
 
-/** One row at its place; a keystroke that leaves a place's shop as it was passes it by. */
-const RowSlot = memo(function RowSlot({
-  index,
-  item,
-  type,
-  withShopNumber,
-}: {
-  index: number;
-  item: ShopRecord;
+interface RowsWindow {
+  itemsList: readonly ShopRecord[];
+  first: number;
+  last: number;
   type: DirectoryType;
-  withShopNumber?: boolean;
-}) {
-  return (
-    <View style={[styles.slot, webStyles.slot, { top: index * SHOP_ROW_HEIGHT }]}>
+  withShopNumbers?: boolean;
+}
+
+const RowsContext = createContext<RowsWindow | null>(null);
+
+/**
+ * The rows on screen, each at its place over the list's full height. Rows are keyed
+ * by position, so the mounted ones take the new shops instead of being torn down
+ * and built again, and a place whose shop stays is passed by.
+ */
+function RowsLayer() {
+  const rowsWindow = useContext(RowsContext);
+  if (!rowsWindow) return null;
+  const { itemsList, first, last, type, withShopNumbers } = rowsWindow;
+  const rows: ReactElement[] = [];
+  for (let index = first; index < last; index++) {
+    rows.push(
       <ShopRow
-        item={item}
+        key={index}
+        top={index * SHOP_ROW_HEIGHT}
+        item={itemsList[index]}
         type={type}
-        withShopNumber={withShopNumber}
+        withShopNumber={withShopNumbers}
         testID={`shop-row-${index}`}
-      />
-    </View>
-  );
-});
+      />,
+    );
+  }
+  return <View style={{ height: itemsList.length * SHOP_ROW_HEIGHT }}>{rows}</View>;
+}
 
 /**
  * A scrolling list of shop rows in the order given. Every row has the same
  * height, so the list places rows by arithmetic and builds only those on
  * screen: a keystroke that changes a list of thousands touches a handful of
- * rows and measures nothing. Rows are keyed by position, so the mounted ones
- * take the new shops instead of being torn down and built again.
+ * rows and measures nothing.
  */
 export const ShopList = memo(function ShopList({
   itemsList,
@@ -104,42 +122,38 @@ export const ShopList = memo(function ShopList({
     setViewport(event.nativeEvent.layout.height);
   }, []);
   const { first, last } = visibleRange(itemsList.length, offset, viewport);
-  const rows: ReactElement[] = [];
-  for (let index = first; index < last; index++) {
-    rows.push(
-      <RowSlot
-        key={index}
-        index={index}
-        item={itemsList[index]}
-        type={type}
-        withShopNumber={withShopNumbers}
-      />,
-    );
-  }
-  const list = (
-    <ScrollView
-      style={[styles.list, webStyles.fill]}
-      testID={testID}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-    >
-      <View style={{ height: itemsList.length * SHOP_ROW_HEIGHT }}>{rows}</View>
-      {footer}
-    </ScrollView>
+  const rowsWindow = useMemo(
+    () => ({ itemsList, first, last, type, withShopNumbers }),
+    [itemsList, first, last, type, withShopNumbers],
   );
-  return Platform.OS === 'web' ? <View style={styles.list}>{list}</View> : list;
+  // The scroller stays the same element, so a new list or scroll position renders
+  // the rows again and not the scroll view around them.
+  const scroller = useMemo(() => {
+    const list = (
+      <ScrollView
+        style={[styles.list, webStyles.fill]}
+        testID={testID}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+      >
+        <RowsLayer />
+        {footer}
+      </ScrollView>
+    );
+    return Platform.OS === 'web' ? <View style={styles.list}>{list}</View> : list;
+  }, [footer, testID, onScroll, onLayout]);
+  return <RowsContext.Provider value={rowsWindow}>{scroller}</RowsContext.Provider>;
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  slot: { position: 'absolute', left: 0, right: 0, height: SHOP_ROW_HEIGHT },
 });
 
 // In the browser every box is a flex item, and a flex item is always laid out
 // again with its parents: a keystroke that changes the rows would lay out the
-// whole page. Positioned boxes of a fixed size, with their layout contained, let
-// the browser lay out only the list, and in it only the rows that changed.
+// whole page. A positioned box of a fixed size, with its layout contained, lets
+// the browser lay out only the list (and each row is placed the same way).
 const webStyles =
   Platform.OS === 'web'
     ? {
@@ -151,8 +165,7 @@ const webStyles =
           left: 0,
           contain: 'size layout',
         } as unknown as ViewStyle,
-        slot: { contain: 'size layout' } as unknown as ViewStyle,
       }
-    : { fill: undefined, slot: undefined };
+    : { fill: undefined };
 
 export default ShopList;

@@ -20,7 +20,11 @@ export function useSearchResult<T>(records: readonly T[], keywords: string): rea
     result: filterBySearch(records, keywords),
   }));
   if (cache.records === records && cache.keywords === keywords) return cache.result;
-  const next = filterBySearch(records, keywords);
+  // A text that only grew matches a part of what the shorter one matched (upper-casing
+  // maps each character on its own), so typing on searches the last result, not the list.
+  const grew =
+    cache.records === records && cache.keywords !== '' && keywords.startsWith(cache.keywords);
+  const next = filterBySearch(grew ? cache.result : records, keywords);
   const result = sameItems(next, cache.result) ? cache.result : next;
   // derived state: React renders again at once with the new cache, before the commit
   setCache({ records, keywords, result });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CategoryDirectoryView } from '../../components/directory/CategoryDirectoryView';
@@ -6,6 +5,11 @@ import { DirectorySearchBar } from '../../components/directory/DirectorySearchBa
 import { DirectoryTabView } from '../../components/directory/DirectoryTabView';
 import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
+import {
+  type SearchText,
+  useSearchTextHolder,
+  useSearchTextValue,
+} from '../../components/directory/searchText';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { useFetchOnce } from '../../components/directory/useFetchOnce';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -37,28 +41,38 @@ const FOOTER = <View style={{ height: DeviceLayout.safeViewMarginBottom }} />;
 
 /** One searchable flat list of restaurants. */
 function RestaurantListView({
-  data: restaurants,
+  data,
   answered,
 }: {
   data: readonly ShopRecord[];
   answered: boolean;
 }) {
-  const [keywords, setKeywords] = useState('');
-  const shown = useSearchResult(restaurants, keywords);
+  const search = useSearchTextHolder();
   return (
     <View style={styles.page}>
-      <DirectorySearchBar onChangeText={setKeywords} />
+      <DirectorySearchBar onChangeText={search.set} />
       <View style={styles.body}>
-        {restaurants.length === 0 && !answered ? (
-          <LoadingOverlay visibility />
-        ) : keywords !== '' && shown.length === 0 ? (
-          <NoSearchResult />
-        ) : (
-          <ShopList itemsList={shown} type="dining" footer={FOOTER} />
-        )}
+        <RestaurantResults restaurants={data} answered={answered} search={search} />
       </View>
     </View>
   );
+}
+
+/** The restaurants matching the search text, or a word that none does. */
+function RestaurantResults({
+  restaurants,
+  answered,
+  search,
+}: {
+  restaurants: readonly ShopRecord[];
+  answered: boolean;
+  search: SearchText;
+}) {
+  const keywords = useSearchTextValue(search);
+  const shown = useSearchResult(restaurants, keywords);
+  if (restaurants.length === 0 && !answered) return <LoadingOverlay visibility />;
+  if (keywords !== '' && shown.length === 0) return <NoSearchResult />;
+  return <ShopList itemsList={shown} type="dining" footer={FOOTER} />;
 }
 
 export function FineDiningView() {

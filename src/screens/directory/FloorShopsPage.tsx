@@ -6,12 +6,18 @@ import { parseShopList } from '../../components/directory/directoryData';
 import { DirectorySearchBar } from '../../components/directory/DirectorySearchBar';
 import { NoSearchResult } from '../../components/directory/NoSearchResult';
 import { ShopList } from '../../components/directory/ShopList';
+import {
+  type SearchText,
+  useSearchTextHolder,
+  useSearchTextValue,
+} from '../../components/directory/searchText';
 import { useSearchResult } from '../../components/directory/useSearchResult';
 import { Colors } from '../../components/Colors';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Images, pictureFor } from '../../components/Images';
 import { px2dp } from '../../config/metrics';
 import { useLocale } from '../../i18n/useLocale';
+import type { ShopRecord } from '../../store/types';
 
 const plain = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -25,8 +31,7 @@ export function FloorShopsPage() {
   const heading = [plain(getParam<unknown>('building', '')), plain(getParam<unknown>('floor', ''))]
     .filter(Boolean)
     .join(' ');
-  const [keywords, setKeywords] = useState('');
-  const shown = useSearchResult(items, keywords);
+  const search = useSearchTextHolder();
   return (
     <View style={styles.screen} testID="screen-ByFloorResult">
       <HeaderBar
@@ -43,14 +48,18 @@ export function FloorShopsPage() {
           </Text>
         </View>
       ) : null}
-      <DirectorySearchBar onChangeText={setKeywords} />
-      {keywords !== '' && shown.length === 0 ? (
-        <NoSearchResult />
-      ) : (
-        <ShopList itemsList={shown} type="shop" withShopNumbers />
-      )}
+      <DirectorySearchBar onChangeText={search.set} />
+      <FloorShopsResult items={items} search={search} />
     </View>
   );
+}
+
+/** The floor's shops matching the search text, or a word that none does. */
+function FloorShopsResult({ items, search }: { items: readonly ShopRecord[]; search: SearchText }) {
+  const keywords = useSearchTextValue(search);
+  const shown = useSearchResult(items, keywords);
+  if (keywords !== '' && shown.length === 0) return <NoSearchResult />;
+  return <ShopList itemsList={shown} type="shop" withShopNumbers />;
 }
 
 const styles = StyleSheet.create({
