@@ -65,6 +65,63 @@ test.describe('dining directory', () => {
     }
   });
 
+  test('the list follows the search text however it changes', async ({ page }) => {
+    await openApp(page);
+    await openDining(page);
+    await page.getByTestId('directory-tab-1').click();
+    await expect(page.getByTestId('shop-row-0')).toBeVisible();
+    const field = page.locator('[data-testid="directory-search"]:visible');
+    await field.focus();
+    // the first three rows, in their order (how many more are built depends on the window)
+    const shown = async () => {
+      const labels: string[] = [];
+      for (const index of [0, 1, 2]) {
+        const row = page.getByTestId(`shop-row-${index}`);
+        if ((await row.count()) > 0) labels.push((await row.getAttribute('aria-label')) ?? '');
+      }
+      return labels.join(', ');
+    };
+    // each step changes the text its own way; the rows shown then
+    const steps: [string, () => Promise<void>, string][] = [
+      ['typed', () => page.keyboard.type('jai'), 'Jaipur Palace'],
+      [
+        'a letter deleted',
+        () => page.keyboard.press('Backspace'),
+        'Jade Pavilion, Jaipur Palace, Le Petit Jardin',
+      ],
+      [
+        'typed over a selection',
+        async () => {
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.type('sora');
+        },
+        'Teppan Sora',
+      ],
+      [
+        'inserted whole, as a paste or an input method does',
+        () => page.keyboard.insertText('x'),
+        '',
+      ],
+      [
+        'all deleted',
+        async () => {
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.press('Delete');
+        },
+        'Aria Rooftop, Imperial Duck House, Jade Pavilion',
+      ],
+      ['inserted into an empty field', () => page.keyboard.insertText('Orchid'), 'Orchid Siam'],
+    ];
+    for (const [how, change, rows] of steps) {
+      await change();
+      await expect.poll(shown, { message: how }).toBe(rows);
+    }
+    await expect(page.getByText('No results found. Please try another name.')).toHaveCount(0);
+    // keys that are not typing still reach the page: Tab leaves the field for the first row
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('shop-row-0')).toBeFocused();
+  });
+
   test('a failed fine-dining load keeps the overlay, silently, and is retried on return', async ({
     page,
     deviceId,
