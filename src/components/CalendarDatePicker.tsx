@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense, lazy, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { OnceOpenedModal } from './OnceOpenedModal';
 import { Lang } from '../i18n/Lang';
 import { CALENDAR_ACCENT } from './monthCalendarLook';
 
@@ -114,7 +114,7 @@ export function CalendarDatePicker(props: Props) {
           </View>
         )}
       </Pressable>
-      <Modal
+      <OnceOpenedModal
         transparent
         visible={open}
         animationType={animationType}
@@ -151,7 +151,7 @@ export function CalendarDatePicker(props: Props) {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </OnceOpenedModal>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { OnceOpenedModal } from './OnceOpenedModal';
 import { ScreenMetrics } from '../config/metrics';
 import { Colors } from './Colors';
 
@@ -34,7 +35,13 @@ export function DialogFrame({
 }: Props) {
   const named = (label === undefined ? {} : { 'aria-label': label }) as object;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...named}>
+    <OnceOpenedModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...named}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -45,7 +52,7 @@ export function DialogFrame({
         />
         {children}
       </View>
-    </Modal>
+    </OnceOpenedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { OnceOpenedModal } from './OnceOpenedModal';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -33,7 +34,7 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
   // In the browser the modal itself is the dialog: it takes the name.
   const named = { 'aria-label': a11yLabel(locale, 'memberQrCode') } as object;
   return (
-    <Modal
+    <OnceOpenedModal
       {...named}
       visible={visible}
       transparent
@@ -58,7 +59,7 @@ export function QrCodeDialog({ visible, code, loading, onClose }: Props) {
           <LoadingOverlay visibility={loading} />
         </View>
       </View>
-    </Modal>
+    </OnceOpenedModal>
   );
 }
 

@@ -2,7 +2,6 @@ import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { OnceOpenedModal } from './OnceOpenedModal';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { Lang } from '../i18n/Lang';
 import { Colors } from './Colors';
@@ -72,7 +72,7 @@ export function ShopSearchPicker({ data = [], onValueChange, keywords = '', ref 
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
+    <OnceOpenedModal transparent visible={visible} animationType="slide" onRequestClose={close}>
       <View style={styles.layer}>
         <Pressable
           style={styles.above}
@@ -128,7 +128,7 @@ export function ShopSearchPicker({ data = [], onValueChange, keywords = '', ref 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OnceOpenedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OnceOpenedModal } from './OnceOpenedModal';
 import { DeviceLayout, ScreenMetrics } from '../config/metrics';
 import { a11yLabel } from '../i18n/a11yLabels';
 import { Lang } from '../i18n/Lang';
@@ -24,7 +25,7 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
   // In the browser the modal itself is the dialog: it takes the name.
   const named = { 'aria-label': label } as object;
   return (
-    <Modal
+    <OnceOpenedModal
       {...named}
       visible={visible}
       transparent
@@ -51,7 +52,7 @@ export function ZoomDialogFrame({ visible, onClose, label, testID, children }: P
           </Text>
         </Pressable>
       </GestureModalRoot>
-    </Modal>
+    </OnceOpenedModal>
   );
 }
 

@@ -328,6 +328,8 @@ describe('the member card under a large system font', () => {
       // At this size the header and panel alone are about as tall as the screen.
       await layOut(880);
       for (const tab of presses) await fireEvent.press(screen.getByTestId(tab));
+      // The last of a page may join it after its first frame.
+      await screen.findByTestId(page);
       const scrolls = verticalScrolls();
       expect(scrolls).toHaveLength(1);
       expect(holds(scrolls[0], 'zelva-member-card')).toBe(true);

@@ -230,6 +230,39 @@ describe('member addresses', () => {
   });
 });
 
+describe("the app's address reader", () => {
+  const signedIn = webLinking(() => true);
+  const read = (path: string) => signedIn.getStateFromPath!(path, signedIn.config as never);
+
+  it.each([
+    '/member',
+    '/',
+    '/inbox',
+    '/inbox/news/41',
+    '/inbox/news',
+    '/inbox/message',
+    '/shopping/shop/12?type=shop',
+    '/dining/shop/12',
+    '/dining',
+    '/settings/terms',
+    '/earn-bonus-points/terms',
+    '/happenings/event/3',
+  ])('reads %s into the state the library reads from the whole table', (path) => {
+    expect(read(path)).toEqual(getStateFromPath(path, options));
+  });
+
+  it('places the list below without comparing names by locale (no collation data at start)', () => {
+    const compare = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      read('/member');
+      read('/inbox/news/41');
+      expect(compare).not.toHaveBeenCalled();
+    } finally {
+      compare.mockRestore();
+    }
+  });
+});
+
 it.each([
   ['/member', 'ZelvaIndex'],
   ['/earn-bonus-points', 'EarnBonusPointsIndex'],

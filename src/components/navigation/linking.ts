@@ -122,17 +122,61 @@ export function addressState(state: AnyState): AnyState {
   return { ...state, routes: [{ name: fallback }], index: 0 } as AnyState;
 }
 
+type Options = Parameters<typeof defaultStateFromPath>[1];
+type ScreenConfigs = Record<string, { initialRouteName?: string; screens?: unknown } | string>;
+
+const readerOptions = new WeakMap<object, Options>();
+
+/**
+ * The options the library's address reader gets: the same, minus the stacks' own
+ * first screens. To place one below the screen an address names, the reader
+ * compares route names with localeCompare, and the first such comparison of a page
+ * loads the browser's collation data: some 60 ms of a slow phone's start at a
+ * member address. `withListBelow` places those screens instead.
+ */
+function forReader(options: Options): Options {
+  if (!options?.screens) return options;
+  let stripped = readerOptions.get(options);
+  if (!stripped) {
+    const screens: ScreenConfigs = {};
+    for (const [name, config] of Object.entries(options.screens as ScreenConfigs)) {
+      if (typeof config === 'object' && config.initialRouteName) {
+        const { initialRouteName: _below, ...rest } = config;
+        screens[name] = rest;
+      } else screens[name] = config;
+    }
+    stripped = { ...options, screens } as Options;
+    readerOptions.set(options, stripped);
+  }
+  return stripped;
+}
+
+/** The stack's first screen under the one an address opens in it, as the library places it. */
+function withListBelow(state: AnyState, options: Options): AnyState {
+  const at = state.index ?? state.routes.length - 1;
+  const entry = state.routes[at];
+  const config = (options?.screens as ScreenConfigs | undefined)?.[entry?.name ?? ''];
+  const first = typeof config === 'object' ? config.initialRouteName : undefined;
+  const stack = entry?.state as AnyState | undefined;
+  if (!first || !stack || stack.routes[0]?.name === first) return state;
+  const routes = [{ name: first }, ...stack.routes] as Route[];
+  const shown = [...state.routes];
+  shown[at] = { ...entry, state: { ...stack, index: routes.length - 1, routes } } as Route;
+  return { ...state, routes: shown } as AnyState;
+}
+
 /**
  * The state an address opens. Member addresses lead to Login while nobody is
  * signed in; after the sign-in the login screen goes on to the member card.
  */
 export function stateForAddress(
   path: string,
-  options: Parameters<typeof defaultStateFromPath>[1],
+  options: Options,
   isSignedIn: () => boolean,
 ): AnyState | undefined {
-  const state = defaultStateFromPath(path, options) as AnyState | undefined;
-  if (!state) return undefined;
+  const read = defaultStateFromPath(path, forReader(options)) as AnyState | undefined;
+  if (!read) return undefined;
+  const state = withListBelow(read, options);
   const entry = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0];
   if (entry && MEMBER_ENTRIES.has(entry.name) && !isSignedIn()) {
     return { routes: [{ name: 'Login' }] } as AnyState;
@@ -140,16 +184,20 @@ export function stateForAddress(
   return state;
 }
 
+// One config for every reader: the library keeps what it derives from it per object.
+let sharedConfig: LinkingOptions<Record<string, object | undefined>>['config'];
+
 /** The browser's linking options: every screen has an address; phones keep none. */
 export function webLinking(
   isSignedIn: () => boolean,
 ): LinkingOptions<Record<string, object | undefined>> {
-  const config = { initialRouteName: INITIAL_ROUTE, screens: linkingScreens() } as LinkingOptions<
-    Record<string, object | undefined>
-  >['config'];
+  sharedConfig ??= {
+    initialRouteName: INITIAL_ROUTE,
+    screens: linkingScreens(),
+  } as LinkingOptions<Record<string, object | undefined>>['config'];
   return {
     prefixes: [],
-    config,
+    config: sharedConfig,
     getStateFromPath: (path, options) =>
       stateForAddress(path, options, isSignedIn) as ReturnType<typeof defaultStateFromPath>,
     getPathFromState: (state, options) =>

@@ -14,6 +14,7 @@ import {
 
 import { BackendClient } from '../../api/BackendClient';
 import { navigate, useAppNavigation } from '../../components/navigation/navigation';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
 import { CalendarDatePicker } from '../../components/CalendarDatePicker';
 import { Colors } from '../../components/Colors';
 import { CommonStyles } from '../../components/CommonStyles';
@@ -40,6 +41,21 @@ import { ReadFromPhotoNote } from './ReadFromPhotoNote';
 import { type ReadField, fillFromScan } from './scanFill';
 import { type ShopOption, shopOptionsFrom } from './shopOptions';
 import { newRequestId } from './requestId';
+
+// The form's parts, named at the module's top so the bundle evaluates them (and
+// registers their styles) with the module, which the card fetches ahead, instead of
+// during the tap that first draws the form.
+export const FORM_PARTS = [
+  AgreementLine,
+  CalendarDatePicker,
+  ConfirmSubmissionDialog,
+  HtmlContentView,
+  LoadingOverlay,
+  PhotoSourceModal,
+  ReadFromPhotoNote,
+  ReceiptPhotoSlots,
+  ShopSearchPicker,
+];
 
 interface FormValues {
   receiptImage: string;
@@ -118,6 +134,8 @@ export function EarnBonusPointsForm() {
     );
   };
   const notes = languageText(contentRecord(appData, 'point_registration_tc'), 'body');
+  // The notes' frame shows nothing until it has measured its page: it joins after the fields.
+  const later = useAfterFirstFrame();
 
   const openPhoto = (slot: PhotoSlot) => {
     takePhotoType.current = slot;
@@ -289,11 +307,13 @@ export function EarnBonusPointsForm() {
               ) : null}
             </View>
 
-            <HtmlContentView
-              html={notes}
-              width={ScreenMetrics.Screen_Width - 30}
-              testID="earn-notes"
-            />
+            {later ? (
+              <HtmlContentView
+                html={notes}
+                width={ScreenMetrics.Screen_Width - 30}
+                testID="earn-notes"
+              />
+            ) : null}
             <AgreementLine locale={Lang.locale} onOpenTerms={() => navigate('EarnBonusPointsTC')} />
 
             <Pressable

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OnceOpenedModal } from '../../components/OnceOpenedModal';
 import { GestureModalRoot } from '../../components/gestures/GestureModalRoot';
 import { ZoomableArea } from '../../components/ZoomableArea';
 import { DeviceLayout, ScreenMetrics } from '../../config/metrics';
@@ -19,7 +20,7 @@ export function ParticipantsDialog({ uri, visible, onClose }: Props) {
   const height = ScreenMetrics.SafeViewHeight;
   const label = loyaltyLabel(Lang.locale, 'participants');
   return (
-    <Modal
+    <OnceOpenedModal
       visible={visible}
       transparent={false}
       animationType="fade"
@@ -51,7 +52,7 @@ export function ParticipantsDialog({ uri, visible, onClose }: Props) {
           <Text style={styles.closeText}>X</Text>
         </Pressable>
       </GestureModalRoot>
-    </Modal>
+    </OnceOpenedModal>
   );
 }
 

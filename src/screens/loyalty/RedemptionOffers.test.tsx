@@ -44,6 +44,7 @@ const GIFT_LIST = { code: 0, data: GIFTS };
 const navigation = { navigate: jest.fn() };
 // The pause between dialogs is the platform's (Jest runs as iOS).
 const PAUSE = dialogPause(Platform.OS);
+const FRAME_MS = 20;
 
 async function later(ms: number) {
   await act(async () => {
@@ -53,7 +54,8 @@ async function later(ms: number) {
 
 async function showOffers() {
   await renderWithStore(<RedemptionOffers navigation={navigation} />);
-  await later(0);
+  // Past the first frame, with which the terms join the gifts.
+  await later(FRAME_MS);
 }
 
 const confirmShown = () => screen.queryByTestId('redemption-confirm-button') !== null;
@@ -201,6 +203,8 @@ describe('gifts asked for while the card was on show', () => {
     await later(0);
     resetApp('en', MEMBER);
     await renderWithStore(<RedemptionOffers navigation={navigation} />);
+    // with an early answer the page's own request follows its first frame
+    await later(FRAME_MS);
     // what another member's prefetch left is never handed out: spend it here
     earlyGifts.take(`${prefetchedFor.member_id}|en`);
     return sent;

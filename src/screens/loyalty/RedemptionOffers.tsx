@@ -5,6 +5,7 @@ import { BackendClient } from '../../api/BackendClient';
 import type { RedemptionAnswer } from '../../api/decode';
 import { type Params, navigate as appNavigate } from '../../components/navigation/navigation';
 import type { RouteName } from '../../../common/routes';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
 import { Colors } from '../../components/Colors';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,7 +17,7 @@ import { useAppSelector } from '../../store/hooks';
 import { ConfirmRedemptionDialog } from './ConfirmRedemptionDialog';
 import { earlyGifts, useEarlyAnswer } from './earlyAnswers';
 import { GiftItem } from './GiftItem';
-import { participantsPicture, redemptionTermsHtml } from './offerRules';
+import { giftsInFirstFrame, participantsPicture, redemptionTermsHtml } from './offerRules';
 import { ParticipantsDialog } from './ParticipantsDialog';
 import type { BackendRecord } from './recordRules';
 import { TermsDialog } from './TermsDialog';
@@ -39,6 +40,10 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
     (deliver, done) => void BackendClient.getGiftsList({}, { success: deliver, complete: done }),
   );
   const [participantsShown, setParticipantsShown] = useState(false);
+  // The gifts below the screen, and the terms frame, which shows nothing until it has
+  // measured its page, join after the first frame.
+  const later = useAfterFirstFrame();
+  const drawn = later ? gifts : gifts.slice(0, giftsInFirstFrame(ScreenMetrics.Screen_Height));
   const flow = useRedemptionFlow((answer: RedemptionAnswer) =>
     (navigation ?? { navigate: appNavigate }).navigate('RedemptionSuccess', { data: answer }),
   );
@@ -59,7 +64,7 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
             {unbroken(Lang.t('_redemption_offer.redemption_time_text'))}
           </Text>
         </View>
-        {gifts.map((gift, index) => (
+        {drawn.map((gift, index) => (
           <View key={index}>
             {index > 0 ? <View style={styles.separator} /> : null}
             <GiftItem
@@ -74,11 +79,13 @@ export function RedemptionOffers({ navigation }: { navigation?: Navigator }) {
           <Text style={styles.termsTitle}>
             {Lang.t('_redemption_offer.terms_and_conditions_of_redemption_offers')}
           </Text>
-          <HtmlContentView
-            html={redemptionTermsHtml(appData)}
-            width={ScreenMetrics.Screen_Width - 53}
-            testID="redemption-offers-terms"
-          />
+          {later ? (
+            <HtmlContentView
+              html={redemptionTermsHtml(appData)}
+              width={ScreenMetrics.Screen_Width - 53}
+              testID="redemption-offers-terms"
+            />
+          ) : null}
         </View>
       </PageScroll>
       <LoadingOverlay visibility={loading || flow.busy} />

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { type AnswerPrefetch, answerPrefetch } from '../../api/answerPrefetch';
 import { BackendClient } from '../../api/BackendClient';
 import type { Gift, VisitShop } from '../../api/decode';
+import { afterThisFrame } from '../../components/afterFirstFrame';
 import { preloadScreen } from '../../components/navigation/screenPreload';
 import { Lang } from '../../i18n/Lang';
 import { memberParams } from '../../store/session';
@@ -73,16 +74,21 @@ export function useEarlyAnswer<T>(
   useEffect(() => {
     let live = true;
     let own = false;
-    askItself.current(
-      (value) => {
-        if (!live) return;
-        own = true;
-        setAnswer(value);
-      },
-      () => {
-        if (live) setWaiting(false);
-      },
-    );
+    const askNow = () =>
+      askItself.current(
+        (value) => {
+          if (!live) return;
+          own = true;
+          setAnswer(value);
+        },
+        () => {
+          if (live) setWaiting(false);
+        },
+      );
+    // With an early answer on show or on its way, the screen's own request waits
+    // for the screen's first frame instead of holding it up.
+    const cancelAsk = taken ? afterThisFrame(askNow) : undefined;
+    if (!taken) askNow();
     if (taken && 'pending' in taken)
       taken.pending.then(
         (value) => {
@@ -94,6 +100,7 @@ export function useEarlyAnswer<T>(
       );
     return () => {
       live = false;
+      cancelAsk?.();
     };
   }, [taken]);
   return { answer, waiting };
@@ -116,12 +123,5 @@ export function prefetchCardTabs(): void {
  * of it delays the card; the returned function calls it off.
  */
 export function prefetchAfterFirstFrame(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(prefetchCardTabs, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return afterThisFrame(prefetchCardTabs);
 }

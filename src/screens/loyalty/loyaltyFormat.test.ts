@@ -4,7 +4,34 @@ import {
   formatPoints,
   formatRecordDate,
   formatRecordDateTime,
+  groupThousands,
 } from './loyaltyFormat';
+
+describe('grouping a whole number without Intl', () => {
+  const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  it.each([
+    0,
+    7,
+    42,
+    999,
+    1000,
+    9999,
+    10000,
+    123456,
+    1000000,
+    -1,
+    -999,
+    -1000,
+    -1234567,
+    Number.MAX_SAFE_INTEGER,
+    -Number.MAX_SAFE_INTEGER,
+    1e20,
+    1e21,
+    12345678901234567890123,
+  ])('%p is written as the "0,0" format writes it', (whole) => {
+    expect(groupThousands(whole)).toBe(intl.format(whole));
+  });
+});
 
 describe('point and money numbers', () => {
   it.each([

@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 
 import type { Locale } from '../../i18n/Lang';
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
 /** A number of the backend as a whole number; a missing or unreadable one counts as 0. */
 export function wholeNumber(value: unknown): number {
   const n =
@@ -17,9 +15,26 @@ export function wholeNumber(value: unknown): number {
   return Math.round(n) || 0;
 }
 
+/**
+ * A whole number with a comma every three digits, written out without Intl: the
+ * first Intl.NumberFormat of a page loads the locale data, which costs a slow
+ * phone's browser about 60 ms of the member card's start.
+ */
+export function groupThousands(whole: number): string {
+  let digits = String(Math.abs(whole));
+  // From 1e21 on String() writes an exponent; the digits it keeps are followed by zeros.
+  const exponent = digits.match(/^(\d)(?:\.(\d+))?e\+(\d+)$/);
+  if (exponent) {
+    const kept = exponent[1] + (exponent[2] ?? '');
+    digits = kept.padEnd(Number(exponent[3]) + 1, '0');
+  }
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}
+
 /** Points and money as whole numbers with a comma every three digits ("0,0"). */
 export function formatPoints(value: unknown): string {
-  return grouped.format(wholeNumber(value));
+  return groupThousands(wholeNumber(value));
 }
 
 /** A backend date text read in local time; null when it is missing or not a date. */

@@ -73,3 +73,12 @@ export function dialogPause(os: string): number {
 
 /** How long a closing dialog stays drawn. */
 export const DIALOG_ANIMATION_MS = 200;
+
+// No gift is shorter than its picture (80) with the row's padding (2 × 14) and the
+// gaps above its name and lines (10 + 4 + 4).
+const GIFT_MIN_HEIGHT = 126;
+
+/** How many gifts the offers' first frame draws: more than a screen of this height shows. */
+export function giftsInFirstFrame(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / GIFT_MIN_HEIGHT));
+}

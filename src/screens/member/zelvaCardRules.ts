@@ -1,17 +1,7 @@
 import type { AppContent, MemberRecord } from '../../store/types';
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** Points as the card shows them: rounded, a comma every three digits; unreadable counts as 0. */
-export function formatPoints(value: unknown): string {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return grouped.format(Number.isFinite(n) ? Math.round(n) : 0);
-}
+export { formatPoints } from '../loyalty/loyaltyFormat';
 
 /** Expiry dates are shown exactly as the backend sends them. */
 export function deliveredText(value: unknown): string {
