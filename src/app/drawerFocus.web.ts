@@ -52,7 +52,10 @@ export function useDrawerFocus(menu: RefObject<View | null>, open: boolean): voi
       // elsewhere; after a choice that button's screen may be hidden, then it stays put.
       const active = document.activeElement as HTMLElement | null;
       const movedOn = !!active && !root.contains(active) && active.matches(FOCUSABLE);
-      if (opener?.isConnected && opener.offsetParent !== null && !movedOn) opener.focus();
+      // Without scrolling: the opener's screen may still be sliding away, and scrolling the
+      // clipped app root to reach it would leave the whole app shifted sideways.
+      if (opener?.isConnected && opener.offsetParent !== null && !movedOn)
+        opener.focus({ preventScroll: true });
     };
   }, [menu, open]);
 }
