@@ -51,6 +51,15 @@ async function openScreen(page: Page, entry: string, screen?: string, params = {
 async function openForm(page: Page, params: Record<string, string> = {}) {
   await openScreen(page, 'EarnBonusPoints', 'EarnBonusPointsIndex', params);
   await expect(page.getByTestId('screen-EarnBonusPointsIndex')).toBeVisible();
+  // The notes take their height once their frame has measured its page, moving the
+  // buttons below them: a press before that can land where a button was.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('earn-notes')
+        .evaluateAll((notes) => notes.length > 0 && notes.every((n) => n.clientHeight > 0)),
+    )
+    .toBe(true);
 }
 
 /**
