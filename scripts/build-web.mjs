@@ -12,7 +12,7 @@ import zlib from 'node:zlib';
 import { build as bundle } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 import { addFirstFrame } from './first-frame.mjs';
-import { addPreloads, markStartScripts } from './web-preload.mjs';
+import { addPreloads, markEagerScripts } from './web-preload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -170,7 +170,7 @@ export async function buildWeb({ force = false, forTests = false } = {}) {
   addPageStyle(dist);
   // before the precache list, so the page and scripts it records are the final ones
   addPreloads(dist);
-  markStartScripts(dist);
+  markEagerScripts(dist);
   // last of the page's steps: it takes the start-up script tags out of the page
   addFirstFrame(dist, root);
   await writeServiceWorker(dist);

@@ -55,14 +55,38 @@ export function addPreloads(dist) {
 // Chrome's compile hint: every function of the file is compiled while the file
 // streams in, off the main thread, instead of one by one on first call. Nearly
 // everything in the start-up scripts runs before Home is on screen, and compiling
-// on first call was the largest single cost of the start. Other browsers read it
-// as a comment.
+// on first call was the largest single cost of the start. A screen's own chunk
+// likewise runs nearly all of itself when the screen first shows (on the member
+// card, compiling on first call took ~100 ms of the main thread at 4× CPU).
+// Other browsers read it as a comment.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the page's start-up scripts for eager compilation; running it twice changes nothing. */
-export function markStartScripts(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  for (const href of startScripts(html)) {
+// Library kits that a screen uses only in part (gestures, ciphers, the calendar)
+// stay compiled on first call: compiling all of a kit would hold it back for code
+// that never runs.
+const PARTLY_USED_KITS = /^(gestureKit|envelope|MonthCalendar)-[0-9a-f]+\.js$/;
+
+const SCRIPTS_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** The lazily loaded chunks of an export that hold screens' own code, as page addresses. */
+export function screenScripts(dist, startHrefs) {
+  const dir = path.join(dist, ...SCRIPTS_DIR);
+  if (!fs.existsSync(dir)) return [];
+  const start = new Set(startHrefs);
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && !PARTLY_USED_KITS.test(name))
+    .map((name) => `/${[...SCRIPTS_DIR, name].join('/')}`)
+    .filter((href) => !start.has(href));
+}
+
+/**
+ * Marks the page's start-up scripts and the screens' chunks for eager compilation;
+ * running it twice changes nothing.
+ */
+export function markEagerScripts(dist) {
+  const starts = startScripts(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  for (const href of [...starts, ...screenScripts(dist, starts)]) {
     const file = path.join(dist, ...href.split('/').filter(Boolean));
     const code = fs.readFileSync(file, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { COMPILE_HINT, addPreloads, markStartScripts } from './web-preload.mjs';
+import { COMPILE_HINT, addPreloads, markEagerScripts } from './web-preload.mjs';
 
 const PAGE = (scripts: string[]) =>
   '<html><head><title>x</title></head><body><div id="root"></div>' +
@@ -67,31 +67,37 @@ describe('preload hints of the exported page', () => {
   });
 });
 
-describe('eager compilation of the start-up scripts', () => {
-  const START = ['/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/index-2.js'];
-  const LAZY = '/_expo/static/js/web/ShopPage-3.js';
+describe('eager compilation of the start-up scripts and the screens', () => {
+  const JS = '/_expo/static/js/web';
+  const START = [`${JS}/__common-1.js`, `${JS}/index-2.js`];
+  const SCREENS = [`${JS}/ShopPage-3.js`, `${JS}/ZelvaIndex-4.js`];
+  const KITS = [`${JS}/gestureKit-5.js`, `${JS}/envelope-6.js`, `${JS}/MonthCalendar-7.js`];
   const read = (href: string) => fs.readFileSync(path.join(dist, href), 'utf8');
 
   beforeEach(() => {
     fs.writeFileSync(path.join(dist, 'index.html'), PAGE(START));
-    for (const href of [...START, LAZY]) {
+    for (const href of [...START, ...SCREENS, ...KITS]) {
       fs.mkdirSync(path.dirname(path.join(dist, href)), { recursive: true });
       fs.writeFileSync(path.join(dist, href), `__d(function(){/* ${href} */});`);
     }
+    // the server's compressed copies are written from the marked files afterwards
+    fs.writeFileSync(path.join(dist, `${SCREENS[0]}.gz`), 'x');
   });
 
-  it('marks each script the page starts with at its very top, and no lazy screen', () => {
-    markStartScripts(dist);
-    for (const href of START) {
+  it('marks the start-up scripts and the screens at their very top, and no library kit', () => {
+    markEagerScripts(dist);
+    for (const href of [...START, ...SCREENS]) {
       // The hint only counts as the file's first line, before any code.
       expect(read(href)).toBe(`${COMPILE_HINT}__d(function(){/* ${href} */});`);
     }
-    expect(read(LAZY)).not.toContain(COMPILE_HINT.trim());
+    for (const href of KITS) expect(read(href)).not.toContain(COMPILE_HINT.trim());
+    expect(read(`${SCREENS[0]}.gz`)).toBe('x');
   });
 
   it('marks once however often the build step runs', () => {
-    markStartScripts(dist);
-    markStartScripts(dist);
-    for (const href of START) expect(read(href).split(COMPILE_HINT.trim()).length).toBe(2);
+    markEagerScripts(dist);
+    markEagerScripts(dist);
+    for (const href of [...START, ...SCREENS])
+      expect(read(href).split(COMPILE_HINT.trim()).length).toBe(2);
   });
 });
