@@ -24,9 +24,6 @@ export function afterThisFrame(run: () => void): () => void {
  */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return;
-    return afterThisFrame(() => setAfter(true));
-  }, [after]);
+  useEffect(() => afterThisFrame(() => setAfter(true)), []);
   return after;
 }
